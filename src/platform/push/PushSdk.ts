@@ -1,0 +1,13 @@
+/** What the app relies on from the push-notification SDK. */
+export interface PushSdk {
+  /** Silences the SDK's own log output and on-screen alerts. */
+  silenceLogs(): void;
+  initialize(appId: string): void;
+  /** Resolves with the owner's answer; `fallbackToSettings` opens the system settings when asked before. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addClickListener(listener: () => void): void;
+  /** Called for a notification about to be shown while the app is in the foreground; the display goes on. */
+  addForegroundWillDisplayListener(listener: () => void): void;
+  /** Links this device to the given external user id; resolves once the SDK has taken it. */
+  login(externalId: string): Promise<void>;
+}
