@@ -1,0 +1,70 @@
+import { BizState } from "../src/state/BizState";
+import { BusinessOrder, OrderStage, Product } from "../src/state/records";
+
+const PRODUCTS = 5000;
+const ORDERS = 500;
+const RUNS = 31;
+
+function fullStore(): BizState {
+  const state = new BizState(async () => {});
+  state.authToken = "a".repeat(43);
+  for (let i = 1; i <= PRODUCTS; i++) {
+    state.products.push(
+      new Product({
+        id: String(i),
+        name: `Product ${i} – premium pack`,
+        category: i % 2 ? "Fresh Vegetables" : "Snacks",
+        unit: "500 g",
+        price: 20 + (i % 400),
+        stock: i % 50,
+        imageUrl: `https://cdn.example.com/uploads/${i}.jpg`,
+        gstPercent: 5,
+        description: "Fresh from the farm, packed the same morning.",
+      }),
+    );
+  }
+  for (let i = 1; i <= ORDERS; i++) {
+    const keys = [String(i % PRODUCTS || 1), String((i * 7) % PRODUCTS || 2), `Loose item ${i}`];
+    state.orders.push(
+      new BusinessOrder({
+        id: String(i),
+        customer: `Customer ${i}`,
+        address: `${i} MG Road, Indore`,
+        quantities: new Map(keys.map((key) => [key, 1 + (i % 3)])),
+        names: new Map(keys.map((key) => [key, `Item ${key}`])),
+        total: 100 + i,
+        stage: i % 5 ? OrderStage.delivered : OrderStage.newOrder,
+        riderName: "Ravi",
+        riderPhone: "9876500000",
+      }),
+    );
+  }
+  return state;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function time(run: () => void): number {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const state = fullStore();
+let redraws = 0;
+state.subscribe(() => redraws++);
+const text = state.encode();
+const changedMs = time(() => void state.changed());
+const restoreMs = time(() => new BizState(async () => {}).restore(text));
+
+console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);
+console.log(`changed() (encode + notify): ${changedMs.toFixed(2)} ms   (target ≤ 4 ms)`);
+console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
+console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../state/json";
+import { BizApiService } from "./BizApiService";
+import { RequestError } from "./RequestError";
+import { RecordingServer } from "./testing/RecordingServer";
+
+let server: RecordingServer;
+let api: BizApiService;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  api = new BizApiService({ baseUrl: `${server.origin}/api/v1` });
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+describe("answers the request channel accepts", () => {
+  it.each<[string, number, string | Uint8Array, JsonObject]>([
+    ["204 with an empty body", 204, "", {}],
+    ["200 with blank text", 200, " \n ", {}],
+    ["200 with an array", 200, '[{"id":1},{"id":2}]', { data: [{ id: 1 }, { id: 2 }] }],
+    ["200 that is not JSON", 200, "<html>OK</html>", {}],
+    ["200 with a JSON scalar", 200, '"done"', {}],
+    ["201 with an object", 201, '{"id":7,"name":"Dal – 1 kg"}', { id: 7, name: "Dal – 1 kg" }],
+  ])("%s", async (_case, status, body, expected) => {
+    server.answer(status, body);
+    await expect(api.getOrders("t")).resolves.toEqual(expected);
+  });
+
+  it("fails on malformed UTF-8 even with a success status", async () => {
+    server.answer(200, new Uint8Array([0x7b, 0xff, 0x7d]));
+    await expect(api.getOrders("t")).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("failures of the request channel", () => {
+  it.each<[string, number, string | object, string]>([
+    ["a text message", 422, { message: "The name field is required." }, "The name field is required."],
+    ["a message that is not text", 400, { message: { code: 9 } }, '{"code":9}'],
+    ["message over errors", 422, { message: "Invalid", errors: { name: ["Too short"] } }, "Invalid"],
+    [
+      "the first validation message",
+      422,
+      { errors: { price: ["Must be positive", "x"], name: ["y"] } },
+      "Must be positive",
+    ],
+    ["a validation entry that is a bare text", 422, { errors: { price: "Wrong" } }, "W"],
+    ["an empty body", 500, "", "Server request failed (500)"],
+    ["a null message", 401, { message: null }, "Server request failed (401)"],
+    ["an empty errors object", 401, { message: null, errors: {} }, "Server request failed (401)"],
+    ["an empty validation list", 422, { errors: { name: [] } }, "Server request failed (422)"],
+    ["an HTML error page", 502, "<html><body>Bad Gateway</body></html>", "Server request failed (502)"],
+  ])("%s", async (_case, status, body, message) => {
+    server.answer(status, body);
+    const failure = await api.getOrders("t").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(String(failure)).toBe(`Exception: ${message}`);
+  });
+
+  it.each([
+    ["a text", { errors: "Invalid" }],
+    ["a list", { errors: ["Invalid"] }],
+    ["an object whose first entry is a number", { errors: { name: 3 } }],
+  ])("errors as %s is a type error", async (_case, body) => {
+    server.answer(422, body);
+    await expect(api.getOrders("t")).rejects.toThrow(TypeError);
+  });
+});
+
+describe("requests of the request channel", () => {
+  it.each([
+    ["with a token", "abc.123", "Bearer abc.123"],
+    ["with an empty token", "", undefined],
+  ])("sends the JSON headers %s", async (_case, token, authorization) => {
+    await api.getBusinessProfile(token);
+    expect(server.last.headers).toMatchObject({
+      "content-type": "application/json",
+      accept: "application/json",
+    });
+    expect(server.last.headers.authorization).toBe(authorization);
+  });
+
+  it.each<[string, (service: BizApiService) => Promise<JsonObject>, string, string, string]>([
+    ["getOrders", (s) => s.getOrders("t"), "GET", "/api/v1/orders", ""],
+    ["getBusinessProfile", (s) => s.getBusinessProfile("t"), "GET", "/api/v1/business/profile", ""],
+    [
+      "updateBusinessProfile",
+      (s) => s.updateBusinessProfile("t", { name: "Asha", is_open: true, address: "MG Road" }),
+      "PUT",
+      "/api/v1/business/profile",
+      '{"name":"Asha","is_open":true,"address":"MG Road"}',
+    ],
+    [
+      "saveProduct with a server id",
+      (s) => s.saveProduct("t", { name: "Tea", price_paise: 1500 }, "17"),
+      "PUT",
+      "/api/v1/business/products/17",
+      '{"name":"Tea","price_paise":1500}',
+    ],
+    [
+      "saveProduct without an id",
+      (s) => s.saveProduct("t", { name: "Tea" }, ""),
+      "POST",
+      "/api/v1/business/products",
+      '{"name":"Tea"}',
+    ],
+    [
+      "saveProduct with a local id",
+      (s) => s.saveProduct("t", { name: "Tea" }, "p1718000000"),
+      "POST",
+      "/api/v1/business/products",
+      '{"name":"Tea"}',
+    ],
+    [
+      "toggleProductListing",
+      (s) => s.toggleProductListing("t", "17", false),
+      "PUT",
+      "/api/v1/business/products/17",
+      '{"is_active":false}',
+    ],
+    [
+      "updateOrderStatus",
+      (s) => s.updateOrderStatus("t", "305", "accepted"),
+      "PATCH",
+      "/api/v1/orders/305/status",
+      '{"status":"accepted"}',
+    ],
+  ])("%s", async (_case, call, method, path, body) => {
+    await call(api);
+    expect(server.last).toMatchObject({ method, path });
+    expect(server.last.body.toString("utf8")).toBe(body);
+  });
+
+  it("writes the body as UTF-8", async () => {
+    await api.updateBusinessProfile("t", { opening_hours: "09:00 – 21:00" });
+    expect(server.last.body).toEqual(Buffer.from('{"opening_hours":"09:00 \xe2\x80\x93 21:00"}', "latin1"));
+  });
+});

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePushSdk } from "./FakePushSdk";
+import { OneSignalService } from "./OneSignalService";
+
+const APP_ID = "5f1c0c0e-8a1e-4d1b-9a57-2f3e1b6c7d80";
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe("OneSignalService", () => {
+  let sdk: FakePushSdk;
+  let service: OneSignalService;
+  beforeEach(() => {
+    OneSignalService.resetForTests();
+    sdk = new FakePushSdk();
+    service = new OneSignalService(sdk, APP_ID);
+  });
+
+  describe("initialize", () => {
+    it("silences, initialises with the app id, awaits the permission, then registers both listeners", async () => {
+      sdk.holdPermission = true;
+      let done = false;
+      const started = service.initialize().then(() => {
+        done = true;
+      });
+      await settle();
+      expect(done).toBe(false);
+      expect(sdk.calls).toEqual(["silenceLogs()", `initialize(${APP_ID})`, "requestPermission(true)"]);
+      sdk.releasePermission();
+      await started;
+      expect(sdk.calls.slice(3)).toEqual(["addClickListener()", "addForegroundWillDisplayListener()"]);
+    });
+
+    it.each([
+      { answer: "a refusal", permissionAnswer: false, failRequestPermission: false },
+      { answer: "a failed request", permissionAnswer: true, failRequestPermission: true },
+    ])("completes the set-up after $answer", async ({ permissionAnswer, failRequestPermission }) => {
+      Object.assign(sdk, { permissionAnswer, failRequestPermission });
+      await expect(service.initialize()).resolves.toBeUndefined();
+      expect(sdk.calls).toContain("addForegroundWillDisplayListener()");
+    });
+
+    it("does nothing on a later call, even through another instance", async () => {
+      await service.initialize();
+      const before = [...sdk.calls];
+      await service.initialize();
+      await new OneSignalService(sdk, APP_ID).initialize();
+      expect(sdk.calls).toEqual(before);
+    });
+  });
+
+  describe("notifications", () => {
+    const emitters = {
+      click: (fake: FakePushSdk) => fake.emitClick(),
+      "foreground display": (fake: FakePushSdk) => fake.emitForeground(),
+    };
+
+    it.each(Object.entries(emitters))("a %s calls onPush once while it is set", async (_kind, emit) => {
+      await service.initialize();
+      const onPush = vi.fn();
+      service.onPush = onPush;
+      emit(sdk);
+      expect(onPush).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(Object.entries(emitters))("a %s after onPush was emptied calls nothing", async (_kind, emit) => {
+      await service.initialize();
+      const onPush = vi.fn();
+      service.onPush = onPush;
+      service.onPush = null;
+      expect(() => emit(sdk)).not.toThrow();
+      expect(onPush).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("login", () => {
+    it("passes the external id to the SDK", async () => {
+      await service.login("user:17");
+      expect(sdk.calls).toEqual(["login(user:17)"]);
+    });
+
+    it("reports the SDK's failure to the caller", async () => {
+      sdk.failLogin = true;
+      await expect(service.login("user:17")).rejects.toThrow("push login failed");
+    });
+  });
+});

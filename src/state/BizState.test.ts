@@ -1,0 +1,307 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULT_SETTINGS } from "../config/settings";
+import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
+import { BizState, SAVE_FAILED } from "./BizState";
+import { BusinessOrder, OrderStage, Product } from "./records";
+
+const storeWith = (documents = new MemoryDocumentStore()) =>
+  new BizState((text) => documents.set("biz.v1", text));
+
+function filledStore(): BizState {
+  const state = storeWith();
+  Object.assign(state, {
+    authToken: "tok",
+    userId: 42,
+    syncError: "offline",
+    storageError: "disk",
+    name: "Sharma Kirana",
+    category: "Grocery",
+    address: "12 MG Road, Indore",
+    phone: "+919876543210",
+    hours: "08:00 – 22:00",
+    imageUrl: "https://img.example/logo.png",
+    latitude: 22.7196,
+    longitude: 75.8577,
+    isOpen: true,
+  });
+  state.products.push(new Product({ id: "3", name: "Atta 5 kg", price: 245, stock: 12 }));
+  state.orders.push(
+    new BusinessOrder({
+      id: "7",
+      quantities: new Map([
+        ["3", 1],
+        ["10", 2],
+      ]),
+      names: new Map([
+        ["3", "Atta 5 kg"],
+        ["10", "Ghee"],
+      ]),
+      total: 900,
+      stage: OrderStage.preparing,
+    }),
+  );
+  return state;
+}
+
+describe("the saved document", () => {
+  it("encodes a fresh store with nulls, false flags and empty lists, in key order", () => {
+    expect(JSON.parse(storeWith().encode())).toEqual({
+      authToken: null,
+      name: "Your business",
+      category: "Grocery",
+      address: "",
+      phone: "",
+      hours: "09:00 – 21:00",
+      open: false,
+      imageUrl: "",
+      latitude: null,
+      longitude: null,
+      isCached: false,
+      products: [],
+      orders: [],
+    });
+    expect(Object.keys(JSON.parse(storeWith().encode()))).toEqual([
+      "authToken",
+      "name",
+      "category",
+      "address",
+      "phone",
+      "hours",
+      "open",
+      "imageUrl",
+      "latitude",
+      "longitude",
+      "isCached",
+      "products",
+      "orders",
+    ]);
+  });
+
+  it("restores every saved member into a fresh store, marked as cached", () => {
+    const source = filledStore();
+    const restored = storeWith();
+    restored.restore(source.encode());
+    const saved = [
+      "authToken",
+      "name",
+      "category",
+      "address",
+      "phone",
+      "hours",
+      "imageUrl",
+      "latitude",
+      "longitude",
+      "isOpen",
+      "products",
+      "orders",
+    ] as const;
+    for (const member of saved) expect(restored[member], member).toEqual(source[member]);
+    expect(restored).toMatchObject({ isCached: true, userId: null, syncError: null, storageError: null });
+    expect([...(restored.orders[0]?.quantities.keys() ?? [])]).toEqual(["3", "10"]);
+  });
+
+  it("reads the server's image_url when the document has no imageUrl", () => {
+    const state = storeWith();
+    state.restore('{"image_url":"a.png"}');
+    expect(state.imageUrl).toBe("a.png");
+    state.restore('{"imageUrl":"b.png","image_url":"a.png"}');
+    expect(state.imageUrl).toBe("b.png");
+  });
+
+  it("stops at the first bad value and keeps what came before it", () => {
+    const state = filledStore();
+    state.isCached = false;
+    state.restore(
+      JSON.stringify({
+        authToken: "new",
+        name: "New name",
+        category: "Restaurant",
+        address: "new address",
+        phone: "1234567890",
+        hours: "24 hours",
+        open: "true",
+        imageUrl: "new.png",
+        latitude: 1,
+        products: [],
+        orders: [],
+      }),
+    );
+    expect(state).toMatchObject({
+      authToken: "new",
+      name: "New name",
+      category: "Restaurant",
+      address: "new address",
+      phone: "1234567890",
+      hours: "24 hours",
+      isOpen: true,
+      imageUrl: "https://img.example/logo.png",
+      latitude: 22.7196,
+      isCached: false,
+    });
+    expect(state.products).toHaveLength(1);
+    expect(state.orders).toHaveLength(1);
+  });
+
+  it("keeps the whole order list when one saved order cannot be read", () => {
+    const state = filledStore();
+    const doc = JSON.parse(state.encode());
+    doc.name = "Renamed";
+    doc.products = [{ id: "5", name: "Dal" }];
+    doc.orders = [{ id: "1" }, { id: "2", total: "10" }];
+    state.restore(JSON.stringify(doc));
+    expect(state.name).toBe("Renamed");
+    expect(state.products.map((p) => p.id)).toEqual(["5"]);
+    expect(state.orders.map((o) => o.id)).toEqual(["7"]);
+  });
+
+  it.each(["", "not json", "[1,2]", '"text"', '{"authToken":5}', "null"])(
+    "leaves the store as it was for the damaged document %j",
+    (text) => {
+      const state = filledStore();
+      const before = state.encode();
+      state.restore(text);
+      expect(state.encode()).toBe(before);
+    },
+  );
+});
+
+describe("changed and the save chain", () => {
+  it("writes the state of each call, in call order, and notifies before and after each save", async () => {
+    const documents = new MemoryDocumentStore();
+    const state = storeWith(documents);
+    let notified = 0;
+    state.subscribe(() => notified++);
+    state.name = "First";
+    const first = state.changed();
+    state.name = "Second";
+    const second = state.changed();
+    expect(notified).toBe(2);
+    await Promise.all([first, second]);
+    expect(documents.writes.map((w) => JSON.parse(w.value).name)).toEqual(["First", "Second"]);
+    expect(notified).toBe(4);
+  });
+
+  it("writes a product changed in place and an order replaced by a fresh copy", () => {
+    const state = filledStore();
+    const before = JSON.parse(state.encode());
+    const product = state.products[0] as Product;
+    product.stock -= 2;
+    const order = state.orders[0] as BusinessOrder;
+    state.orders[0] = new BusinessOrder({ ...order, quantities: new Map([["10", 2]]) });
+    const after = JSON.parse(state.encode());
+    expect(after.products[0].stock).toBe(before.products[0].stock - 2);
+    expect(after.orders[0].quantities).toEqual({ "10": 2 });
+    state.products.pop();
+    expect(JSON.parse(state.encode()).products).toEqual([]);
+  });
+
+  it("sets the storage error on a failed write and clears it with the next good one", async () => {
+    const documents = new MemoryDocumentStore();
+    documents.failWrites = 1;
+    const state = storeWith(documents);
+    const failing = state.changed();
+    const succeeding = state.changed();
+    await failing;
+    expect(state.storageError).toBe(SAVE_FAILED);
+    await succeeding;
+    expect(state.storageError).toBeNull();
+  });
+
+  it("never rejects, even when persist throws synchronously", async () => {
+    const state = new BizState(() => {
+      throw new Error("boom");
+    });
+    await expect(state.changed()).resolves.toBeUndefined();
+    expect(state.storageError).toBe(SAVE_FAILED);
+  });
+
+  it("stops notifying a listener once it unsubscribed, and survives a throwing one", async () => {
+    const state = storeWith();
+    const seen: string[] = [];
+    const stop = state.subscribe(() => seen.push("a"));
+    state.subscribe(() => {
+      seen.push("b");
+      throw new Error("screen bug");
+    });
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on("uncaughtException", onError);
+    try {
+      state.notify();
+      stop();
+      await state.changed();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off("uncaughtException", onError);
+    }
+    expect(seen).toEqual(["a", "b", "b", "b"]);
+    expect(errors).toHaveLength(3);
+  });
+
+  it("saves the token through setAuthToken and writes null after sign-out", async () => {
+    const documents = new MemoryDocumentStore();
+    const state = storeWith(documents);
+    await state.setAuthToken("abc");
+    await state.setAuthToken(null);
+    expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
+  });
+});
+
+describe("derived views", () => {
+  const order = (stage: OrderStage, total = 0) => new BusinessOrder({ stage, total });
+
+  it("counts pending orders, low stock and sales", () => {
+    const state = storeWith();
+    state.orders.push(
+      order(OrderStage.newOrder),
+      order(OrderStage.inTransit, 250),
+      order(OrderStage.delivered, 100),
+      order(OrderStage.ready, 70),
+      order(OrderStage.cancelled, 40),
+      order(OrderStage.newOrder),
+    );
+    state.products.push(
+      new Product({ stock: 5 }),
+      new Product({ stock: 6 }),
+      new Product({ stock: 0, listed: false }),
+    );
+    expect(state.pending).toBe(2);
+    expect(state.pendingOrders).toEqual([state.orders[0], state.orders[5]]);
+    expect(state.pendingOrders).not.toBe(state.pendingOrders);
+    expect(state.lowStock).toBe(2);
+    expect(state.sales).toBe(350);
+    expect(storeWith().sales).toBe(0);
+  });
+
+  it.each([
+    [{}, true],
+    [{ name: "Your business" }, false],
+    [{ name: "   " }, false],
+    [{ address: "  1234567  " }, false],
+    [{ address: "12345678" }, true],
+    [{ phone: "98765 43210" }, false],
+    [{ phone: " 9876543210" }, false],
+    [{ phone: "9876543210 " }, false],
+    [{ phone: "987654321" }, false],
+    [{ phone: "9876543210" }, true],
+    [{ phone: "+1234567890123456" }, false],
+  ])("configured with %j is %s", (change, expected) => {
+    const state = storeWith();
+    Object.assign(state, { name: "Sharma Kirana", address: "12 MG Road", phone: "+919876543210" }, change);
+    expect(state.configured).toBe(expected);
+  });
+
+  it.each([
+    ["Fast Food", DEFAULT_SETTINGS.restaurantPhotoUrl],
+    ["Family RESTAURANT", DEFAULT_SETTINGS.restaurantPhotoUrl],
+    ["Grocery", DEFAULT_SETTINGS.groceryPhotoUrl],
+    ["Pharmacy", DEFAULT_SETTINGS.groceryPhotoUrl],
+  ])("shows for the type %s without a picture its stock photo", (category, photo) => {
+    const state = storeWith();
+    state.category = category;
+    expect(state.displayImage).toBe(photo);
+    expect(photo).toContain("w=600&auto=format&fit=crop&q=80");
+    state.imageUrl = "logo.png";
+    expect(state.displayImage).toBe("logo.png");
+  });
+});

@@ -1,0 +1,259 @@
+import { settings } from "../config/settings";
+import {
+  booleanOrNull,
+  isJsonObject,
+  isTrueOrOne,
+  type JsonObject,
+  JsonTypeError,
+  numberOrNull,
+  readVeg,
+  stringOrNull,
+  textForm,
+  textOr,
+} from "./json";
+import { encodeJson, orderedEntries } from "./orderedJson";
+
+export const OrderStage = {
+  newOrder: "newOrder",
+  preparing: "preparing",
+  ready: "ready",
+  inTransit: "inTransit",
+  delivered: "delivered",
+  cancelled: "cancelled",
+} as const;
+
+export type OrderStage = (typeof OrderStage)[keyof typeof OrderStage];
+
+const STAGES = new Set<string>(Object.values(OrderStage));
+
+/** Reads a stage name of the device form; "handedOver" is the name an earlier build wrote. */
+export function stageFromName(value: unknown): OrderStage {
+  if (typeof value === "string" && STAGES.has(value)) return value as OrderStage;
+  return value === "handedOver" ? OrderStage.inTransit : OrderStage.newOrder;
+}
+
+export interface ProductFields {
+  id: string;
+  name: string;
+  category: string;
+  unit: string;
+  /** Whole rupees. */
+  price: number;
+  stock: number;
+  listed: boolean;
+  imageUrl: string | null;
+  isVeg: boolean;
+  gstPercent: number;
+  description: string;
+}
+
+/** The keys of a product's device form, in the order they are written. */
+export const PRODUCT_JSON_KEYS = [
+  "id",
+  "name",
+  "category",
+  "unit",
+  "price",
+  "stock",
+  "listed",
+  "imageUrl",
+  "is_veg",
+  "gst_percent",
+  "description",
+] as const;
+
+export const ORDER_JSON_KEYS = [
+  "id",
+  "customer",
+  "address",
+  "quantities",
+  "names",
+  "total",
+  "stage",
+  "riderName",
+  "riderPhone",
+] as const;
+
+function zipJson(keys: readonly string[], values: unknown[]): JsonObject {
+  const json: JsonObject = {};
+  keys.forEach((key, i) => {
+    json[key] = values[i];
+  });
+  return json;
+}
+
+/** A number or null from a device document, truncated toward zero; null reads as 0. */
+function truncatedOrZero(value: unknown, what: string): number {
+  return Math.trunc(numberOrNull(value, what) ?? 0);
+}
+
+export class Product implements ProductFields {
+  id: string;
+  name: string;
+  category: string;
+  unit: string;
+  price: number;
+  stock: number;
+  listed: boolean;
+  imageUrl: string | null;
+  isVeg: boolean;
+  gstPercent: number;
+  description: string;
+
+  constructor(fields: Partial<ProductFields> = {}) {
+    this.id = fields.id ?? "";
+    this.name = fields.name ?? "";
+    this.category = fields.category ?? "General";
+    this.unit = fields.unit ?? "1 unit";
+    this.price = fields.price ?? 0;
+    this.stock = fields.stock ?? 0;
+    this.listed = fields.listed ?? true;
+    this.imageUrl = fields.imageUrl ?? null;
+    this.isVeg = fields.isVeg ?? true;
+    this.gstPercent = fields.gstPercent ?? 0;
+    this.description = fields.description ?? "";
+  }
+
+  get displayImage(): string {
+    return this.imageUrl ? this.imageUrl : settings().productPhotoUrl;
+  }
+
+  /** The device form's values, in the order of `PRODUCT_JSON_KEYS`. */
+  jsonValues(): unknown[] {
+    return [
+      this.id,
+      this.name,
+      this.category,
+      this.unit,
+      this.price,
+      this.stock,
+      this.listed,
+      this.imageUrl,
+      this.isVeg,
+      this.gstPercent,
+      this.description,
+    ];
+  }
+
+  toJson(): JsonObject {
+    return zipJson(PRODUCT_JSON_KEYS, this.jsonValues());
+  }
+
+  toJsonText(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** Reads the device form; also accepts the server's "is_active" and "image_url" names. */
+  static fromJson(map: JsonObject): Product {
+    const listed = booleanOrNull(map.listed, "listed");
+    const imageUrl = map.imageUrl ?? map.image_url;
+    return new Product({
+      id: textOr(map.id, ""),
+      name: textOr(map.name, ""),
+      category: textOr(map.category, "General"),
+      unit: textOr(map.unit, "1 unit"),
+      price: truncatedOrZero(map.price, "price"),
+      stock: truncatedOrZero(map.stock, "stock"),
+      listed: listed ?? isTrueOrOne(map.is_active),
+      imageUrl: stringOrNull(imageUrl, "imageUrl"),
+      isVeg: readVeg(map.is_veg),
+      gstPercent: numberOrNull(map.gst_percent, "gst_percent") ?? 0,
+      description: textOr(map.description, ""),
+    });
+  }
+}
+
+export interface BusinessOrderFields {
+  id: string;
+  customer: string;
+  address: string;
+  /**
+   * Item key (the product id, else the item's name) to quantity, in item order. Read-only so that
+   * a change always assigns a new map, which the saved document's text cache relies on.
+   */
+  quantities: ReadonlyMap<string, number>;
+  /** Same keys as `quantities`, to the item's display name. */
+  names: ReadonlyMap<string, string>;
+  /** Whole rupees. */
+  total: number;
+  stage: OrderStage;
+  riderName: string | null;
+  riderPhone: string | null;
+}
+
+/** Copies a JSON object (or Map) of item entries in key order, checking every value. */
+function readItemMap<T>(value: unknown, what: string, check: (item: unknown) => item is T): Map<string, T> {
+  const map = new Map<string, T>();
+  if (value === undefined || value === null) return map;
+  if (!(value instanceof Map) && !isJsonObject(value)) throw new JsonTypeError(what, "an object", value);
+  for (const [key, item] of orderedEntries(value)) {
+    if (!check(item)) throw new JsonTypeError(`${what}.${key}`, "a valid value", item);
+    map.set(key, item);
+  }
+  return map;
+}
+
+const isInteger = (item: unknown): item is number => Number.isInteger(item);
+const isText = (item: unknown): item is string => typeof item === "string";
+const textOrNone = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
+
+export class BusinessOrder implements BusinessOrderFields {
+  id: string;
+  customer: string;
+  address: string;
+  quantities: ReadonlyMap<string, number>;
+  names: ReadonlyMap<string, string>;
+  total: number;
+  stage: OrderStage;
+  riderName: string | null;
+  riderPhone: string | null;
+
+  constructor(fields: Partial<BusinessOrderFields> = {}) {
+    this.id = fields.id ?? "";
+    this.customer = fields.customer ?? "Customer";
+    this.address = fields.address ?? "";
+    this.quantities = fields.quantities ?? new Map();
+    this.names = fields.names ?? new Map();
+    this.total = fields.total ?? 0;
+    this.stage = fields.stage ?? OrderStage.newOrder;
+    this.riderName = fields.riderName ?? null;
+    this.riderPhone = fields.riderPhone ?? null;
+  }
+
+  /** The device form's values, in the order of `ORDER_JSON_KEYS`. */
+  jsonValues(): unknown[] {
+    return [
+      this.id,
+      this.customer,
+      this.address,
+      this.quantities,
+      this.names,
+      this.total,
+      this.stage,
+      this.riderName,
+      this.riderPhone,
+    ];
+  }
+
+  toJson(): JsonObject {
+    return zipJson(ORDER_JSON_KEYS, this.jsonValues());
+  }
+
+  toJsonText(): string {
+    return encodeJson(this.toJson());
+  }
+
+  static fromJson(map: JsonObject): BusinessOrder {
+    return new BusinessOrder({
+      id: textOr(map.id, ""),
+      customer: textOr(map.customer, "Customer"),
+      address: textOr(map.address, ""),
+      quantities: readItemMap(map.quantities, "quantities", isInteger),
+      names: readItemMap(map.names, "names", isText),
+      total: truncatedOrZero(map.total, "total"),
+      stage: stageFromName(map.stage),
+      riderName: textOrNone(map.riderName),
+      riderPhone: textOrNone(map.riderPhone),
+    });
+  }
+}
