@@ -26,6 +26,11 @@ export interface UploadFile {
   readBytes(): Promise<Uint8Array>;
 }
 
+/** Server ids are decimal integers; any other id marks a product the server has not created yet. */
+export function isServerId(id: string): boolean {
+  return /^[+-]?\d+$/.test(id);
+}
+
 /** The business backend's endpoints; holds no state, so calls may overlap freely. */
 export class BizApiService {
   constructor(private readonly options: BizApiOptions = {}) {}
@@ -42,9 +47,8 @@ export class BizApiService {
     return this._send("PUT", "/business/profile", token, body);
   }
 
-  /** Server ids are decimal integers; any other id marks a product not yet created. */
   saveProduct(token: string, body: JsonObject, id: string): Promise<JsonObject> {
-    return /^[+-]?\d+$/.test(id)
+    return isServerId(id)
       ? this._send("PUT", `/business/products/${id}`, token, body)
       : this._send("POST", "/business/products", token, body);
   }

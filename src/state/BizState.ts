@@ -1,10 +1,22 @@
-import type { BizApiService } from "../api/BizApiService";
+import { BizApiService } from "../api/BizApiService";
 import { settings } from "../config/settings";
 import type { LocationService } from "../platform/location/LocationService";
 import type { DebugLog } from "../platform/log/DebugLog";
+import { platform } from "../platform/Platform";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
+import { OneSignalService } from "../platform/push/OneSignalService";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { ListTextCache } from "./ListTextCache";
+import { advance, fetchOrders, reject } from "./orderSync";
+import { syncLocationOnce } from "./positionSync";
+import {
+  type BusinessEdit,
+  fetchBusinessProfile,
+  saveProduct,
+  setOpen,
+  toggleListing,
+  updateBusiness,
+} from "./profileSync";
 import { type BusinessOrder, OrderStage, type Product } from "./records";
 import { restoreDocument } from "./restoreDocument";
 
@@ -64,10 +76,33 @@ export class BizState {
   private readonly _productTexts = new ListTextCache();
   private readonly _orderTexts = new ListTextCache();
 
+  private _api: BizApiService | undefined;
+
   constructor(
     readonly persist: Persist,
-    readonly deps: BizStateDeps = {},
+    private readonly deps: BizStateDeps = {},
   ) {}
+
+  get api(): BizApiService {
+    this._api ??= this.deps.api ?? new BizApiService();
+    return this._api;
+  }
+
+  get push(): PushLink {
+    return this.deps.push ?? OneSignalService.instance;
+  }
+
+  get location(): LocationService {
+    return this.deps.location ?? platform().location;
+  }
+
+  get legacyPreferences(): LegacyPreferences {
+    return this.deps.legacyPreferences ?? platform().legacyPreferences;
+  }
+
+  get log(): DebugLog {
+    return this.deps.log ?? platform().log;
+  }
 
   /** Increases on every notification, so a React snapshot of it changes whenever the store does. */
   get version(): number {
@@ -142,6 +177,45 @@ export class BizState {
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     restoreDocument(this, text);
+  }
+
+  /** True when the server's order list was applied. */
+  fetchOrders(): Promise<boolean> {
+    return fetchOrders(this);
+  }
+
+  /** Moves the order one stage on; null on success, else the text to show. */
+  advance(order: BusinessOrder): Promise<string | null> {
+    return advance(this, order);
+  }
+
+  reject(order: BusinessOrder): Promise<string | null> {
+    return reject(this, order);
+  }
+
+  fetchBusinessProfile(): Promise<boolean> {
+    return fetchBusinessProfile(this);
+  }
+
+  updateBusiness(edit: BusinessEdit): Promise<boolean> {
+    return updateBusiness(this, edit);
+  }
+
+  saveProduct(product: Product): Promise<boolean> {
+    return saveProduct(this, product);
+  }
+
+  toggleListing(product: Product, listed: boolean): Promise<boolean> {
+    return toggleListing(this, product, listed);
+  }
+
+  setOpen(open: boolean): Promise<boolean> {
+    return setOpen(this, open);
+  }
+
+  /** True when the store's position is on the server, already or now. */
+  syncLocationOnce({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    return syncLocationOnce(this, force);
   }
 
   get pendingOrders(): BusinessOrder[] {

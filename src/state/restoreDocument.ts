@@ -3,6 +3,7 @@ import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./busine
 import { isJsonObject, JsonTypeError, numberOrNull, stringOrNull } from "./json";
 import { parseJsonOrdered } from "./orderedJson";
 import { BusinessOrder, Product } from "./records";
+import { replaceContents } from "./replaceContents";
 
 /** A text that must be a text when present; absent or null gives the fallback. */
 function text(value: unknown, what: string, fallback: string): string {
@@ -19,9 +20,7 @@ function readAll<T>(value: unknown, what: string, read: (map: Record<string, unk
 }
 
 function replace<T>(list: T[], items: T[] | null): void {
-  if (!items) return;
-  list.length = 0;
-  for (const item of items) list.push(item);
+  if (items) replaceContents(list, items);
 }
 
 /**

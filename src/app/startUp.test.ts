@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BizApiService } from "../api/BizApiService";
+import { RecordingServer } from "../api/testing/RecordingServer";
+import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
+import { DOCUMENT_KEY, LOAD_FAILED, startUp } from "./startUp";
+
+let server: RecordingServer | undefined;
+afterEach(() => server?.stop());
+
+async function start(documents: MemoryDocumentStore, steps: string[] = []) {
+  server = await RecordingServer.start();
+  server.respondWith((request, response) => {
+    steps.push(`${request.method} ${request.path}`);
+    response.writeHead(503).end();
+  });
+  const push = {
+    initialize: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      steps.push("push ready");
+    },
+  };
+  const api = new BizApiService({ baseUrl: `${server.origin}/api/v1` });
+  const decision = await startUp({ push, documents, deps: { api } });
+  steps.push("root view");
+  return decision;
+}
+
+describe("start-up", () => {
+  it("opens a fresh device on the sign-in screen with the defaults and no server call", async () => {
+    const steps: string[] = [];
+    const { state, loggedIn } = await start(new MemoryDocumentStore(), steps);
+    expect(loggedIn).toBe(false);
+    expect(state).toMatchObject({
+      name: "Your business",
+      category: "Grocery",
+      hours: "09:00 – 21:00",
+      isOpen: false,
+    });
+    expect(state.storageError).toBeNull();
+    expect(steps).toEqual(["push ready", "root view"]);
+  });
+
+  it.each([
+    ['{"authToken":""}', false],
+    ['{"authToken":null,"name":"Sharma Kirana"}', false],
+  ])("does not sign in from %s", async (text, loggedIn) => {
+    const decision = await start(new MemoryDocumentStore({ [DOCUMENT_KEY]: text }));
+    expect(decision.loggedIn).toBe(loggedIn);
+    expect(server?.requests).toHaveLength(0);
+  });
+
+  it("opens signed in at once and refreshes profile then orders without waiting", async () => {
+    const steps: string[] = [];
+    const documents = new MemoryDocumentStore({
+      [DOCUMENT_KEY]: '{"authToken":"tok","name":"Sharma Kirana"}',
+    });
+    const { state, loggedIn } = await start(documents, steps);
+    expect(loggedIn).toBe(true);
+    expect(steps).toEqual(["push ready", "root view"]);
+    await vi.waitFor(() => expect(state.syncError).toBe("Server request failed (503)"));
+    await vi.waitFor(() => expect(steps).toHaveLength(4));
+    expect(steps.slice(2)).toEqual(["GET /api/v1/business/profile", "GET /api/v1/orders"]);
+    expect(state).toMatchObject({ name: "Sharma Kirana", isCached: true });
+  });
+
+  it("keeps the defaults and says so when the device store cannot be read", async () => {
+    const documents = new MemoryDocumentStore({ [DOCUMENT_KEY]: '{"authToken":"tok"}' });
+    documents.failReads = true;
+    const { state, loggedIn } = await start(documents);
+    expect(loggedIn).toBe(false);
+    expect(state.storageError).toBe(LOAD_FAILED);
+    expect(state.authToken).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import { setupIonicReact } from "@ionic/react";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { BizApp } from "./app/BizApp";
+import { StartFailure } from "./app/StartFailure";
+import { startUp } from "./app/startUp";
+import { settings } from "./config/settings";
+import { choosePlatform } from "./platform/choosePlatform";
+import { installPlatform } from "./platform/Platform";
+import { OneSignalService } from "./platform/push/OneSignalService";
+
+async function main(): Promise<void> {
+  // Binding the view toolkit comes before any platform call.
+  setupIonicReact({ mode: "md" });
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  try {
+    settings();
+  } catch (error) {
+    root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  const platform = choosePlatform();
+  installPlatform(platform);
+  const { state, loggedIn } = await startUp({
+    push: OneSignalService.instance,
+    documents: platform.documents,
+  });
+  root.render(
+    <StrictMode>
+      <BizApp state={state} loggedIn={loggedIn} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BusinessOrder, OrderStage, Product } from "./records";
+import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+
+let f: StoreFixture;
+beforeEach(async () => {
+  f = await storeFixture();
+});
+afterEach(() => f.server.stop());
+
+const serverOrder = (fields: object = {}) => ({
+  id: 7,
+  status: "placed",
+  user: { name: "Asha" },
+  delivery_address: { address: "12 MG Road" },
+  items: [{ product_id: 3, name: "Atta", quantity: 2 }],
+  total_paise: 24000,
+  rider: null,
+  ...fields,
+});
+
+describe("fetchOrders", () => {
+  it("returns false without a token, asking nobody and notifying nobody", async () => {
+    f.state.authToken = "";
+    let notified = 0;
+    f.state.subscribe(() => notified++);
+    expect(await f.state.fetchOrders()).toBe(false);
+    expect(notified).toBe(0);
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it("reads the server's orders, saves them and clears the cached mark", async () => {
+    f.state.isCached = true;
+    f.state.syncError = "old";
+    f.route({
+      "GET /orders": [200, { data: [serverOrder(), "junk", serverOrder({ id: 8, status: "ready" })] }],
+    });
+    expect(await f.state.fetchOrders()).toBe(true);
+    expect(f.state.orders.map((o) => [o.id, o.stage])).toEqual([
+      ["7", OrderStage.newOrder],
+      ["8", OrderStage.ready],
+    ]);
+    expect(f.state.orders[0]).toMatchObject({ customer: "Asha", address: "12 MG Road", total: 240 });
+    expect(f.state).toMatchObject({ isCached: false, syncError: null });
+    expect(f.saved().orders).toHaveLength(2);
+    expect(f.server.last.headers.authorization).toBe("Bearer tok");
+  });
+
+  it.each([
+    [{ data: null, orders: [serverOrder()] }, ["7"]],
+    [
+      [serverOrder(), serverOrder({ id: 9 })],
+      ["7", "9"],
+    ],
+    [{ data: { current_page: 1 } }, ["old"]],
+    [{}, ["old"]],
+  ])("takes the list from %j", async (answer, ids) => {
+    f.state.orders.push(new BusinessOrder({ id: "old" }));
+    f.route({ "GET /orders": [200, answer] });
+    expect(await f.state.fetchOrders()).toBe(true);
+    expect(f.state.orders.map((o) => o.id)).toEqual(ids);
+    expect(f.saved()).toBeDefined();
+  });
+
+  it.each([
+    [undefined, OrderStage.newOrder],
+    ["placed", OrderStage.newOrder],
+    ["accepted", OrderStage.preparing],
+    ["ready", OrderStage.ready],
+    ["picked_up", OrderStage.inTransit],
+    ["delivered", OrderStage.delivered],
+    ["cancelled", OrderStage.cancelled],
+    ["refunded", OrderStage.cancelled],
+    [5, OrderStage.cancelled],
+  ])("maps the status %j to %s", async (status, stage) => {
+    f.route({ "GET /orders": [200, { data: [serverOrder({ status })] }] });
+    await f.state.fetchOrders();
+    expect(f.state.orders[0]?.stage).toBe(stage);
+  });
+
+  it.each([
+    [12345, 123],
+    [99, 0],
+    [12345.9, 123],
+    [-199, -1],
+    [null, 0],
+  ])("turns total_paise %j into %j rupees", async (total_paise, total) => {
+    f.route({ "GET /orders": [200, { data: [serverOrder({ total_paise })] }] });
+    await f.state.fetchOrders();
+    expect(f.state.orders[0]?.total).toBe(total);
+  });
+
+  it("keys items by product id, else name, else 'item', keeping item order", async () => {
+    const items = [
+      { product_id: 12, name: "Ghee", quantity: 1 },
+      { product_id: 3, name: "Atta", quantity: 2 },
+      { name: "Loose onions", quantity: 2.7 },
+      { quantity: null },
+      "not an item",
+      { product_id: 12, name: "Ghee 1 L", quantity: 4 },
+    ];
+    f.route({ "GET /orders": [200, { data: [serverOrder({ items })] }] });
+    await f.state.fetchOrders();
+    const order = f.state.orders[0] as BusinessOrder;
+    expect([...order.quantities]).toEqual([
+      ["12", 4],
+      ["3", 2],
+      ["Loose onions", 2],
+      ["item", 1],
+    ]);
+    expect([...order.names.values()]).toEqual(["Ghee 1 L", "Atta", "Loose onions", "Item"]);
+  });
+
+  it("reads the defaults of a bare order and a rider without a phone", async () => {
+    f.route({ "GET /orders": [200, { data: [{ rider: { name: "Ravi" } }] }] });
+    await f.state.fetchOrders();
+    expect(f.state.orders[0]).toMatchObject({
+      id: "null",
+      customer: "Customer",
+      address: "Delivery Address",
+      total: 0,
+      stage: OrderStage.newOrder,
+      riderName: "Ravi",
+      riderPhone: null,
+    });
+  });
+
+  it.each([
+    ["a user that is a text", { data: [serverOrder(), serverOrder({ user: "Asha" })] }],
+    ["an address that is an array", { data: [serverOrder({ delivery_address: ["x"] })] }],
+    ["a rider that is a number", { data: [serverOrder({ rider: 5 })] }],
+    ["items that are an object", { data: [serverOrder({ items: {} })] }],
+    ["a quantity that is a text", { data: [serverOrder({ items: [{ product_id: 1, quantity: "2" }] })] }],
+    ["an item name that is a number", { data: [serverOrder({ items: [{ name: 5 }] })] }],
+    ["a total that is a text", { data: [serverOrder({ total_paise: "100" })] }],
+    ["an HTML error page", "<html><body>502 Bad Gateway</body></html>"],
+  ])("keeps the previous orders, on screen and on the device, after %s", async (_case, answer) => {
+    const status = typeof answer === "string" ? 502 : 200;
+    f.route({ "GET /orders": [200, { data: [serverOrder({ id: 1 })] }] });
+    await f.state.fetchOrders();
+    const savedBefore = f.documents.writes.length;
+    f.route({ "GET /orders": [status, answer] });
+    expect(await f.state.fetchOrders()).toBe(false);
+    expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
+    expect(f.state.syncError).toBeTruthy();
+    expect(f.state.isCached).toBe(true);
+    expect(f.documents.writes).toHaveLength(savedBefore);
+    expect(f.saved().orders.map((o: { id: string }) => o.id)).toEqual(["1"]);
+  });
+
+  it("shows the server's message or the status text without the Exception prefix", async () => {
+    f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
+    await f.state.fetchOrders();
+    expect(f.state.syncError).toBe("Unauthenticated.");
+    f.route({ "GET /orders": [500, ""] });
+    await f.state.fetchOrders();
+    expect(f.state.syncError).toBe("Server request failed (500)");
+    expect(f.state.isCached).toBe(false);
+  });
+
+  it("lets the answer that arrives later win when fetches overlap", async () => {
+    const answers = [
+      { delay: 60, orders: [serverOrder({ id: 1 })] },
+      { delay: 0, orders: [serverOrder({ id: 2 })] },
+    ];
+    f.server.respondWith((_request, response) => {
+      const next = answers.shift();
+      setTimeout(() => response.writeHead(200).end(JSON.stringify({ data: next?.orders })), next?.delay);
+    });
+    await Promise.all([f.state.fetchOrders(), f.state.fetchOrders()]);
+    expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
+    expect(f.saved().orders.map((o: { id: string }) => o.id)).toEqual(["1"]);
+  });
+});
+
+describe("advance and reject", () => {
+  const product = (id: string, stock: number, listed = true) =>
+    new Product({ id, name: `P${id}`, stock, listed });
+
+  function orderOf(
+    stage: OrderStage,
+    items: [string, number][] = [["3", 3]],
+    riderName: string | null = null,
+  ) {
+    const order = new BusinessOrder({
+      id: "7",
+      stage,
+      quantities: new Map(items),
+      names: new Map(items.map(([key]) => [key, `Item ${key}`])),
+      riderName,
+    });
+    f.state.orders.push(order);
+    return order;
+  }
+
+  beforeEach(() => {
+    f.state.isOpen = true;
+    f.route({ "PATCH /orders/7/status": [200, { success: true }] });
+  });
+
+  it.each<[string, { open: boolean; stock: number; listed?: boolean }, string]>([
+    ["the store is closed", { open: false, stock: 0 }, "Open your store before accepting an order."],
+    ["stock is short", { open: true, stock: 2 }, "Not enough available stock for Item 3."],
+    [
+      "the product is hidden",
+      { open: true, stock: 9, listed: false },
+      "Not enough available stock for Item 3.",
+    ],
+  ])("refuses to accept when %s, telling the server nothing", async (_case, setup, message) => {
+    f.state.isOpen = setup.open;
+    f.state.products.push(product("3", setup.stock, setup.listed ?? true));
+    const order = orderOf(OrderStage.newOrder);
+    expect(await f.state.advance(order)).toBe(message);
+    expect(order.stage).toBe(OrderStage.newOrder);
+    expect(f.state.products[0]?.stock).toBe(setup.stock);
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it("accepts with exactly enough stock, taking it off the local catalogue only", async () => {
+    f.state.products.push(product("3", 3), product("4", 10));
+    const order = orderOf(OrderStage.newOrder, [
+      ["3", 3],
+      ["4", 1],
+      ["Loose item", 5],
+    ]);
+    expect(await f.state.advance(order)).toBeNull();
+    expect(order.stage).toBe(OrderStage.preparing);
+    expect(f.state.products.map((p) => p.stock)).toEqual([0, 9]);
+    expect(f.server.requests).toHaveLength(1);
+    expect(f.sent(f.server.last)).toEqual({ status: "accepted" });
+    expect(f.saved().products[0].stock).toBe(0);
+  });
+
+  it.each([
+    [OrderStage.preparing, null, "ready", OrderStage.ready],
+    [OrderStage.ready, "Ravi", "picked_up", OrderStage.inTransit],
+  ])("moves %s on by sending %s", async (stage, rider, status, next) => {
+    const order = orderOf(stage, [], rider);
+    expect(await f.state.advance(order)).toBeNull();
+    expect(f.sent(f.server.last)).toEqual({ status });
+    expect(order.stage).toBe(next);
+    expect(f.saved().orders[0].stage).toBe(next);
+  });
+
+  it.each([
+    [OrderStage.ready, null, "Please wait for a delivery partner to accept this delivery before handover."],
+    [OrderStage.inTransit, "Ravi", "This order is already in transit or completed."],
+    [OrderStage.delivered, "Ravi", "This order is already in transit or completed."],
+    [OrderStage.cancelled, null, "This order is already in transit or completed."],
+  ])("refuses to advance a %s order (rider %s)", async (stage, rider, message) => {
+    expect(await f.state.advance(orderOf(stage, [], rider))).toBe(message);
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it("refuses an order that is not in the list", async () => {
+    expect(await f.state.advance(new BusinessOrder({ id: "7" }))).toBe("Order not found.");
+  });
+
+  it("keeps stage and stock when the server refuses, returning its message", async () => {
+    f.state.products.push(product("3", 5));
+    f.route({ "PATCH /orders/7/status": [422, { message: "Order already cancelled by customer." }] });
+    const order = orderOf(OrderStage.newOrder);
+    expect(await f.state.advance(order)).toBe("Order already cancelled by customer.");
+    expect(order.stage).toBe(OrderStage.newOrder);
+    expect(f.state.products[0]?.stock).toBe(5);
+    expect(f.documents.writes).toHaveLength(0);
+  });
+
+  it("changes only the local order without a token", async () => {
+    f.state.authToken = null;
+    const order = orderOf(OrderStage.preparing);
+    expect(await f.state.advance(order)).toBeNull();
+    expect(order.stage).toBe(OrderStage.ready);
+    expect(f.server.requests).toHaveLength(0);
+  });
+
+  it("rejects only new orders, after the server agreed", async () => {
+    expect(await f.state.reject(orderOf(OrderStage.preparing))).toBe("Only new orders can be cancelled.");
+    const order = orderOf(OrderStage.newOrder);
+    f.route({ "PATCH /orders/7/status": [500, ""] });
+    expect(await f.state.reject(order)).toBe("Server request failed (500)");
+    expect(order.stage).toBe(OrderStage.newOrder);
+    f.route({ "PATCH /orders/7/status": [200, {}] });
+    expect(await f.state.reject(order)).toBeNull();
+    expect(f.sent(f.server.last)).toEqual({ status: "cancelled" });
+    expect(order.stage).toBe(OrderStage.cancelled);
+  });
+});

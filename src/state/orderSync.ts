@@ -1,0 +1,107 @@
+import { failureText } from "../api/RequestError";
+import type { BizState } from "./BizState";
+import { isJsonObject } from "./json";
+import { type BusinessOrder, OrderStage } from "./records";
+import { replaceContents } from "./replaceContents";
+import { orderFromServer } from "./serverOrder";
+
+/** Replaces the order list with the server's; every element is read before any is shown. */
+export async function fetchOrders(state: BizState): Promise<boolean> {
+  if (!state.hasToken) return false;
+  state.notify();
+  try {
+    const answer = await state.api.getOrders(state.authToken ?? "");
+    const list = answer.data ?? answer.orders;
+    if (Array.isArray(list)) replaceContents(state.orders, list.filter(isJsonObject).map(orderFromServer));
+    state.isCached = false;
+    state.syncError = null;
+    await state.changed();
+    state.notify();
+    return true;
+  } catch (error) {
+    state.syncError = failureText(error);
+    if (state.orders.length > 0) state.isCached = true;
+    state.notify();
+    return false;
+  }
+}
+
+/** Tells the server first (when signed in); null on success, else the refusal or failure text. */
+async function sendStatus(state: BizState, order: BusinessOrder, status: string): Promise<string | null> {
+  if (!state.hasToken) return null;
+  try {
+    await state.api.updateOrderStatus(state.authToken ?? "", order.id, status);
+    return null;
+  } catch (error) {
+    return failureText(error);
+  }
+}
+
+function stockShortage(state: BizState, order: BusinessOrder): string | null {
+  for (const [key, quantity] of order.quantities) {
+    const product = state.products.find((candidate) => candidate.id === key);
+    if (product && (!product.listed || product.stock < quantity)) {
+      return `Not enough available stock for ${order.names.get(key) ?? key}.`;
+    }
+  }
+  return null;
+}
+
+function takeStock(state: BizState, order: BusinessOrder): void {
+  for (const [key, quantity] of order.quantities) {
+    const product = state.products.find((candidate) => candidate.id === key);
+    if (product) product.stock -= quantity;
+  }
+}
+
+async function accept(state: BizState, order: BusinessOrder): Promise<string | null> {
+  if (!state.isOpen) return "Open your store before accepting an order.";
+  const refusal = stockShortage(state, order) ?? (await sendStatus(state, order, "accepted"));
+  if (refusal) return refusal;
+  takeStock(state, order);
+  order.stage = OrderStage.preparing;
+  return null;
+}
+
+async function markReady(state: BizState, order: BusinessOrder): Promise<string | null> {
+  const failure = await sendStatus(state, order, "ready");
+  if (failure) return failure;
+  order.stage = OrderStage.ready;
+  return null;
+}
+
+async function handOver(state: BizState, order: BusinessOrder): Promise<string | null> {
+  if (order.riderName === null) {
+    return "Please wait for a delivery partner to accept this delivery before handover.";
+  }
+  const failure = await sendStatus(state, order, "picked_up");
+  if (failure) return failure;
+  order.stage = OrderStage.inTransit;
+  return null;
+}
+
+const STEP_FROM: Partial<Record<OrderStage, typeof accept>> = {
+  [OrderStage.newOrder]: accept,
+  [OrderStage.preparing]: markReady,
+  [OrderStage.ready]: handOver,
+};
+
+/** Moves an order one stage on; the local stage changes only once the server agreed. */
+export async function advance(state: BizState, order: BusinessOrder): Promise<string | null> {
+  if (!state.orders.includes(order)) return "Order not found.";
+  const step = STEP_FROM[order.stage];
+  if (!step) return "This order is already in transit or completed.";
+  const refusal = await step(state, order);
+  if (refusal) return refusal;
+  await state.changed();
+  return null;
+}
+
+export async function reject(state: BizState, order: BusinessOrder): Promise<string | null> {
+  if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
+  const failure = await sendStatus(state, order, "cancelled");
+  if (failure) return failure;
+  order.stage = OrderStage.cancelled;
+  await state.changed();
+  return null;
+}

@@ -1,0 +1,41 @@
+import { BizApiService } from "../../api/BizApiService";
+import { FakePushLink } from "../../api/testing/FakePushLink";
+import { type RecordedRequest, RecordingServer } from "../../api/testing/RecordingServer";
+import { FakeLocationService } from "../../platform/location/FakeLocationService";
+import { MemoryDocumentStore } from "../../platform/preferences/MemoryDocumentStore";
+import { MemoryLegacyPreferences } from "../../platform/preferences/MemoryLegacyPreferences";
+import { BizState } from "../BizState";
+
+/** Status and body per "METHOD /path" below /api/v1; unlisted routes answer 404. */
+export type Routes = Record<string, [number, string | object]>;
+
+/** A signed-in store talking to a real HTTP server on 127.0.0.1, with every device seam faked. */
+export async function storeFixture() {
+  const server = await RecordingServer.start();
+  const documents = new MemoryDocumentStore();
+  const push = new FakePushLink();
+  const location = new FakeLocationService();
+  const legacy = new MemoryLegacyPreferences();
+  const logLines: string[] = [];
+  const state = new BizState((text) => documents.set("biz.v1", text), {
+    api: new BizApiService({ baseUrl: `${server.origin}/api/v1` }),
+    push,
+    location,
+    legacyPreferences: legacy,
+    log: (line) => logLines.push(line),
+  });
+  state.authToken = "tok";
+  const route = (routes: Routes) =>
+    server.respondWith((request, response) => {
+      const [status, body] = routes[`${request.method} ${request.path.replace("/api/v1", "")}`] ?? [404, {}];
+      response.writeHead(status).end(typeof body === "string" ? body : JSON.stringify(body));
+    });
+  const saved = () => {
+    const text = documents.values.get("biz.v1");
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  const sent = (request: RecordedRequest) => JSON.parse(request.body.toString("utf8"));
+  return { server, documents, push, location, legacy, logLines, state, route, saved, sent };
+}
+
+export type StoreFixture = Awaited<ReturnType<typeof storeFixture>>;
