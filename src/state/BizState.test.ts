@@ -45,36 +45,23 @@ function filledStore(): BizState {
 
 describe("the saved document", () => {
   it("encodes a fresh store with nulls, false flags and empty lists, in key order", () => {
-    expect(JSON.parse(storeWith().encode())).toEqual({
-      authToken: null,
-      name: "Your business",
-      category: "Grocery",
-      address: "",
-      phone: "",
-      hours: "09:00 – 21:00",
-      open: false,
-      imageUrl: "",
-      latitude: null,
-      longitude: null,
-      isCached: false,
-      products: [],
-      orders: [],
-    });
-    expect(Object.keys(JSON.parse(storeWith().encode()))).toEqual([
-      "authToken",
-      "name",
-      "category",
-      "address",
-      "phone",
-      "hours",
-      "open",
-      "imageUrl",
-      "latitude",
-      "longitude",
-      "isCached",
-      "products",
-      "orders",
-    ]);
+    expect(storeWith().encode()).toBe(
+      JSON.stringify({
+        authToken: null,
+        name: "Your business",
+        category: "Grocery",
+        address: "",
+        phone: "",
+        hours: "09:00 – 21:00",
+        open: false,
+        imageUrl: "",
+        latitude: null,
+        longitude: null,
+        isCached: false,
+        products: [],
+        orders: [],
+      }),
+    );
   });
 
   it("restores every saved member into a fresh store, marked as cached", () => {

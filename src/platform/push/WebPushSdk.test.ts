@@ -1,55 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type NotificationApi, type PushStream, WebPushSdk } from "./WebPushSdk";
-
-/** Node 20 has no EventSource: this one reads the stream with fetch and fires only what the SDK listens to. */
-class FetchEventSource implements PushStream {
-  private readonly listeners = new Map<string, (() => void)[]>();
-  private readonly abort = new AbortController();
-
-  constructor(url: string) {
-    void this.run(url);
-  }
-
-  addEventListener(type: string, listener: () => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  close(): void {
-    this.abort.abort();
-  }
-
-  private emit(type: string): void {
-    if (this.abort.signal.aborted) return;
-    for (const listener of this.listeners.get(type) ?? []) listener();
-  }
-
-  private async run(url: string): Promise<void> {
-    try {
-      const response = await fetch(url, { signal: this.abort.signal });
-      if (!response.ok || !response.body) return this.emit("error");
-      this.emit("open");
-      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-      let buffer = "";
-      let event = { type: "message", hasData: false };
-      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-        const lines = (buffer + chunk.value).split("\n");
-        buffer = lines.pop() ?? "";
-        for (const line of lines) {
-          if (line.startsWith("event:")) event.type = line.slice("event:".length).trim();
-          if (line.startsWith("data:")) event.hasData = true;
-          if (line !== "") continue;
-          if (event.hasData) this.emit(event.type);
-          event = { type: "message", hasData: false };
-        }
-      }
-      this.emit("error");
-    } catch {
-      this.emit("error");
-    }
-  }
-}
+import { FetchEventSource } from "./testing/FetchEventSource";
+import { type NotificationApi, WebPushSdk } from "./WebPushSdk";
 
 interface Listener {
   rawUrl: string;
@@ -113,6 +66,16 @@ describe("WebPushSdk on the push relay", () => {
 
   const sdkWith = (Notification?: NotificationApi) =>
     new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, Notification });
+
+  it("keeps the open stream when the same user is linked again", async () => {
+    const sdk = sdkWith();
+    await sdk.login("user:5");
+    const first = relay.listener("user:5");
+    await sdk.login("user:5");
+    expect(relay.listener("user:5")).toBe(first);
+    await sdk.login("user:6");
+    await first?.disconnected;
+  });
 
   it("logs in with the encoded external id and relays each push, not the keep-alive comments", async () => {
     const sdk = sdkWith();

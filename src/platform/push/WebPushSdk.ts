@@ -30,6 +30,7 @@ export class WebPushSdk implements PushSdk {
   private readonly clickListeners: (() => void)[] = [];
   private readonly foregroundListeners: (() => void)[] = [];
   private stream: PushStream | undefined;
+  private streamUser: string | undefined;
   private settlePendingLogin: (() => void) | undefined;
 
   constructor(private readonly options: WebPushOptions = browserPushOptions()) {}
@@ -62,7 +63,10 @@ export class WebPushSdk implements PushSdk {
 
   /** Resolves once the stream is open, or on its first error, so that a sign-in never hangs on the relay. */
   login(externalId: string): Promise<void> {
+    // Every profile fetch links the user again; reopening the same stream would lose pushes meanwhile.
+    if (this.stream && this.streamUser === externalId) return Promise.resolve();
     this.closeStream();
+    this.streamUser = externalId;
     const EventSource = this.options.EventSource ?? globalThis.EventSource;
     const base = this.options.apiBaseUrl ?? settings().apiBaseUrl;
     const stream = new EventSource(`${base}/dev/push/stream?external_id=${encodeURIComponent(externalId)}`);

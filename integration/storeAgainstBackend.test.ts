@@ -1,0 +1,126 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type RunningServer, startServer } from "../server/server";
+import { BizApiService } from "../src/api/BizApiService";
+import { BizAuthService } from "../src/api/BizAuthService";
+import { FakeLocationService } from "../src/platform/location/FakeLocationService";
+import { MemoryDocumentStore } from "../src/platform/preferences/MemoryDocumentStore";
+import { MemoryLegacyPreferences } from "../src/platform/preferences/MemoryLegacyPreferences";
+import { OneSignalService } from "../src/platform/push/OneSignalService";
+import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
+import { WebPushSdk } from "../src/platform/push/WebPushSdk";
+import { BizState } from "../src/state/BizState";
+import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
+
+let backend: RunningServer;
+let dataDir: string;
+let apiBaseUrl: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-integration-"));
+  backend = await startServer({ dataDir, port: 0 });
+  apiBaseUrl = `${backend.origin}/api/v1`;
+});
+
+afterAll(async () => {
+  BizAuthService.resetForTests();
+  await backend.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function dev(path: string, body: object = {}) {
+  const response = await fetch(`${apiBaseUrl}/dev${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as { id: number };
+}
+
+describe("one store against the development backend", () => {
+  it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
+    const pushSdk = new WebPushSdk({ apiBaseUrl, EventSource: FetchEventSource });
+    const push = new OneSignalService(pushSdk, "dev-app");
+    await push.initialize();
+    const documents = new MemoryDocumentStore();
+    const state = new BizState((text) => documents.set("biz.v1", text), {
+      api: new BizApiService({ baseUrl: apiBaseUrl }),
+      push,
+      location: new FakeLocationService(),
+      legacyPreferences: new MemoryLegacyPreferences(),
+      log: () => {},
+    });
+    BizAuthService.configure({ baseUrl: apiBaseUrl, push });
+
+    const session = await BizAuthService.register({
+      name: "Sharma Kirana",
+      phone: "9876543210",
+      password: "correct horse battery",
+    });
+    await state.setAuthToken(session.token ?? null);
+    expect(await state.fetchBusinessProfile()).toBe(true);
+    expect(state.userId).toBe(session.id);
+    await vi.waitFor(() => expect(state.latitude).toBe(22.7196));
+
+    const profile = {
+      name: "Sharma Kirana",
+      category: "Grocery",
+      address: "12 MG Road, Indore",
+      phone: "9876543210",
+      hours: "08:00 – 22:00",
+      imageUrl: "",
+    };
+    expect(await state.updateBusiness(profile)).toBe(true);
+    for (const name of ["Atta 5 kg", "Toor Dal 1 kg"]) {
+      const draft = new Product({
+        name,
+        category: "Staples",
+        unit: "1 pack",
+        price: 245,
+        stock: 10,
+        gstPercent: 5,
+      });
+      expect(await state.saveProduct(draft)).toBe(true);
+    }
+    expect(state.products.map((p) => p.id)).toEqual([
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+    ]);
+    expect(await state.setOpen(true)).toBe(true);
+
+    const pushed = new Promise<void>((resolve) => {
+      push.onPush = resolve;
+    });
+    const placed = await dev("/orders", { user_id: session.id });
+    await pushed;
+    expect(await state.fetchOrders()).toBe(true);
+    const order = (): BusinessOrder => state.orders.find((o) => o.id === String(placed.id)) as BusinessOrder;
+    expect(order().stage).toBe(OrderStage.newOrder);
+
+    const stockBefore = state.products.map((p) => p.stock);
+    expect(await state.advance(order())).toBeNull();
+    const ordered = state.products.map((p) => order().quantities.get(p.id) ?? 0);
+    expect(state.products.map((p) => p.stock)).toEqual(
+      stockBefore.map((stock, i) => stock - (ordered[i] ?? 0)),
+    );
+    expect(await state.advance(order())).toBeNull();
+    expect(await state.advance(order())).toBe(
+      "Please wait for a delivery partner to accept this delivery before handover.",
+    );
+
+    await dev(`/orders/${placed.id}/rider`);
+    await state.fetchOrders();
+    expect(order()).toMatchObject({ stage: OrderStage.ready, riderName: expect.any(String) });
+    expect(await state.advance(order())).toBeNull();
+    expect(order().stage).toBe(OrderStage.inTransit);
+
+    await dev(`/orders/${placed.id}/deliver`);
+    await state.fetchOrders();
+    expect(order().stage).toBe(OrderStage.delivered);
+    expect(state.sales).toBe(order().total);
+    expect(JSON.parse(documents.values.get("biz.v1") ?? "{}").orders[0].stage).toBe("delivered");
+  });
+});

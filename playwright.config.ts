@@ -1,0 +1,33 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { defineConfig } from "@playwright/test";
+
+/** Set by scripts/e2e.mjs, which bakes the same port into the app it builds. */
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+const appPort = 14173;
+const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-"));
+
+export default defineConfig({
+  testDir: "e2e",
+  timeout: 30_000,
+  workers: 1,
+  forbidOnly: true,
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    launchOptions: { executablePath: process.env.CHROME_PATH },
+  },
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx server/main.ts --port ${backendPort} --data ${dataDir}`,
+      url: `http://127.0.0.1:${backendPort}/api/v1/orders`,
+      env: { CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+      reuseExistingServer: false,
+    },
+    {
+      command: `node_modules/.bin/vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

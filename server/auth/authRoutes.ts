@@ -1,0 +1,109 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { LoginRateLimit } from "../config";
+import { FieldErrorList, HttpError } from "../http/HttpError";
+import { type AccountStore, type NewAccount, type UserRow, userJson } from "./AccountStore";
+import {
+  type GoogleBody,
+  googleSchema,
+  type LoginBody,
+  loginSchema,
+  type RegisterBody,
+  registerSchema,
+} from "./authSchemas";
+import type { GoogleTokenSigner } from "./GoogleTokenSigner";
+import { hashPassword, passwordMatches } from "./passwords";
+import { normalizePhone } from "./phoneNumber";
+import type { TokenStore } from "./TokenStore";
+
+export interface AuthDeps {
+  accounts: AccountStore;
+  tokens: TokenStore;
+  google: GoogleTokenSigner;
+  googleClientId: string;
+  loginRateLimit: LoginRateLimit;
+}
+
+async function passwordAccount(body: RegisterBody): Promise<NewAccount> {
+  const errors = new FieldErrorList();
+  const phone = normalizePhone(body.phone);
+  if (!phone) errors.add("phone", "The phone must be a valid phone number.");
+  if (body.password_confirmation !== body.password) {
+    errors.add("password_confirmation", "The password confirmation does not match.");
+  }
+  errors.throwIfAny();
+  return {
+    name: body.name.trim(),
+    phone: phone ?? "",
+    email: body.email ?? null,
+    passwordHash: await hashPassword(body.password),
+    avatarUrl: null,
+  };
+}
+
+const loginKey = (request: FastifyRequest<{ Body: LoginBody }>) =>
+  `${request.ip}|${request.body.identifier.trim().toLowerCase()}`;
+
+export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
+  const session = (user: UserRow) => ({ user: userJson(user), token: deps.tokens.issue(user.id) });
+
+  const created = (request: FastifyRequest, reply: FastifyReply, user: UserRow) => {
+    // The user id is what the shop simulator asks for, so the console names it.
+    request.log.info(`new store "${user.name}" has user id ${user.id}`);
+    return reply.code(201).send(session(user));
+  };
+
+  const findByIdentifier = (identifier: string) => {
+    const text = identifier.trim();
+    if (text.includes("@")) return deps.accounts.findByEmail(text);
+    return deps.accounts.findByPhone(normalizePhone(text) ?? text);
+  };
+
+  api.post<{ Body: RegisterBody }>(
+    "/auth/register",
+    { schema: { body: registerSchema } },
+    async (request, reply) => {
+      return created(request, reply, deps.accounts.create(await passwordAccount(request.body)));
+    },
+  );
+
+  api.post<{ Body: LoginBody }>(
+    "/auth/login",
+    {
+      schema: { body: loginSchema },
+      config: {
+        rateLimit: {
+          max: deps.loginRateLimit.max,
+          timeWindow: deps.loginRateLimit.timeWindowMs,
+          hook: "preHandler",
+          keyGenerator: (request) => loginKey(request as FastifyRequest<{ Body: LoginBody }>),
+          errorResponseBuilder: () =>
+            new HttpError(429, "Too many sign-in attempts. Please try again later."),
+        },
+      },
+    },
+    async (request) => {
+      const user = findByIdentifier(request.body.identifier);
+      const matches = await passwordMatches(user?.password_hash, request.body.password);
+      if (!user || !matches) throw new HttpError(401, "Invalid phone/e-mail or password.");
+      return session(user);
+    },
+  );
+
+  api.post<{ Body: GoogleBody }>(
+    "/auth/google",
+    { schema: { body: googleSchema } },
+    async (request, reply) => {
+      const identity = deps.google.verify(request.body.id_token, deps.googleClientId);
+      const existing = deps.accounts.findByEmail(identity.email);
+      if (existing) return session(existing);
+      const user = deps.accounts.create({
+        name: identity.name ?? "Google User",
+        phone: "",
+        email: identity.email,
+        passwordHash: null,
+        avatarUrl: identity.picture ?? null,
+      });
+      return created(request, reply, user);
+    },
+  );
+}

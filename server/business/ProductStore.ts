@@ -1,0 +1,108 @@
+import type { Db } from "../db/openDatabase";
+import { updateRow } from "../db/updateRow";
+
+export interface ProductFields {
+  name: string;
+  category: string;
+  unit: string;
+  price_paise: number;
+  stock: number;
+  is_active: boolean;
+  image_url: string | null;
+  is_veg: boolean;
+  gst_percent: number;
+  description: string;
+}
+
+export interface ProductRow extends Omit<ProductFields, "is_active" | "is_veg"> {
+  id: number;
+  business_id: number;
+  is_active: number;
+  is_veg: number;
+}
+
+const COLUMNS = [
+  "name",
+  "category",
+  "unit",
+  "price_paise",
+  "stock",
+  "is_active",
+  "image_url",
+  "is_veg",
+  "gst_percent",
+  "description",
+] as const;
+
+export function productJson(row: ProductRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    category: row.category,
+    unit: row.unit,
+    price_paise: row.price_paise,
+    stock: row.stock,
+    is_active: row.is_active === 1,
+    image_url: row.image_url,
+    is_veg: row.is_veg === 1,
+    gst_percent: row.gst_percent,
+    description: row.description,
+  };
+}
+
+/** The catalogue; every lookup is scoped to one business so ids from another store never match. */
+export class ProductStore {
+  private readonly all;
+  private readonly one;
+  private readonly listed;
+  private readonly insert;
+  private readonly take;
+
+  constructor(private readonly db: Db) {
+    this.all = db.prepare<[number], ProductRow>("SELECT * FROM products WHERE business_id = ? ORDER BY id");
+    this.one = db.prepare<[number, number], ProductRow>(
+      "SELECT * FROM products WHERE business_id = ? AND id = ?",
+    );
+    this.listed = db.prepare<[number], ProductRow>(
+      "SELECT * FROM products WHERE business_id = ? AND is_active = 1 AND stock > 0 ORDER BY id",
+    );
+    this.insert = db.prepare(
+      `INSERT INTO products (business_id, ${COLUMNS.join(", ")})
+       VALUES (@business_id, ${COLUMNS.map((column) => `@${column}`).join(", ")})`,
+    );
+    this.take = db.prepare("UPDATE products SET stock = stock - ? WHERE id = ?");
+  }
+
+  listFor(businessId: number): ProductRow[] {
+    return this.all.all(businessId);
+  }
+
+  find(businessId: number, id: number): ProductRow | undefined {
+    return this.one.get(businessId, id);
+  }
+
+  listedInStock(businessId: number): ProductRow[] {
+    return this.listed.all(businessId);
+  }
+
+  create(businessId: number, fields: ProductFields): ProductRow {
+    const params = {
+      ...fields,
+      business_id: businessId,
+      is_active: Number(fields.is_active),
+      is_veg: Number(fields.is_veg),
+    };
+    const id = Number(this.insert.run(params).lastInsertRowid);
+    return { ...params, id };
+  }
+
+  update(businessId: number, id: number, patch: Partial<ProductFields>): ProductRow | undefined {
+    if (!this.find(businessId, id)) return undefined;
+    updateRow(this.db, "products", COLUMNS, id, patch);
+    return this.find(businessId, id);
+  }
+
+  takeStock(productId: number, quantity: number): void {
+    this.take.run(quantity, productId);
+  }
+}

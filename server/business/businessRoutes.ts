@@ -1,0 +1,74 @@
+import type { FastifyInstance } from "fastify";
+import { callerOf } from "../http/authenticate";
+import { notFound } from "../http/HttpError";
+import { idParam } from "../http/idParam";
+import { type BusinessPatch, type BusinessStore, businessJson } from "./BusinessStore";
+import { newProductSchema, productChangeSchema, profileSchema } from "./businessSchemas";
+import { type ProductFields, type ProductStore, productJson } from "./ProductStore";
+
+type ProductChange = Partial<ProductFields>;
+type NewProduct = Pick<ProductFields, "name" | "unit" | "price_paise" | "stock"> & ProductChange;
+
+/** An empty picture means none, and a product always has some category. */
+function cleanProduct<T extends ProductChange>(fields: T): T {
+  const cleaned = { ...fields };
+  if (cleaned.image_url === "") cleaned.image_url = null;
+  if (cleaned.category !== undefined && cleaned.category.trim() === "") cleaned.category = "General";
+  return cleaned;
+}
+
+export function businessRoutes(
+  api: FastifyInstance,
+  stores: { businesses: BusinessStore; products: ProductStore },
+) {
+  const { businesses, products } = stores;
+
+  const profile = (businessId: number) => {
+    const business = businesses.find(businessId);
+    if (!business) throw notFound("Business");
+    return { business: businessJson(business, products.listFor(businessId)) };
+  };
+
+  api.get("/business/profile", async (request) => profile(callerOf(request).businessId));
+
+  api.put<{ Body: BusinessPatch }>(
+    "/business/profile",
+    { schema: { body: profileSchema } },
+    async (request) => {
+      const { businessId } = callerOf(request);
+      const patch = { ...request.body };
+      if (patch.image_url === "") patch.image_url = null;
+      businesses.update(businessId, patch);
+      return profile(businessId);
+    },
+  );
+
+  api.post<{ Body: NewProduct }>(
+    "/business/products",
+    { schema: { body: newProductSchema } },
+    async (request, reply) => {
+      const fields: ProductFields = {
+        category: "General",
+        is_active: true,
+        image_url: null,
+        is_veg: true,
+        gst_percent: 0,
+        description: "",
+        ...cleanProduct(request.body),
+      };
+      const product = products.create(callerOf(request).businessId, fields);
+      return reply.code(201).send(productJson(product));
+    },
+  );
+
+  api.put<{ Params: { id: string }; Body: ProductChange }>(
+    "/business/products/:id",
+    { schema: { body: productChangeSchema } },
+    async (request) => {
+      const id = idParam(request.params.id, "Product");
+      const product = products.update(callerOf(request).businessId, id, cleanProduct(request.body));
+      if (!product) throw notFound("Product");
+      return productJson(product);
+    },
+  );
+}

@@ -1,0 +1,42 @@
+export interface SimulateOptions {
+  orderEverySeconds: number;
+  riderAfterSeconds: number;
+  deliverAfterSeconds: number;
+}
+
+export interface LoginRateLimit {
+  max: number;
+  timeWindowMs: number;
+}
+
+export interface ServerConfig {
+  dataDir: string;
+  host?: string;
+  port?: number;
+  production?: boolean;
+  googleClientId?: string;
+  publicOrigin?: string;
+  simulate?: false | SimulateOptions;
+  logger?: boolean;
+  loginRateLimit?: LoginRateLimit;
+}
+
+export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin">> & {
+  publicOrigin: string | undefined;
+};
+
+export const DEV_GOOGLE_CLIENT_ID = "tarno-biz-dev.apps.googleusercontent.com";
+
+export function resolveConfig(config: ServerConfig): ResolvedConfig {
+  return {
+    dataDir: config.dataDir,
+    host: config.host ?? "127.0.0.1",
+    port: config.port ?? 8787,
+    production: config.production ?? process.env.NODE_ENV === "production",
+    googleClientId: config.googleClientId ?? (process.env.GOOGLE_SERVER_CLIENT_ID || DEV_GOOGLE_CLIENT_ID),
+    publicOrigin: (config.publicOrigin ?? process.env.PUBLIC_ORIGIN)?.replace(/\/+$/, "") || undefined,
+    simulate: config.simulate ?? false,
+    logger: config.logger ?? false,
+    loginRateLimit: config.loginRateLimit ?? { max: 10, timeWindowMs: 60_000 },
+  };
+}

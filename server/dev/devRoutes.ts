@@ -1,0 +1,67 @@
+import type { FastifyInstance } from "fastify";
+import type { GoogleTokenSigner } from "../auth/GoogleTokenSigner";
+import { idParam } from "../http/idParam";
+import { NOT_BLANK } from "../http/schemaErrorMessages";
+import type { PushRelay } from "./PushRelay";
+import { pushStreamRoute } from "./pushStreamRoute";
+import type { ShopSimulator } from "./ShopSimulator";
+
+export interface DevDeps {
+  simulator: ShopSimulator;
+  relay: PushRelay;
+  google: GoogleTokenSigner;
+}
+
+interface GoogleTokenBody {
+  email: string;
+  name?: string;
+  picture?: string;
+  audience: string;
+}
+
+const newOrderSchema = {
+  type: "object",
+  required: ["user_id"],
+  additionalProperties: false,
+  properties: { user_id: { type: "integer", minimum: 1 } },
+} as const;
+
+const googleTokenSchema = {
+  type: "object",
+  required: ["email", "audience"],
+  additionalProperties: false,
+  properties: {
+    email: { type: "string", format: "email", maxLength: 254 },
+    name: { type: "string", maxLength: 120 },
+    picture: { type: "string", maxLength: 2048 },
+    audience: { type: "string", pattern: NOT_BLANK, maxLength: 300 },
+  },
+} as const;
+
+/** Development helpers: never registered in production, so there they answer 404 like any unknown path. */
+export function devRoutes(dev: FastifyInstance, deps: DevDeps): void {
+  dev.post<{ Body: { user_id: number } }>(
+    "/orders",
+    { schema: { body: newOrderSchema } },
+    async (request, reply) => reply.code(201).send(deps.simulator.placeOrderForOwner(request.body.user_id)),
+  );
+
+  dev.post<{ Params: { id: string } }>("/orders/:id/rider", async (request) =>
+    deps.simulator.riderAccepts(idParam(request.params.id, "Order")),
+  );
+
+  dev.post<{ Params: { id: string } }>("/orders/:id/deliver", async (request) =>
+    deps.simulator.deliver(idParam(request.params.id, "Order")),
+  );
+
+  dev.post<{ Body: GoogleTokenBody }>(
+    "/google/token",
+    { schema: { body: googleTokenSchema } },
+    async (request) => {
+      const { audience, ...identity } = request.body;
+      return { id_token: deps.google.issue(identity, audience) };
+    },
+  );
+
+  pushStreamRoute(dev, deps.relay);
+}

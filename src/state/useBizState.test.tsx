@@ -1,0 +1,24 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { BizState } from "./BizState";
+import { BusinessOrder } from "./records";
+import { useBizState } from "./useBizState";
+
+function StoreName({ state }: { state: BizState }) {
+  const store = useBizState(state);
+  return <p>{`${store.name} · ${store.pending} new`}</p>;
+}
+
+describe("useBizState", () => {
+  it("redraws the screen on every notification of the store", async () => {
+    const state = new BizState(async () => {});
+    render(<StoreName state={state} />);
+    expect(screen.getByText("Your business · 0 new")).toBeTruthy();
+    state.name = "Sharma Kirana";
+    await act(() => state.changed());
+    expect(screen.getByText("Sharma Kirana · 0 new")).toBeTruthy();
+    state.orders.push(new BusinessOrder());
+    act(() => state.notify());
+    expect(screen.getByText("Sharma Kirana · 1 new")).toBeTruthy();
+  });
+});
