@@ -62,9 +62,22 @@ let redraws = 0;
 state.subscribe(() => redraws++);
 const text = state.encode();
 const changedMs = time(() => void state.changed());
-const restoreMs = time(() => new BizState(async () => {}).restore(text));
+// What every order poll does: fresh copies of all orders, most of them unchanged.
+const afterPollMs = time(() => {
+  const fresh = state.orders.map(
+    (order) =>
+      new BusinessOrder({ ...order, quantities: new Map(order.quantities), names: new Map(order.names) }),
+  );
+  state.orders.splice(0, state.orders.length, ...fresh);
+  void state.changed();
+});
+const flatText = JSON.parse(JSON.stringify(text)) as string;
+const restoreMs = time(() => new BizState(async () => {}).restore(flatText));
+const parseMs = time(() => JSON.parse(flatText));
 
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);
 console.log(`changed() (encode + notify): ${changedMs.toFixed(2)} ms   (target ≤ 4 ms)`);
+console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (making fresh copies of every order included)`);
 console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
+console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
