@@ -32,20 +32,13 @@ export function stageFromName(value: unknown): OrderStage {
   return value === "handedOver" ? OrderStage.inTransit : OrderStage.newOrder;
 }
 
-export interface ProductFields {
-  id: string;
-  name: string;
-  category: string;
-  unit: string;
-  /** Whole rupees. */
-  price: number;
-  stock: number;
-  listed: boolean;
-  imageUrl: string | null;
-  isVeg: boolean;
-  gstPercent: number;
-  description: string;
-}
+/** The data members of a record: what its constructor takes. */
+type FieldsOf<T> = {
+  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+export type ProductFields = Omit<FieldsOf<Product>, "displayImage">;
+export type BusinessOrderFields = FieldsOf<BusinessOrder>;
 
 /** The keys of a product's device form, in the order they are written. */
 export const PRODUCT_JSON_KEYS = [
@@ -87,11 +80,12 @@ function truncatedOrZero(value: unknown, what: string): number {
   return Math.trunc(numberOrNull(value, what) ?? 0);
 }
 
-export class Product implements ProductFields {
+export class Product {
   id: string;
   name: string;
   category: string;
   unit: string;
+  /** Whole rupees. */
   price: number;
   stock: number;
   listed: boolean;
@@ -163,24 +157,6 @@ export class Product implements ProductFields {
   }
 }
 
-export interface BusinessOrderFields {
-  id: string;
-  customer: string;
-  address: string;
-  /**
-   * Item key (the product id, else the item's name) to quantity, in item order. Read-only so that
-   * a change always assigns a new map, which the saved document's text cache relies on.
-   */
-  quantities: ReadonlyMap<string, number>;
-  /** Same keys as `quantities`, to the item's display name. */
-  names: ReadonlyMap<string, string>;
-  /** Whole rupees. */
-  total: number;
-  stage: OrderStage;
-  riderName: string | null;
-  riderPhone: string | null;
-}
-
 /** Copies a JSON object (or Map) of item entries in key order, checking every value. */
 function readItemMap<T>(value: unknown, what: string, check: (item: unknown) => item is T): Map<string, T> {
   const map = new Map<string, T>();
@@ -197,12 +173,18 @@ const isInteger = (item: unknown): item is number => Number.isInteger(item);
 const isText = (item: unknown): item is string => typeof item === "string";
 const textOrNone = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
 
-export class BusinessOrder implements BusinessOrderFields {
+export class BusinessOrder {
   id: string;
   customer: string;
   address: string;
+  /**
+   * Item key (the product id, else the item's name) to quantity, in item order. Read-only so that
+   * a change always assigns a new map, which the saved document's text cache relies on.
+   */
   quantities: ReadonlyMap<string, number>;
+  /** Same keys as `quantities`, to the item's display name. */
   names: ReadonlyMap<string, string>;
+  /** Whole rupees. */
   total: number;
   stage: OrderStage;
   riderName: string | null;
