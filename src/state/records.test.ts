@@ -21,19 +21,11 @@ describe("Product device form", () => {
       description: "Smoky – with mint chutney",
     });
     expect(Product.fromJson(viaText(product.toJson()))).toEqual(product);
-    expect(Object.keys(product.toJson())).toEqual([
-      "id",
-      "name",
-      "category",
-      "unit",
-      "price",
-      "stock",
-      "listed",
-      "imageUrl",
-      "is_veg",
-      "gst_percent",
-      "description",
-    ]);
+    expect(product.toJsonText()).toBe(
+      '{"id":"31","name":"Paneer Tikka","category":"Starters","unit":"6 pcs","price":240,"stock":7,' +
+        '"listed":false,"imageUrl":"https://img.example/p.jpg","is_veg":false,"gst_percent":5,' +
+        '"description":"Smoky – with mint chutney"}',
+    );
   });
 
   it("fills the fallbacks of a sparse object", () => {
@@ -122,7 +114,11 @@ describe("BusinessOrder device form", () => {
 
   it("keeps the item order through its text, numeric keys included", () => {
     const text = encodeJson(order().toJson());
-    expect(text).toContain('"quantities":{"31":2,"4":1,"Masala Chai":3}');
+    expect(text).toBe(
+      '{"id":"9","customer":"Asha","address":"12 MG Road","quantities":{"31":2,"4":1,"Masala Chai":3},' +
+        '"names":{"31":"Paneer Tikka","4":"Naan","Masala Chai":"Masala Chai"},"total":520,"stage":"ready",' +
+        '"riderName":"Ravi","riderPhone":null}',
+    );
     const back = BusinessOrder.fromJson(parseJsonOrdered(text) as Record<string, unknown>);
     expect(back).toEqual(order());
     expect([...back.names.keys()]).toEqual(["31", "4", "Masala Chai"]);
