@@ -77,7 +77,7 @@ const parseMs = time(() => JSON.parse(flatText));
 
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);
 console.log(`changed() (encode + notify): ${changedMs.toFixed(2)} ms   (target ≤ 4 ms)`);
-console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (making fresh copies of every order included)`);
+console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (copying the orders included)`);
 console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
 console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
