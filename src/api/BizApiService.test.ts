@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../state/json";
+import type { JsonObject } from "../json/json";
 import { BizApiService } from "./BizApiService";
 import { RequestError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";

@@ -1,5 +1,5 @@
 import { settings } from "../config/settings";
-import { isJsonObject, type JsonObject, JsonTypeError } from "../state/json";
+import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
 import { lenientAnswerObject, strictAnswerObject } from "./answerObject";
 import { fetchWithConnectTimeout } from "./fetchWithConnectTimeout";
 import { firstErrorMessage } from "./firstErrorMessage";

@@ -2,7 +2,7 @@ import { settings } from "../config/settings";
 import type { GoogleSignInSdk } from "../platform/google/GoogleSignInSdk";
 import { platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
-import { isJsonObject, type JsonObject, JsonTypeError, stringOrNull } from "../state/json";
+import { isJsonObject, type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 import { strictAnswerObject } from "./answerObject";
 import { BizUserSession } from "./BizUserSession";
 import { completeFromGoogleAccount } from "./completeFromGoogleAccount";

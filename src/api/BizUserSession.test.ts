@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../state/json";
+import type { JsonObject } from "../json/json";
 import { BizUserSession } from "./BizUserSession";
 
 describe("BizUserSession.fromJson", () => {

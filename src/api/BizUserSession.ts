@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, stringOrNull } from "../state/json";
+import { type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 
 /** One signed-in user as the backend reported it. */
 export class BizUserSession {

@@ -1,4 +1,4 @@
-import { textForm } from "../state/json";
+import { textForm } from "../json/json";
 
 /** A failed backend call; `message` may be any JSON value the server sent, shown by its text form. */
 export class RequestError extends Error {

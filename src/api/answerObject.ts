@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, JsonTypeError } from "../state/json";
+import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
 
 /**
  * The tolerant reading of the request channel: blank, non-JSON and scalar bodies read as an empty

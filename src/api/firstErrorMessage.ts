@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, textForm } from "../state/json";
+import { type JsonObject, JsonTypeError, textForm } from "../json/json";
 
 /**
  * The first validation message of an "errors" object, which maps field names to lists of texts

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../state/json";
+import type { JsonObject } from "../json/json";
 import { utf8Bytes } from "./utf8";
 
 /** The bearer header, left out entirely for an absent or empty token. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { encodeJson, orderedEntries, parseJsonOrdered } from "./orderedJson";
+import { encodeJson, orderedEntries, parseJsonOrdered } from "../json/orderedJson";
 import { BusinessOrder, OrderStage, Product } from "./records";
 
 const viaText = (json: unknown) => parseJsonOrdered(encodeJson(json)) as Record<string, unknown>;

@@ -10,8 +10,8 @@ import {
   stringOrNull,
   textForm,
   textOr,
-} from "./json";
-import { encodeJson, orderedEntries } from "./orderedJson";
+} from "../json/json";
+import { encodeJson, orderedEntries } from "../json/orderedJson";
 
 export const OrderStage = {
   newOrder: "newOrder",

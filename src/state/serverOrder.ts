@@ -6,7 +6,7 @@ import {
   stringOrNull,
   textForm,
   textOr,
-} from "./json";
+} from "../json/json";
 import { rupeesFromTotalPaise } from "./money";
 import { BusinessOrder, OrderStage } from "./records";
 

@@ -7,7 +7,7 @@ import {
   stringOrNull,
   textForm,
   textOr,
-} from "./json";
+} from "../json/json";
 import { rupeesFromPricePaise } from "./money";
 import { Product } from "./records";
 
