@@ -1,8 +1,8 @@
 import { settings } from "../config/settings";
+import { isJsonObject, type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 import type { GoogleSignInSdk } from "../platform/google/GoogleSignInSdk";
 import { platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
-import { isJsonObject, type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 import { strictAnswerObject } from "./answerObject";
 import { BizUserSession } from "./BizUserSession";
 import { completeFromGoogleAccount } from "./completeFromGoogleAccount";

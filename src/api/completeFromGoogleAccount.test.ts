@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { GoogleAccount } from "../platform/google/GoogleSignInSdk";
 import type { JsonObject } from "../json/json";
+import type { GoogleAccount } from "../platform/google/GoogleSignInSdk";
 import { completeFromGoogleAccount } from "./completeFromGoogleAccount";
 
 const ACCOUNT: GoogleAccount = {

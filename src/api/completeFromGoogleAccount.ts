@@ -1,5 +1,5 @@
-import type { GoogleAccount } from "../platform/google/GoogleSignInSdk";
 import type { JsonObject } from "../json/json";
+import type { GoogleAccount } from "../platform/google/GoogleSignInSdk";
 
 /** Stands for "no real name yet": the account's own display name replaces it. */
 const PLACEHOLDER_NAME = "Google User";

@@ -1,6 +1,6 @@
 import { failureText } from "../api/RequestError";
-import type { BizState } from "./BizState";
 import { isJsonObject } from "../json/json";
+import type { BizState } from "./BizState";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
 import { orderFromServer } from "./serverOrder";

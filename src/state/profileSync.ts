@@ -1,8 +1,8 @@
 import { isServerId } from "../api/BizApiService";
 import { failureText } from "../api/RequestError";
+import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import type { BizState } from "./BizState";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
-import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import { paiseFromRupees } from "./money";
 import type { Product } from "./records";
 import { replaceContents } from "./replaceContents";

@@ -1,7 +1,7 @@
-import type { BizState } from "./BizState";
-import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { isJsonObject, JsonTypeError, numberOrNull, stringOrNull } from "../json/json";
 import { parseJsonOrdered } from "../json/orderedJson";
+import type { BizState } from "./BizState";
+import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { BusinessOrder, Product } from "./records";
 import { replaceContents } from "./replaceContents";
 
