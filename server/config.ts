@@ -4,9 +4,15 @@ export interface SimulateOptions {
   deliverAfterSeconds: number;
 }
 
-export interface LoginRateLimit {
+export interface RateLimit {
   max: number;
   timeWindowMs: number;
+}
+
+/** Sign-in attempts: per account from one address, and per address over all the accounts it tries. */
+export interface LoginRateLimit {
+  perAccount: RateLimit;
+  perAddress: RateLimit;
 }
 
 export interface ServerConfig {
@@ -37,6 +43,9 @@ export function resolveConfig(config: ServerConfig): ResolvedConfig {
     publicOrigin: (config.publicOrigin ?? process.env.PUBLIC_ORIGIN)?.replace(/\/+$/, "") || undefined,
     simulate: config.simulate ?? false,
     logger: config.logger ?? false,
-    loginRateLimit: config.loginRateLimit ?? { max: 10, timeWindowMs: 60_000 },
+    loginRateLimit: config.loginRateLimit ?? {
+      perAccount: { max: 10, timeWindowMs: 60_000 },
+      perAddress: { max: 100, timeWindowMs: 15 * 60_000 },
+    },
   };
 }

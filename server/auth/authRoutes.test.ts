@@ -133,20 +133,49 @@ describe("login", () => {
     expect(answer.json).toEqual({ message: "Invalid phone/e-mail or password." });
   });
 
-  it("rate-limits attempts per address and identifier", async () => {
-    const limited = await testApp({ loginRateLimit: { max: 2, timeWindowMs: 60_000 } });
-    try {
-      const attempt = (identifier: string) =>
-        limited.call("POST", "/api/v1/auth/login", { identifier, password: "guess-guess" });
-      expect((await attempt("a@example.com")).statusCode).toBe(401);
-      expect((await attempt("A@example.com")).statusCode).toBe(401);
-      const blocked = await attempt("a@example.com");
+  describe("attempt limits", () => {
+    let limited: TestApp;
+    beforeEach(async () => {
+      limited = await testApp({
+        loginRateLimit: {
+          perAccount: { max: 2, timeWindowMs: 60_000 },
+          perAddress: { max: 5, timeWindowMs: 60_000 },
+        },
+      });
+      await limited.register({ phone: "+917005300028", email: "a@example.com" });
+    });
+    afterEach(() => limited.close());
+
+    const attempt = (identifier: string, remoteAddress = "203.0.113.5") =>
+      limited.app.inject({
+        method: "POST",
+        url: "/api/v1/auth/login",
+        payload: { identifier, password: "guess-guess" },
+        remoteAddress,
+      });
+
+    it.each([
+      ["+917005300028", "+917005300028"],
+      ["+917005300028", "+91 7005300028"],
+      ["+917005300028", "+91-70053-00028"],
+      ["+917005300028", " +91 70053 00028\t"],
+      ["+91 70053 00028", "+917005300028"],
+      ["a@example.com", "A@Example.COM"],
+      ["a@example.com", "  a@example.com "],
+    ])("after the limit for %j, %j is refused with 429 too", async (first, second) => {
+      expect((await attempt(first)).statusCode).toBe(401);
+      expect((await attempt(first)).statusCode).toBe(401);
+      const blocked = await attempt(second);
       expect(blocked.statusCode).toBe(429);
-      expect(blocked.json.message).toBe("Too many sign-in attempts. Please try again later.");
-      expect((await attempt("b@example.com")).statusCode).toBe(401);
-    } finally {
-      await limited.close();
-    }
+      expect(blocked.json().message).toBe("Too many sign-in attempts. Please try again later.");
+      expect((await attempt(first, "198.51.100.7")).statusCode).toBe(401);
+    });
+
+    it("limits one address however many accounts it tries", async () => {
+      for (let i = 0; i < 5; i += 1) expect((await attempt(`+9170053000${40 + i}`)).statusCode).toBe(401);
+      expect((await attempt("+917005300099")).statusCode).toBe(429);
+      expect((await attempt("+917005300099", "198.51.100.7")).statusCode).toBe(401);
+    });
   });
 });
 

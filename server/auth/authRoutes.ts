@@ -10,6 +10,7 @@ import {
   type RegisterBody,
   registerSchema,
 } from "./authSchemas";
+import { compactIdentifier } from "./compactIdentifier";
 import type { GoogleTokenSigner } from "./GoogleTokenSigner";
 import { hashPassword, passwordMatches } from "./passwords";
 import { normalizePhone } from "./phoneNumber";
@@ -40,8 +41,27 @@ async function passwordAccount(body: RegisterBody): Promise<NewAccount> {
   };
 }
 
-const loginKey = (request: FastifyRequest<{ Body: LoginBody }>) =>
-  `${request.ip}|${request.body.identifier.trim().toLowerCase()}`;
+/** Every spelling the account lookup accepts for one account gives one key, so spacing buys no attempts. */
+const accountKey = (request: FastifyRequest) =>
+  `${request.ip}|${compactIdentifier((request.body as LoginBody).identifier)}`;
+
+function attemptLimit(api: FastifyInstance, limits: LoginRateLimit) {
+  const perAccount = api.createRateLimit({
+    max: limits.perAccount.max,
+    timeWindow: limits.perAccount.timeWindowMs,
+    keyGenerator: accountKey,
+  });
+  const perAddress = api.createRateLimit({
+    max: limits.perAddress.max,
+    timeWindow: limits.perAddress.timeWindowMs,
+  });
+  return async (request: FastifyRequest) => {
+    const results = await Promise.all([perAccount(request), perAddress(request)]);
+    if (results.some((result) => !result.isAllowed && result.isExceeded)) {
+      throw new HttpError(429, "Too many sign-in attempts. Please try again later.");
+    }
+  };
+}
 
 export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
   const session = (user: UserRow) => ({ user: userJson(user), token: deps.tokens.issue(user.id) });
@@ -68,19 +88,7 @@ export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
 
   api.post<{ Body: LoginBody }>(
     "/auth/login",
-    {
-      schema: { body: loginSchema },
-      config: {
-        rateLimit: {
-          max: deps.loginRateLimit.max,
-          timeWindow: deps.loginRateLimit.timeWindowMs,
-          hook: "preHandler",
-          keyGenerator: (request) => loginKey(request as FastifyRequest<{ Body: LoginBody }>),
-          errorResponseBuilder: () =>
-            new HttpError(429, "Too many sign-in attempts. Please try again later."),
-        },
-      },
-    },
+    { schema: { body: loginSchema }, preHandler: attemptLimit(api, deps.loginRateLimit) },
     async (request) => {
       const user = findByIdentifier(request.body.identifier);
       const matches = await passwordMatches(user?.password_hash, request.body.password);
