@@ -9,6 +9,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "integration/**/*.test.ts"],
+          server: { deps: { inline: ["@material/material-color-utilities"] } },
         },
       },
       {

@@ -1,0 +1,114 @@
+import {
+  argbFromHex,
+  argbFromRgb,
+  blueFromArgb,
+  greenFromArgb,
+  Hct,
+  hexFromArgb,
+  redFromArgb,
+  SchemeTonalSpot,
+} from "@material/material-color-utilities";
+import { type PaletteColour, palette } from "./palette";
+
+/** CSS custom property → value, ready for `style.setProperty`. */
+export type ThemeVariables = Record<string, string>;
+
+interface IonicColour {
+  base: number;
+  contrast: number;
+}
+
+const black = argbFromHex("#000000");
+const white = argbFromHex(palette.white);
+
+function brand(name: PaletteColour): number {
+  return argbFromHex(palette[name]);
+}
+
+function rgbTriple(argb: number): string {
+  return `${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}`;
+}
+
+function mix(argb: number, toward: number, weight: number): number {
+  const channel = (from: number, to: number) => Math.round(from + (to - from) * weight);
+  return argbFromRgb(
+    channel(redFromArgb(argb), redFromArgb(toward)),
+    channel(greenFromArgb(argb), greenFromArgb(toward)),
+    channel(blueFromArgb(argb), blueFromArgb(toward)),
+  );
+}
+
+/** Ionic's six variables for one named colour; shade and tint follow Ionic's own 12 % black / 10 % white rule. */
+function ionicColourVariables(name: string, { base, contrast }: IonicColour): ThemeVariables {
+  const prefix = `--ion-color-${name}`;
+  return {
+    [prefix]: hexFromArgb(base),
+    [`${prefix}-rgb`]: rgbTriple(base),
+    [`${prefix}-contrast`]: hexFromArgb(contrast),
+    [`${prefix}-contrast-rgb`]: rgbTriple(contrast),
+    [`${prefix}-shade`]: hexFromArgb(mix(base, black, 0.12)),
+    [`${prefix}-tint`]: hexFromArgb(mix(base, white, 0.1)),
+  };
+}
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** The palette as `--biz-…` variables, so that style sheets can name the brand colours too. */
+function paletteVariables(): ThemeVariables {
+  return Object.fromEntries(
+    Object.entries(palette).map(([name, value]) => [`--biz-${kebab(name)}`, value.toLowerCase()]),
+  );
+}
+
+/** The app-wide theme: a Material 3 tonal-spot scheme from the brand green, with the brand colours pinned. */
+export function appTheme(): ThemeVariables {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(brand("brandGreen")), false, 0);
+  const surface = white;
+  const colours: Record<string, IonicColour> = {
+    // The generator never returns the seed itself, so the brand colours are set directly.
+    primary: { base: brand("brandGreen"), contrast: white },
+    // The generator's on-secondary belongs to its own darker secondary and is unreadable on lime.
+    secondary: { base: brand("lime"), contrast: brand("brandGreen") },
+    tertiary: { base: scheme.tertiary, contrast: scheme.onTertiary },
+    danger: { base: scheme.error, contrast: scheme.onError },
+    light: { base: scheme.surfaceContainerHigh, contrast: scheme.onSurface },
+    medium: { base: scheme.onSurfaceVariant, contrast: surface },
+    dark: { base: scheme.inverseSurface, contrast: scheme.inverseOnSurface },
+  };
+  const page = brand("pageBackground");
+  return {
+    ...Object.assign(
+      {},
+      ...Object.entries(colours).map(([name, colour]) => ionicColourVariables(name, colour)),
+    ),
+    ...paletteVariables(),
+    "--biz-surface": hexFromArgb(surface),
+    "--biz-surface-container": hexFromArgb(scheme.surfaceContainer),
+    "--biz-on-surface": hexFromArgb(scheme.onSurface),
+    "--biz-outline": hexFromArgb(scheme.outline),
+    "--biz-message-background": hexFromArgb(scheme.inverseSurface),
+    "--biz-message-color": hexFromArgb(scheme.inverseOnSurface),
+    "--ion-background-color": hexFromArgb(page),
+    "--ion-background-color-rgb": rgbTriple(page),
+    "--ion-text-color": hexFromArgb(scheme.onSurface),
+    "--ion-text-color-rgb": rgbTriple(scheme.onSurface),
+    "--ion-toolbar-background": hexFromArgb(page),
+    "--ion-toolbar-color": palette.brandGreen.toLowerCase(),
+    "--ion-item-background": "transparent",
+    "--ion-card-background": hexFromArgb(surface),
+    "--ion-overlay-background-color": hexFromArgb(scheme.surfaceContainerHigh),
+    "--ion-border-color": palette.cardOutline.toLowerCase(),
+    "--ion-placeholder-color": palette.mutedText.toLowerCase(),
+    "--ion-tab-bar-background": hexFromArgb(scheme.surfaceContainer),
+    "--ion-tab-bar-border-color": palette.cardOutline.toLowerCase(),
+    "--ion-tab-bar-color": hexFromArgb(scheme.onSurfaceVariant),
+    "--ion-tab-bar-color-selected": palette.brandGreen.toLowerCase(),
+  };
+}
+
+/** Sets the theme's variables on `root` (the document element in the app). */
+export function applyTheme(root: HTMLElement): void {
+  for (const [property, value] of Object.entries(appTheme())) root.style.setProperty(property, value);
+}
