@@ -1,12 +1,13 @@
 import { BizState } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
+import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
 
 const PRODUCTS = 5000;
 const ORDERS = 500;
 const RUNS = 31;
 
 function fullStore(): BizState {
-  const state = new BizState(async () => {});
+  const state = new BizState(async () => {}, fakeStoreDeps());
   state.authToken = "a".repeat(43);
   for (let i = 1; i <= PRODUCTS; i++) {
     state.products.push(
@@ -72,7 +73,7 @@ const afterPollMs = time(() => {
   void state.changed();
 });
 const flatText = JSON.parse(JSON.stringify(text)) as string;
-const restoreMs = time(() => new BizState(async () => {}).restore(flatText));
+const restoreMs = time(() => new BizState(async () => {}, fakeStoreDeps()).restore(flatText));
 const parseMs = time(() => JSON.parse(flatText));
 
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);

@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../server/server";
 import { BizApiService } from "../src/api/BizApiService";
 import { BizAuthService } from "../src/api/BizAuthService";
+import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
+import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
 import { MemoryDocumentStore } from "../src/platform/preferences/MemoryDocumentStore";
 import { MemoryLegacyPreferences } from "../src/platform/preferences/MemoryLegacyPreferences";
@@ -13,6 +15,7 @@ import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource"
 import { WebPushSdk } from "../src/platform/push/WebPushSdk";
 import { BizState } from "../src/state/BizState";
 import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
+import { DOCUMENT_KEY } from "../src/state/SavedDocument";
 
 let backend: RunningServer;
 let dataDir: string;
@@ -25,7 +28,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  BizAuthService.resetForTests();
   await backend.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -46,16 +48,21 @@ describe("one store against the development backend", () => {
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
     const documents = new MemoryDocumentStore();
-    const state = new BizState((text) => documents.set("biz.v1", text), {
+    const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
       api: new BizApiService({ baseUrl: apiBaseUrl }),
       push,
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),
       log: () => {},
     });
-    BizAuthService.configure({ baseUrl: apiBaseUrl, push });
+    const auth = new BizAuthService({
+      baseUrl: apiBaseUrl,
+      google: new FakeGoogleSignIn(),
+      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+      push,
+    });
 
-    const session = await BizAuthService.register({
+    const session = await auth.register({
       name: "Sharma Kirana",
       phone: "9876543210",
       password: "correct horse battery",
@@ -121,6 +128,6 @@ describe("one store against the development backend", () => {
     await state.fetchOrders();
     expect(order().stage).toBe(OrderStage.delivered);
     expect(state.sales).toBe(order().total);
-    expect(JSON.parse(documents.values.get("biz.v1") ?? "{}").orders[0].stage).toBe("delivered");
+    expect(JSON.parse(documents.values.get(DOCUMENT_KEY) ?? "{}").orders[0].stage).toBe("delivered");
   });
 });

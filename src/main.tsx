@@ -8,30 +8,24 @@ import { createRoot } from "react-dom/client";
 import { BizApp } from "./app/BizApp";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
-import { settings } from "./config/settings";
+import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
-import { installPlatform } from "./platform/Platform";
-import { OneSignalService } from "./platform/push/OneSignalService";
 
 async function main(): Promise<void> {
   // Binding the view toolkit comes before any platform call.
   setupIonicReact({ mode: "md" });
   const root = createRoot(document.getElementById("root") as HTMLElement);
+  let built: Settings;
   try {
-    settings();
+    built = settings();
   } catch (error) {
     root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const platform = choosePlatform();
-  installPlatform(platform);
-  const { state, loggedIn } = await startUp({
-    push: OneSignalService.instance,
-    documents: platform.documents,
-  });
+  const { services, loggedIn } = await startUp(choosePlatform(), built);
   root.render(
     <StrictMode>
-      <BizApp state={state} loggedIn={loggedIn} />
+      <BizApp services={services} loggedIn={loggedIn} />
     </StrictMode>,
   );
 }

@@ -1,23 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { settings } from "../config/settings";
+import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../config/settings";
 import { FakeGoogleSignIn } from "../platform/google/FakeGoogleSignIn";
+import { FakePushLink } from "../platform/push/FakePushLink";
 import { BizAuthService, MISSING_GOOGLE_TOKEN } from "./BizAuthService";
 import type { BizUserSession } from "./BizUserSession";
 import { RequestError } from "./RequestError";
-import { FakePushLink } from "./testing/FakePushLink";
 import { RecordingServer } from "./testing/RecordingServer";
 
 let server: RecordingServer;
 let google: FakeGoogleSignIn;
 let push: FakePushLink;
+let auth: BizAuthService;
 
 const USER = { id: 42, name: "Asha Kirana", phone: "9876543210", role: "biz" };
 
 type Call = () => Promise<BizUserSession>;
-const login: Call = () => BizAuthService.login("9876543210", "secret");
-const register: Call = () =>
-  BizAuthService.register({ name: "Asha", phone: "9876543210", password: "secret" });
-const googleSignIn: Call = () => BizAuthService.googleSignIn();
+const login: Call = () => auth.login("9876543210", "secret");
+const register: Call = () => auth.register({ name: "Asha", phone: "9876543210", password: "secret" });
+const googleSignIn: Call = () => auth.googleSignIn();
 
 const failureOf = (call: Call) => call().catch((error: unknown) => error);
 
@@ -30,34 +30,37 @@ beforeEach(() => {
   server.answer(200, { user: USER, token: "tok-1" });
   google = new FakeGoogleSignIn();
   push = new FakePushLink();
-  BizAuthService.resetForTests();
-  BizAuthService.configure({ baseUrl: `${server.origin}/api/v1`, google, push });
+  auth = new BizAuthService({
+    baseUrl: `${server.origin}/api/v1`,
+    google,
+    googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+    push,
+  });
 });
 
 describe("sign-in requests", () => {
   it.each<[string, Call, string, string]>([
     [
       "login trims the identifier and keeps the password as typed",
-      () => BizAuthService.login("  asha@example.in \t", " pass word "),
+      () => auth.login("  asha@example.in \t", " pass word "),
       "/api/v1/auth/login",
       '{"identifier":"asha@example.in","password":" pass word ","role":"biz"}',
     ],
     [
       "register sends the trimmed e-mail",
-      () =>
-        BizAuthService.register({ name: " Asha ", phone: " 98765 ", email: " a@b.in ", password: " pw " }),
+      () => auth.register({ name: " Asha ", phone: " 98765 ", email: " a@b.in ", password: " pw " }),
       "/api/v1/auth/register",
       '{"name":"Asha","phone":"98765","email":"a@b.in","password":" pw ","password_confirmation":" pw ","role":"biz"}',
     ],
     [
       "register without an e-mail has no email key",
-      () => BizAuthService.register({ name: "Asha", phone: "98765", password: "pw" }),
+      () => auth.register({ name: "Asha", phone: "98765", password: "pw" }),
       "/api/v1/auth/register",
       '{"name":"Asha","phone":"98765","password":"pw","password_confirmation":"pw","role":"biz"}',
     ],
     [
       "register with a blank e-mail has no email key",
-      () => BizAuthService.register({ name: "Asha", phone: "98765", email: "   ", password: "pw" }),
+      () => auth.register({ name: "Asha", phone: "98765", email: "   ", password: "pw" }),
       "/api/v1/auth/register",
       '{"name":"Asha","phone":"98765","password":"pw","password_confirmation":"pw","role":"biz"}',
     ],
@@ -182,7 +185,7 @@ describe("googleSignIn", () => {
     await googleSignIn();
     await googleSignIn();
     expect(google.calls).toEqual([
-      `initialize(${settings().googleServerClientId})`,
+      `initialize(${DEV_GOOGLE_SERVER_CLIENT_ID})`,
       "signOut()",
       "authenticate()",
       "signOut()",

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeGoogleSignIn } from "../platform/google/FakeGoogleSignIn";
+import { FakePushLink } from "../platform/push/FakePushLink";
 import { BizApiService } from "./BizApiService";
 import { BizAuthService } from "./BizAuthService";
 import { ConnectTimeoutError, fetchWithConnectTimeout } from "./fetchWithConnectTimeout";
@@ -32,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  BizAuthService.resetForTests();
 });
 
 describe("connection timeout", () => {
@@ -51,10 +52,13 @@ describe("connection timeout", () => {
     ],
     [
       "the sign-in calls",
-      () => {
-        BizAuthService.configure({ baseUrl: baseUrl() });
-        return BizAuthService.login("9876543210", "secret");
-      },
+      () =>
+        new BizAuthService({
+          baseUrl: baseUrl(),
+          google: new FakeGoogleSignIn(),
+          googleServerClientId: "client",
+          push: new FakePushLink(),
+        }).login("9876543210", "secret"),
       10_000,
     ],
   ])("gives up on %s when the answer headers are late", async (_case, call, limitMs) => {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BizApiService } from "../api/BizApiService";
 import { RecordingServer } from "../api/testing/RecordingServer";
+import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
-import { DOCUMENT_KEY, LOAD_FAILED, startUp } from "./startUp";
+import { fakePlatform } from "../platform/testing/fakePlatform";
+import { DOCUMENT_KEY } from "../state/SavedDocument";
+import { LOAD_FAILED, startUp } from "./startUp";
 
 let server: RecordingServer | undefined;
 afterEach(() => server?.stop());
@@ -13,16 +15,18 @@ async function start(documents: MemoryDocumentStore, steps: string[] = []) {
     steps.push(`${request.method} ${request.path}`);
     response.writeHead(503).end();
   });
-  const push = {
-    initialize: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      steps.push("push ready");
-    },
-  };
-  const api = new BizApiService({ baseUrl: `${server.origin}/api/v1` });
-  const decision = await startUp({ push, documents, deps: { api } });
+  const platform = fakePlatform(documents);
+  platform.pushSdk.holdPermission = true;
+  setTimeout(() => {
+    steps.push("push ready");
+    platform.pushSdk.releasePermission();
+  }, 5);
+  const { services, loggedIn } = await startUp(platform, {
+    ...DEFAULT_SETTINGS,
+    apiBaseUrl: `${server.origin}/api/v1`,
+  });
   steps.push("root view");
-  return decision;
+  return { state: services.state, loggedIn };
 }
 
 describe("start-up", () => {

@@ -1,26 +1,36 @@
-import type { DocumentStore } from "../platform/preferences/DocumentStore";
-import { BizState, type BizStateDeps } from "../state/BizState";
+import { BizApiService } from "../api/BizApiService";
+import { BizAuthService } from "../api/BizAuthService";
+import type { Settings } from "../config/settings";
+import type { Platform } from "../platform/Platform";
+import { OneSignalService } from "../platform/push/OneSignalService";
+import { BizState } from "../state/BizState";
+import { DOCUMENT_KEY } from "../state/SavedDocument";
+import type { AppServices } from "./AppServices";
 
-export const DOCUMENT_KEY = "biz.v1";
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
 
-export interface StartUpServices {
-  /** Initialised first: on the very first start this waits for the owner's answer to the permission. */
-  push: { initialize(): Promise<void> };
-  documents: DocumentStore;
-  deps?: BizStateDeps;
-}
-
 export interface StartDecision {
-  state: BizState;
+  services: AppServices;
   /** True when the app opens on the home screen. */
   loggedIn: boolean;
 }
 
-/** Brings the business up from the device; the first server refresh runs while the first screen shows. */
-export async function startUp({ push, documents, deps }: StartUpServices): Promise<StartDecision> {
+/**
+ * The one place where the app's objects are built and wired together. It brings the business up
+ * from the device; the first server refresh runs while the first screen shows.
+ */
+export async function startUp(platform: Platform, settings: Settings): Promise<StartDecision> {
+  const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
+  // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
-  const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), deps);
+  const { documents } = platform;
+  const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
+    api: new BizApiService({ baseUrl: settings.apiBaseUrl }),
+    push,
+    location: platform.location,
+    legacyPreferences: platform.legacyPreferences,
+    log: platform.log,
+  });
   try {
     const text = await documents.get(DOCUMENT_KEY);
     if (text !== null) state.restore(text);
@@ -31,5 +41,11 @@ export async function startUp({ push, documents, deps }: StartUpServices): Promi
   } catch {
     state.storageError = LOAD_FAILED;
   }
-  return { state, loggedIn: state.hasToken };
+  const auth = new BizAuthService({
+    baseUrl: settings.apiBaseUrl,
+    google: platform.google,
+    googleServerClientId: settings.googleServerClientId,
+    push,
+  });
+  return { services: { state, auth, push }, loggedIn: state.hasToken };
 }

@@ -3,9 +3,11 @@ import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
 import { BizState, SAVE_FAILED } from "./BizState";
 import { BusinessOrder, OrderStage, Product } from "./records";
+import { DOCUMENT_KEY } from "./SavedDocument";
+import { fakeStoreDeps } from "./testing/fakeStoreDeps";
 
 const storeWith = (documents = new MemoryDocumentStore()) =>
-  new BizState((text) => documents.set("biz.v1", text));
+  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStoreDeps());
 
 function filledStore(): BizState {
   const state = storeWith();
@@ -197,7 +199,7 @@ describe("changed and the save chain", () => {
   it("never rejects, even when persist throws synchronously", async () => {
     const state = new BizState(() => {
       throw new Error("boom");
-    });
+    }, fakeStoreDeps());
     await expect(state.changed()).resolves.toBeUndefined();
     expect(state.storageError).toBe(SAVE_FAILED);
   });

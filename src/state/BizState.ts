@@ -1,12 +1,11 @@
-import { BizApiService } from "../api/BizApiService";
+import type { BizApiService } from "../api/BizApiService";
 import { settings } from "../config/settings";
 import type { LocationService } from "../platform/location/LocationService";
 import type { DebugLog } from "../platform/log/DebugLog";
-import { platform } from "../platform/Platform";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
-import { OneSignalService } from "../platform/push/OneSignalService";
+import type { PushLink } from "../platform/push/PushLink";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
-import { ListTextCache } from "./ListTextCache";
+import { isFoodBusiness } from "./isFoodBusiness";
 import { advance, fetchOrders, reject } from "./orderSync";
 import { syncLocationOnce } from "./positionSync";
 import {
@@ -18,41 +17,22 @@ import {
   updateBusiness,
 } from "./profileSync";
 import { type BusinessOrder, OrderStage, type Product } from "./records";
-import { restoreDocument } from "./restoreDocument";
+import { SavedDocument } from "./SavedDocument";
+import type { BizStateDeps, StoreCore } from "./StoreCore";
 
 export const SAVE_FAILED = "Could not save your changes. Please retry.";
 
 /** Writes the document text; completes once it is on the device. */
 export type Persist = (text: string) => Promise<void>;
 
-/** The one thing the store needs from the push service: linking this device to the account. */
-export interface PushLink {
-  login(externalId: string): Promise<void>;
-}
-
-/** What the server operations use; each defaults to the real one, chosen at start-up. */
-export interface BizStateDeps {
-  api?: BizApiService;
-  push?: PushLink;
-  location?: LocationService;
-  legacyPreferences?: LegacyPreferences;
-  log?: DebugLog;
-}
-
 const CONFIGURED_PHONE = /^\+?[0-9]{10,15}$/;
-
-/** The food-business test shared by the store picture and the catalogue categories. */
-export function isFoodBusiness(category: string): boolean {
-  const type = category.toLowerCase();
-  return type.includes("restaurant") || type.includes("food");
-}
 
 /**
  * Everything the app knows about the signed-in business. Screens read it while drawing and
  * redraw on every notification; every change ends with `changed()`, which saves the whole
  * document, one save after another in call order.
  */
-export class BizState {
+export class BizState implements StoreCore {
   authToken: string | null = null;
   userId: number | null = null;
   isCached = false;
@@ -73,35 +53,23 @@ export class BizState {
 
   private readonly listeners = new Set<() => void>();
   private _version = 0;
-  private readonly _productTexts = new ListTextCache();
-  private readonly _orderTexts = new ListTextCache();
+  private readonly _document = new SavedDocument();
 
-  private _api: BizApiService | undefined;
+  readonly api: BizApiService;
+  readonly push: PushLink;
+  readonly location: LocationService;
+  readonly legacyPreferences: LegacyPreferences;
+  readonly log: DebugLog;
 
   constructor(
     readonly persist: Persist,
-    private readonly deps: BizStateDeps = {},
-  ) {}
-
-  get api(): BizApiService {
-    this._api ??= this.deps.api ?? new BizApiService();
-    return this._api;
-  }
-
-  get push(): PushLink {
-    return this.deps.push ?? OneSignalService.instance;
-  }
-
-  get location(): LocationService {
-    return this.deps.location ?? platform().location;
-  }
-
-  get legacyPreferences(): LegacyPreferences {
-    return this.deps.legacyPreferences ?? platform().legacyPreferences;
-  }
-
-  get log(): DebugLog {
-    return this.deps.log ?? platform().log;
+    deps: BizStateDeps,
+  ) {
+    this.api = deps.api;
+    this.push = deps.push;
+    this.location = deps.location;
+    this.legacyPreferences = deps.legacyPreferences;
+    this.log = deps.log;
   }
 
   /** Increases on every notification, so a React snapshot of it changes whenever the store does. */
@@ -155,28 +123,12 @@ export class BizState {
   }
 
   encode(): string {
-    const head = JSON.stringify({
-      authToken: this.authToken,
-      name: this.name,
-      category: this.category,
-      address: this.address,
-      phone: this.phone,
-      hours: this.hours,
-      open: this.isOpen,
-      imageUrl: this.imageUrl,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      isCached: this.isCached,
-    });
-    const products = this._productTexts.text(this.products);
-    const orders = this._orderTexts.text(this.orders);
-    // The head is a whole object: reopen it to append the two lists in their place.
-    return `${head.slice(0, -1)},"products":${products},"orders":${orders}}`;
+    return this._document.encode(this);
   }
 
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
-    restoreDocument(this, text);
+    this._document.restore(this, text);
   }
 
   /** True when the server's order list was applied. */

@@ -1,12 +1,12 @@
 import { failureText } from "../api/RequestError";
 import { isJsonObject } from "../json/json";
-import type { BizState } from "./BizState";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
+import type { StoreCore } from "./StoreCore";
 import { orderFromServer } from "./serverOrder";
 
 /** Replaces the order list with the server's; every element is read before any is shown. */
-export async function fetchOrders(state: BizState): Promise<boolean> {
+export async function fetchOrders(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
   state.notify();
   try {
@@ -27,7 +27,7 @@ export async function fetchOrders(state: BizState): Promise<boolean> {
 }
 
 /** Tells the server first (when signed in); null on success, else the refusal or failure text. */
-async function sendStatus(state: BizState, order: BusinessOrder, status: string): Promise<string | null> {
+async function sendStatus(state: StoreCore, order: BusinessOrder, status: string): Promise<string | null> {
   if (!state.hasToken) return null;
   try {
     await state.api.updateOrderStatus(state.authToken ?? "", order.id, status);
@@ -37,7 +37,7 @@ async function sendStatus(state: BizState, order: BusinessOrder, status: string)
   }
 }
 
-function stockShortage(state: BizState, order: BusinessOrder): string | null {
+function stockShortage(state: StoreCore, order: BusinessOrder): string | null {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product && (!product.listed || product.stock < quantity)) {
@@ -47,14 +47,14 @@ function stockShortage(state: BizState, order: BusinessOrder): string | null {
   return null;
 }
 
-function takeStock(state: BizState, order: BusinessOrder): void {
+function takeStock(state: StoreCore, order: BusinessOrder): void {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product) product.stock -= quantity;
   }
 }
 
-async function accept(state: BizState, order: BusinessOrder): Promise<string | null> {
+async function accept(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (!state.isOpen) return "Open your store before accepting an order.";
   const refusal = stockShortage(state, order) ?? (await sendStatus(state, order, "accepted"));
   if (refusal) return refusal;
@@ -63,14 +63,14 @@ async function accept(state: BizState, order: BusinessOrder): Promise<string | n
   return null;
 }
 
-async function markReady(state: BizState, order: BusinessOrder): Promise<string | null> {
+async function markReady(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   const failure = await sendStatus(state, order, "ready");
   if (failure) return failure;
   order.stage = OrderStage.ready;
   return null;
 }
 
-async function handOver(state: BizState, order: BusinessOrder): Promise<string | null> {
+async function handOver(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (order.riderName === null) {
     return "Please wait for a delivery partner to accept this delivery before handover.";
   }
@@ -87,7 +87,7 @@ const STEP_FROM: Partial<Record<OrderStage, typeof accept>> = {
 };
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
-export async function advance(state: BizState, order: BusinessOrder): Promise<string | null> {
+export async function advance(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (!state.orders.includes(order)) return "Order not found.";
   const step = STEP_FROM[order.stage];
   if (!step) return "This order is already in transit or completed.";
@@ -97,7 +97,7 @@ export async function advance(state: BizState, order: BusinessOrder): Promise<st
   return null;
 }
 
-export async function reject(state: BizState, order: BusinessOrder): Promise<string | null> {
+export async function reject(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
   const failure = await sendStatus(state, order, "cancelled");
   if (failure) return failure;

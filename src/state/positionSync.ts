@@ -1,4 +1,4 @@
-import type { BizState } from "./BizState";
+import type { StoreCore } from "./StoreCore";
 
 export const LOCATION_SYNCED_KEY = "biz_location_synced";
 export const LATITUDE_KEY = "biz_lat";
@@ -9,7 +9,7 @@ const FIX_TIMEOUT_MS = 12_000;
  * Sends the device's position as the store's, once per device unless forced. Never reports to the
  * owner: the outcome is the result, and the reasons go to the debug log.
  */
-export async function syncLocationOnce(state: BizState, force: boolean): Promise<boolean> {
+export async function syncLocationOnce(state: StoreCore, force: boolean): Promise<boolean> {
   if (!state.hasToken) return false;
   try {
     const preferences = await state.legacyPreferences.open();

@@ -1,17 +1,17 @@
 import { isServerId } from "../api/BizApiService";
 import { failureText } from "../api/RequestError";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
-import type { BizState } from "./BizState";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { paiseFromRupees } from "./money";
 import type { Product } from "./records";
 import { replaceContents } from "./replaceContents";
+import type { StoreCore } from "./StoreCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Reads the business in the answer's order; members read before a bad value keep their new values. */
-function applyBusiness(state: BizState, business: JsonObject): void {
+function applyBusiness(state: StoreCore, business: JsonObject): void {
   const userId = numberOrNull(business.user_id, "user_id");
   if (userId !== null) {
     state.userId = Math.trunc(userId);
@@ -37,7 +37,7 @@ function applyBusiness(state: BizState, business: JsonObject): void {
 }
 
 /** Brings profile and catalogue from the server; a missing position is then measured once. */
-export async function fetchBusinessProfile(state: BizState): Promise<boolean> {
+export async function fetchBusinessProfile(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
   state.notify();
   try {
@@ -58,7 +58,7 @@ export async function fetchBusinessProfile(state: BizState): Promise<boolean> {
 }
 
 /** Runs a server call; on failure the text goes to `syncError` and the caller reports false. */
-async function send(state: BizState, call: (token: string) => Promise<unknown>): Promise<boolean> {
+async function send(state: StoreCore, call: (token: string) => Promise<unknown>): Promise<boolean> {
   try {
     await call(state.authToken ?? "");
     return true;
@@ -78,7 +78,7 @@ export interface BusinessEdit {
   imageUrl: string;
 }
 
-export async function updateBusiness(state: BizState, edit: BusinessEdit): Promise<boolean> {
+export async function updateBusiness(state: StoreCore, edit: BusinessEdit): Promise<boolean> {
   const picture = edit.imageUrl.trim();
   const body: JsonObject = {
     name: edit.name.trim(),
@@ -119,14 +119,14 @@ function productBody(product: Product): JsonObject {
   };
 }
 
-function putInCatalogue(state: BizState, product: Product, ...ids: string[]): void {
+function putInCatalogue(state: StoreCore, product: Product, ...ids: string[]): void {
   const index = state.products.findIndex((candidate) => ids.includes(candidate.id));
   if (index === -1) state.products.push(product);
   else state.products[index] = product;
 }
 
 /** Creates or updates one product; new products get their id from the server's answer. */
-export async function saveProduct(state: BizState, product: Product): Promise<boolean> {
+export async function saveProduct(state: StoreCore, product: Product): Promise<boolean> {
   const valid =
     product.name.trim() !== "" && product.unit.trim() !== "" && product.price > 0 && product.stock >= 0;
   if (!valid) return false;
@@ -148,7 +148,7 @@ export async function saveProduct(state: BizState, product: Product): Promise<bo
   return true;
 }
 
-export async function toggleListing(state: BizState, product: Product, listed: boolean): Promise<boolean> {
+export async function toggleListing(state: StoreCore, product: Product, listed: boolean): Promise<boolean> {
   const onServer = state.hasToken && isServerId(product.id);
   if (
     onServer &&
@@ -162,7 +162,7 @@ export async function toggleListing(state: BizState, product: Product, listed: b
 }
 
 /** Opening needs a complete profile; closing is always allowed. */
-export async function setOpen(state: BizState, open: boolean): Promise<boolean> {
+export async function setOpen(state: StoreCore, open: boolean): Promise<boolean> {
   if (open && !state.configured) return false;
   if (
     state.hasToken &&

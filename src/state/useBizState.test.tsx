@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BizState } from "./BizState";
 import { BusinessOrder } from "./records";
+import { fakeStoreDeps } from "./testing/fakeStoreDeps";
 import { useBizState } from "./useBizState";
 
 function StoreName({ state }: { state: BizState }) {
@@ -11,7 +12,7 @@ function StoreName({ state }: { state: BizState }) {
 
 describe("useBizState", () => {
   it("redraws the screen on every notification of the store", async () => {
-    const state = new BizState(async () => {});
+    const state = new BizState(async () => {}, fakeStoreDeps());
     render(<StoreName state={state} />);
     expect(screen.getByText("Your business · 0 new")).toBeTruthy();
     state.name = "Sharma Kirana";

@@ -10,7 +10,6 @@ describe("OneSignalService", () => {
   let sdk: FakePushSdk;
   let service: OneSignalService;
   beforeEach(() => {
-    OneSignalService.resetForTests();
     sdk = new FakePushSdk();
     service = new OneSignalService(sdk, APP_ID);
   });

@@ -1,10 +1,12 @@
 import { BizApiService } from "../../api/BizApiService";
-import { FakePushLink } from "../../api/testing/FakePushLink";
 import { type RecordedRequest, RecordingServer } from "../../api/testing/RecordingServer";
 import { FakeLocationService } from "../../platform/location/FakeLocationService";
 import { MemoryDocumentStore } from "../../platform/preferences/MemoryDocumentStore";
 import { MemoryLegacyPreferences } from "../../platform/preferences/MemoryLegacyPreferences";
+import { FakePushLink } from "../../platform/push/FakePushLink";
 import { BizState } from "../BizState";
+import { DOCUMENT_KEY } from "../SavedDocument";
+import { fakeStoreDeps } from "./fakeStoreDeps";
 
 /** Status and body per "METHOD /path" below /api/v1; unlisted routes answer 404. */
 export type Routes = Record<string, [number, string | object]>;
@@ -17,13 +19,16 @@ export async function storeFixture() {
   const location = new FakeLocationService();
   const legacy = new MemoryLegacyPreferences();
   const logLines: string[] = [];
-  const state = new BizState((text) => documents.set("biz.v1", text), {
-    api: new BizApiService({ baseUrl: `${server.origin}/api/v1` }),
-    push,
-    location,
-    legacyPreferences: legacy,
-    log: (line) => logLines.push(line),
-  });
+  const state = new BizState(
+    (text) => documents.set(DOCUMENT_KEY, text),
+    fakeStoreDeps({
+      api: new BizApiService({ baseUrl: `${server.origin}/api/v1` }),
+      push,
+      location,
+      legacyPreferences: legacy,
+      log: (line) => logLines.push(line),
+    }),
+  );
   state.authToken = "tok";
   const route = (routes: Routes) =>
     server.respondWith((request, response) => {
@@ -31,7 +36,7 @@ export async function storeFixture() {
       response.writeHead(status).end(typeof body === "string" ? body : JSON.stringify(body));
     });
   const saved = () => {
-    const text = documents.values.get("biz.v1");
+    const text = documents.values.get(DOCUMENT_KEY);
     return text === undefined ? undefined : JSON.parse(text);
   };
   const sent = (request: RecordedRequest) => JSON.parse(request.body.toString("utf8"));

@@ -1,5 +1,7 @@
+import type { PushLink } from "./PushLink";
+
 /** Stands in for the push service's login: records the external ids, finishing one turn later. */
-export class FakePushLink {
+export class FakePushLink implements PushLink {
   readonly logins: string[] = [];
   completed = 0;
   failure: Error | null = null;

@@ -1,0 +1,87 @@
+import { isJsonObject, JsonTypeError, numberOrNull, stringOrNull } from "../json/json";
+import { parseJsonOrdered } from "../json/orderedJson";
+import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
+import { ListTextCache } from "./ListTextCache";
+import { BusinessOrder, Product } from "./records";
+import { replaceContents } from "./replaceContents";
+import type { SavedBusiness } from "./StoreCore";
+
+/** The preferences key the whole document is saved under. */
+export const DOCUMENT_KEY = "biz.v1";
+
+/** A text that must be a text when present; absent or null gives the fallback. */
+function text(value: unknown, what: string, fallback: string): string {
+  return stringOrNull(value, what) ?? fallback;
+}
+
+/** Every element read, or the whole list refused: a half-read list must never replace a whole one. */
+function readAll<T>(value: unknown, what: string, read: (map: Record<string, unknown>) => T): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new JsonTypeError(what, "an object", element);
+    return read(element);
+  });
+}
+
+function replace<T>(list: T[], items: T[] | null): void {
+  if (items) replaceContents(list, items);
+}
+
+/**
+ * The device's copy of the store: one JSON text, written whole after every change and read back
+ * at start-up. It keeps the list texts of the last encoding, so that an unchanged record is not
+ * encoded again.
+ */
+export class SavedDocument {
+  private readonly _productTexts = new ListTextCache();
+  private readonly _orderTexts = new ListTextCache();
+
+  encode(state: SavedBusiness): string {
+    const head = JSON.stringify({
+      authToken: state.authToken,
+      name: state.name,
+      category: state.category,
+      address: state.address,
+      phone: state.phone,
+      hours: state.hours,
+      open: state.isOpen,
+      imageUrl: state.imageUrl,
+      latitude: state.latitude,
+      longitude: state.longitude,
+      isCached: state.isCached,
+    });
+    const products = this._productTexts.text(state.products);
+    const orders = this._orderTexts.text(state.orders);
+    // The head is a whole object: reopen it to append the two lists in their place.
+    return `${head.slice(0, -1)},"products":${products},"orders":${orders}}`;
+  }
+
+  /**
+   * Step by step, in document order; the first bad value ends the restore, leaving what was set
+   * before it and the rest as it was. A damaged document is never reported: the app simply opens
+   * on what could be read.
+   */
+  restore(state: SavedBusiness, source: string): void {
+    try {
+      const doc = parseJsonOrdered(source);
+      if (!isJsonObject(doc)) return;
+      state.authToken = stringOrNull(doc.authToken, "authToken");
+      state.name = text(doc.name, "name", DEFAULT_BUSINESS_NAME);
+      state.category = text(doc.category, "category", DEFAULT_CATEGORY);
+      state.address = text(doc.address, "address", "");
+      state.phone = text(doc.phone, "phone", "");
+      state.hours = text(doc.hours, "hours", DEFAULT_HOURS);
+      const open = doc.open ?? false;
+      if (typeof open !== "boolean") return;
+      state.isOpen = open;
+      state.imageUrl = text(doc.imageUrl ?? doc.image_url, "imageUrl", "");
+      state.latitude = numberOrNull(doc.latitude, "latitude");
+      state.longitude = numberOrNull(doc.longitude, "longitude");
+      state.isCached = true;
+      replace(state.products, readAll(doc.products, "products", Product.fromJson));
+      replace(state.orders, readAll(doc.orders, "orders", BusinessOrder.fromJson));
+    } catch {
+      // Stop here: the members read so far keep their new values.
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import type { BizApiService } from "../api/BizApiService";
+import type { LocationService } from "../platform/location/LocationService";
+import type { DebugLog } from "../platform/log/DebugLog";
+import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
+import type { PushLink } from "../platform/push/PushLink";
+import type { BusinessOrder, Product } from "./records";
+
+/** What the server operations use; start-up builds each one and hands them to the store. */
+export interface BizStateDeps {
+  api: BizApiService;
+  push: PushLink;
+  location: LocationService;
+  legacyPreferences: LegacyPreferences;
+  log: DebugLog;
+}
+
+/** The members the saved document holds, besides the two lists. */
+export interface SavedBusiness {
+  authToken: string | null;
+  name: string;
+  category: string;
+  address: string;
+  phone: string;
+  hours: string;
+  isOpen: boolean;
+  imageUrl: string;
+  latitude: number | null;
+  longitude: number | null;
+  isCached: boolean;
+  readonly products: Product[];
+  readonly orders: BusinessOrder[];
+}
+
+/**
+ * What the saved document and the server operations see of the store: its members, its
+ * notifications and its dependencies, but not the operations built on them.
+ */
+export interface StoreCore extends SavedBusiness, BizStateDeps {
+  userId: number | null;
+  syncError: string | null;
+  readonly hasToken: boolean;
+  readonly configured: boolean;
+  notify(): void;
+  changed(): Promise<void>;
+  syncLocationOnce(options?: { force?: boolean }): Promise<boolean>;
+}
