@@ -23,6 +23,7 @@ import { corsOrigins } from "./http/corsOrigins";
 import { installErrorHandling } from "./http/errorHandling";
 import { ValidationError } from "./http/HttpError";
 import { schemaErrorMessages } from "./http/schemaErrorMessages";
+import { requireWellFormedText } from "./http/wellFormedText";
 import { OrderDesk } from "./orders/OrderDesk";
 import { OrderStore } from "./orders/OrderStore";
 import { orderRoutes } from "./orders/orderRoutes";
@@ -52,6 +53,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
   const app = createFastify(config);
   app.addHook("onClose", async () => db.close());
   installErrorHandling(app);
+  requireWellFormedText(app);
   await app.register(cors, {
     origin: corsOrigins(),
     methods: ["GET", "POST", "PUT", "PATCH", "OPTIONS"],

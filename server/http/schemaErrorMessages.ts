@@ -19,6 +19,8 @@ const LABELS: Record<string, string> = {
   external_id: "external id",
 };
 
+export const fieldLabel = (field: string): string => LABELS[field] ?? field;
+
 const TYPE_NAMES: Record<string, string> = {
   string: "a text",
   integer: "a whole number",
@@ -68,7 +70,7 @@ export function schemaErrorMessages(errors: readonly SchemaError[]): FieldErrors
   const fields: FieldErrors = {};
   for (const error of errors) {
     const field = fieldOf(error);
-    const message = messageFor(error, LABELS[field] ?? field);
+    const message = messageFor(error, fieldLabel(field));
     const list = fields[field] ?? [];
     if (!list.includes(message)) list.push(message);
     fields[field] = list;
