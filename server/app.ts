@@ -90,7 +90,11 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
         requireBearer(secured, tokens);
         orderRoutes(secured, { orders, desk: new OrderDesk(db, orders, products) });
         businessRoutes(secured, { businesses, products });
-        uploadRoutes(secured, { uploadsDir, publicOrigin: config.publicOrigin });
+        uploadRoutes(secured, {
+          uploadsDir,
+          publicOrigin: config.publicOrigin,
+          listen: { host: config.host, port: config.port },
+        });
       });
       if (!config.production) {
         await api.register(async (dev) => devRoutes(dev, { simulator, relay, google }), { prefix: "/dev" });

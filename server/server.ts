@@ -1,5 +1,6 @@
 import { buildApp } from "./app";
 import { resolveConfig, type ServerConfig } from "./config";
+import { httpOrigin } from "./http/ownOrigin";
 
 export interface RunningServer {
   origin: string;
@@ -12,6 +13,5 @@ export async function startServer(config: ServerConfig): Promise<RunningServer> 
   await app.listen({ host, port });
   const address = app.server.address();
   const boundPort = typeof address === "object" && address ? address.port : port;
-  const shownHost = host.includes(":") ? `[${host}]` : host;
-  return { origin: `http://${shownHost}:${boundPort}`, close: () => app.close() };
+  return { origin: httpOrigin(host, boundPort), close: () => app.close() };
 }

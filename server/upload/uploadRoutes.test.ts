@@ -1,4 +1,5 @@
 import { readdirSync, rmSync } from "node:fs";
+import { request } from "node:http";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer } from "../server";
@@ -27,14 +28,18 @@ afterEach(() => t.close());
 
 const storedFiles = () => readdirSync(join(t.dataDir, "uploads"));
 
-async function upload(bytes: Buffer, options: { field?: string; token?: string | null } = {}) {
+async function upload(bytes: Buffer, options: { field?: string; token?: string | null; host?: string } = {}) {
   const body = multipartBody(bytes, options.field);
   const token = options.token === undefined ? store.token : options.token;
   const response = await t.app.inject({
     method: "POST",
     url: "/api/v1/upload",
     payload: body.payload,
-    headers: { "content-type": body.contentType, ...(token && { authorization: `Bearer ${token}` }) },
+    headers: {
+      "content-type": body.contentType,
+      ...(options.host && { host: options.host }),
+      ...(token && { authorization: `Bearer ${token}` }),
+    },
   });
   return { statusCode: response.statusCode, json: response.json() };
 }
@@ -50,7 +55,9 @@ describe("POST /upload", () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.json).toEqual({
       success: true,
-      url: expect.stringMatching(new RegExp(`^http://localhost:80/uploads/[0-9a-f]{32}\\.${extension}$`)),
+      url: expect.stringMatching(
+        new RegExp(`^http://127\\.0\\.0\\.1:8787/uploads/[0-9a-f]{32}\\.${extension}$`),
+      ),
     });
     const served = await t.app.inject({ method: "GET", url: new URL(answer.json.url).pathname });
     expect(served.statusCode).toBe(200);
@@ -95,17 +102,72 @@ describe("POST /upload", () => {
     });
   });
 
-  it("builds the URL from the public origin when one is configured", async () => {
+  it("builds the URL from the public origin when one is configured, whatever the Host header says", async () => {
     await t.close();
     t = await testApp({ publicOrigin: "https://dev.tarno.example/" });
     store = await t.register();
-    const answer = await upload(GIF);
+    const answer = await upload(GIF, { host: "evil.example" });
     expect(answer.json.url).toMatch(/^https:\/\/dev\.tarno\.example\/uploads\/[0-9a-f]{32}\.gif$/);
+  });
+
+  it("never builds the URL from the Host header", async () => {
+    const answer = await upload(GIF, { host: "evil.example" });
+    expect(answer.json.url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/uploads\//);
   });
 });
 
+/** Sends the picture with a Host header of its own choosing, which fetch would not allow. */
+function uploadWithHost(origin: string, token: string, host: string): Promise<{ url: string }> {
+  const body = multipartBody(GIF);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      `${origin}/api/v1/upload`,
+      {
+        method: "POST",
+        headers: { host, "content-type": body.contentType, authorization: `Bearer ${token}` },
+      },
+      (response) => {
+        let text = "";
+        response.on("data", (chunk) => {
+          text += chunk;
+        });
+        response.on("end", () => resolve(JSON.parse(text)));
+      },
+    );
+    sent.on("error", reject);
+    sent.end(body.payload);
+  });
+}
+
 describe("POST /upload over a real connection", () => {
-  it("answers with the request's own origin, and 413 to a client still sending an oversized picture", async () => {
+  it.each(["127.0.0.1", "0.0.0.0"])(
+    "on %s answers with the address the client reached, not its Host header",
+    async (host) => {
+      const dataDir = tempDataDir();
+      const server = await startServer({ dataDir, host, port: 0 });
+      try {
+        const port = new URL(server.origin).port;
+        const registered = await fetch(`http://127.0.0.1:${port}/api/v1/auth/register`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({
+            name: "Host Check",
+            phone: "+919811100001",
+            password: "secret-password",
+            password_confirmation: "secret-password",
+          }),
+        });
+        const { token } = await registered.json();
+        const answer = await uploadWithHost(`http://127.0.0.1:${port}`, token, "evil.example");
+        expect(answer.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/uploads/[0-9a-f]{32}\\.gif$`));
+      } finally {
+        await server.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it("answers with its own origin, and 413 to a client still sending an oversized picture", async () => {
     const dataDir = tempDataDir();
     const server = await startServer({ dataDir, port: 0 });
     try {

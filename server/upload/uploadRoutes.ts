@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
 import { errorAnswer } from "../http/errorHandling";
 import { HttpError, unprocessable } from "../http/HttpError";
+import { ownOrigin } from "../http/ownOrigin";
 import { imageExtension } from "./imageExtension";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -12,6 +13,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export interface UploadDeps {
   uploadsDir: string;
   publicOrigin: string | undefined;
+  listen: { host: string; port: number };
 }
 
 async function readImage(part: { toBuffer(): Promise<Buffer> }): Promise<Buffer> {
@@ -44,7 +46,7 @@ export function uploadRoutes(api: FastifyInstance, deps: UploadDeps): void {
       if (!extension) throw unprocessable("The file is not a JPEG, PNG, WebP or GIF picture.");
       const name = `${randomBytes(16).toString("hex")}.${extension}`;
       await writeFile(join(deps.uploadsDir, name), bytes, { flag: "wx" });
-      const origin = deps.publicOrigin ?? `${request.protocol}://${request.host}`;
+      const origin = deps.publicOrigin ?? ownOrigin(request, deps.listen);
       return { success: true, url: `${origin}/uploads/${name}` };
     },
   );
