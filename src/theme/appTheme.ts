@@ -79,9 +79,8 @@ export function appTheme(): ThemeVariables {
   };
   const page = brand("pageBackground");
   return {
-    ...Object.assign(
-      {},
-      ...Object.entries(colours).map(([name, colour]) => ionicColourVariables(name, colour)),
+    ...Object.fromEntries(
+      Object.entries(colours).flatMap(([name, colour]) => Object.entries(ionicColourVariables(name, colour))),
     ),
     ...paletteVariables(),
     "--biz-surface": hexFromArgb(surface),
