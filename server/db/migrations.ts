@@ -80,4 +80,12 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
       CREATE INDEX order_items_order ON order_items (order_id, id, product_id, quantity, name);
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- Finds a store's unfinished orders without walking its whole history.
+      CREATE INDEX orders_unfinished ON orders (business_id, id)
+        WHERE status NOT IN ('delivered', 'cancelled');
+    `,
+  },
 ];

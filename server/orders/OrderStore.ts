@@ -2,8 +2,8 @@ import type { Db } from "../db/openDatabase";
 import type { OrderStatus } from "./orderStatus";
 import { SerializedCache } from "./SerializedCache";
 
-/** The app shows a working day's orders; older ones stay stored but are not listed. */
-export const ORDER_LIST_LIMIT = 200;
+/** Delivered and cancelled orders listed beside the unfinished ones; older ones stay stored but are not listed. */
+export const FINISHED_ORDER_LIMIT = 200;
 
 /** Room for the lists of thousands of stores; one list is a few kilobytes of text. */
 const LIST_CACHE_CHARACTERS = 32 * 1024 * 1024;
@@ -67,7 +67,7 @@ const ORDER_JSON = `json_object(
  */
 export class OrderStore {
   private readonly lists = new SerializedCache<number>(LIST_CACHE_CHARACTERS);
-  private readonly newest;
+  private readonly listed;
   private readonly one;
   private readonly oneJson;
   private readonly itemsOf;
@@ -80,11 +80,21 @@ export class OrderStore {
   private readonly placeInTransaction;
 
   constructor(db: Db) {
-    this.newest = db
-      .prepare<[number, number], string>(
+    // An order still waiting for the store is listed however many newer ones have finished since.
+    this.listed = db
+      .prepare<{ businessId: number; finished: number }, string>(
         `SELECT json_object('data', json_group_array(json(doc) ORDER BY id DESC)) FROM (
            SELECT o.id AS id, ${ORDER_JSON} AS doc FROM orders o
-           WHERE o.business_id = ? ORDER BY o.id DESC LIMIT ?
+           WHERE o.id IN (
+             SELECT id FROM orders
+             WHERE business_id = @businessId AND status NOT IN ('delivered', 'cancelled')
+             UNION ALL
+             SELECT id FROM (
+               SELECT id FROM orders
+               WHERE business_id = @businessId AND status IN ('delivered', 'cancelled')
+               ORDER BY id DESC LIMIT @finished
+             )
+           )
          )`,
       )
       .pluck();
@@ -130,7 +140,10 @@ export class OrderStore {
 
   /** The answer to the store's poll, `{"data": [...]}` newest first, as JSON text. */
   listBody(businessId: number): string {
-    return this.lists.get(businessId, () => this.newest.get(businessId, ORDER_LIST_LIMIT) ?? '{"data":[]}');
+    return this.lists.get(
+      businessId,
+      () => this.listed.get({ businessId, finished: FINISHED_ORDER_LIMIT }) ?? '{"data":[]}',
+    );
   }
 
   find(id: number): OrderRow | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { shopWithProduct } from "../testing/shopFixture";
 import { sampleProduct, type TestApp, testApp } from "../testing/testApp";
-import { ORDER_LIST_LIMIT } from "./OrderStore";
+import { FINISHED_ORDER_LIMIT } from "./OrderStore";
 
 let t: TestApp;
 let shop: Awaited<ReturnType<typeof shopWithProduct>>;
@@ -55,13 +55,17 @@ describe("GET /orders", () => {
     });
   });
 
-  it(`lists only the ${ORDER_LIST_LIMIT} newest`, async () => {
-    const ids = [];
-    for (let i = 0; i < ORDER_LIST_LIMIT + 3; i += 1) ids.push((await shop.placeOrder()).id);
+  it(`lists every unfinished order however old, beside only the ${FINISHED_ORDER_LIMIT} newest finished`, async () => {
+    const waiting = await orderAt("placed");
+    const preparing = await orderAt("accepted");
+    const finished = [];
+    for (let i = 0; i < FINISHED_ORDER_LIMIT + 2; i += 1) finished.push(await orderAt("cancelled"));
     const orders = await listOrders();
-    expect(orders).toHaveLength(ORDER_LIST_LIMIT);
-    expect(orders[0].id).toBe(ids.at(-1));
-    expect(orders.at(-1).id).toBe(ids[3]);
+    expect(orders.map((order: { id: number }) => order.id)).toEqual([
+      ...finished.slice(2).reverse(),
+      preparing,
+      waiting,
+    ]);
   });
 });
 
