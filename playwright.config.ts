@@ -3,9 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
-/** Set by scripts/e2e.mjs, which bakes the same port into the app it builds. */
+/** Chosen free by scripts/e2e.mjs, which bakes the backend's port into the app it builds. */
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
-const appPort = 14173;
+const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-"));
 
 export default defineConfig({
@@ -15,6 +16,8 @@ export default defineConfig({
   forbidOnly: true,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
     launchOptions: { executablePath: process.env.CHROME_PATH },
   },
   webServer: [
@@ -25,7 +28,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node_modules/.bin/vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
     },

@@ -1,8 +1,12 @@
 // End-to-end tests: builds the app against a throw-away development backend and drives the
-// built app in the system Chromium. Usage: node scripts/e2e.mjs [json-report-path]
+// built app in the system Chromium. Usage: node scripts/e2e.mjs [json-report-path] [playwright args…]
 import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./findChromium.mjs";
+import { freePort } from "./freePort.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const chromium = findChromium();
@@ -11,26 +15,32 @@ if (!chromium) {
   process.exit(1);
 }
 
-const E2E_BACKEND_PORT = 18787;
+const [report = "", ...playwrightArgs] = process.argv.slice(2);
+const backendPort = await freePort();
+const appPort = await freePort();
+const outDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-build-"));
 const env = {
   ...process.env,
   CHROME_PATH: chromium,
-  E2E_BACKEND_PORT: String(E2E_BACKEND_PORT),
-  VITE_API_BASE_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}/api/v1`,
-  PLAYWRIGHT_JSON_OUTPUT_NAME: process.argv[2] ?? "",
+  E2E_BACKEND_PORT: String(backendPort),
+  E2E_APP_PORT: String(appPort),
+  E2E_OUT_DIR: outDir,
+  VITE_API_BASE_URL: `http://127.0.0.1:${backendPort}/api/v1`,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: report,
 };
 const bin = (name) => `${root}node_modules/.bin/${name}`;
 
-const build = spawnSync(bin("vite"), ["build", "--outDir", "dist-e2e", "--emptyOutDir"], {
+const build = spawnSync(bin("vite"), ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
   cwd: root,
   env,
   stdio: "inherit",
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const reporters = process.argv[2] ? "list,json" : "list";
-const test = spawnSync(bin("playwright"), ["test", `--reporter=${reporters}`], {
+const reporters = report ? "list,json" : "list";
+const test = spawnSync(bin("playwright"), ["test", `--reporter=${reporters}`, ...playwrightArgs], {
   cwd: root,
   env,
   stdio: "inherit",
 });
+rmSync(outDir, { recursive: true, force: true });
 process.exit(test.status ?? 1);

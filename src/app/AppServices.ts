@@ -1,5 +1,9 @@
 import { createContext, useContext } from "react";
+import type { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import type { BizAuthService } from "../api/BizAuthService";
+import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
+import type { KeepAwake } from "../platform/keepAwake/KeepAwake";
+import type { PhotoPicker } from "../platform/photos/PhotoPicker";
 import type { OneSignalService } from "../platform/push/OneSignalService";
 import type { BizState } from "../state/BizState";
 
@@ -8,6 +12,10 @@ export interface AppServices {
   state: BizState;
   auth: BizAuthService;
   push: OneSignalService;
+  ringer: BizOrderAlertService;
+  photos: PhotoPicker;
+  keepAwake: KeepAwake;
+  foreground: ForegroundEvents;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

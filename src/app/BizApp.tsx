@@ -1,4 +1,8 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonApp } from "@ionic/react";
+import { useState } from "react";
+import { MessageProvider } from "../components/MessageBar";
+import { BizHome } from "../screens/home/BizHome";
+import { BizLoginView } from "../screens/signIn/BizLoginView";
 import { type AppServices, AppServicesContext } from "./AppServices";
 
 interface BizAppProps {
@@ -6,21 +10,22 @@ interface BizAppProps {
   loggedIn: boolean;
 }
 
-/** The root view: until the screens exist it names the screen that start-up chose. */
+/**
+ * The root view: the sign-in screen while nobody is signed in, else the home screen. Switching
+ * replaces the screen whole, so the new one starts with fresh view values.
+ */
 export function BizApp({ services, loggedIn }: BizAppProps) {
+  const [signedIn, setSignedIn] = useState(loggedIn);
+  const signOut = () => {
+    void services.state.setAuthToken(null);
+    setSignedIn(false);
+  };
   return (
     <AppServicesContext value={services}>
       <IonApp>
-        <IonPage>
-          <IonHeader>
-            <IonToolbar>
-              <IonTitle>Tarno Biz</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent className="ion-padding">
-            <p data-testid="start-screen">{loggedIn ? "home" : "sign-in"}</p>
-          </IonContent>
-        </IonPage>
+        <MessageProvider>
+          {signedIn ? <BizHome onSignOut={signOut} /> : <BizLoginView onSignedIn={() => setSignedIn(true)} />}
+        </MessageProvider>
       </IonApp>
     </AppServicesContext>
   );

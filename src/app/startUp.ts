@@ -1,3 +1,4 @@
+import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import { BizApiService } from "../api/BizApiService";
 import { BizAuthService } from "../api/BizAuthService";
 import type { Settings } from "../config/settings";
@@ -47,5 +48,10 @@ export async function startUp(platform: Platform, settings: Settings): Promise<S
     googleServerClientId: settings.googleServerClientId,
     push,
   });
-  return { services: { state, auth, push }, loggedIn: state.hasToken };
+  const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
+  const { photos, keepAwake, foreground } = platform;
+  return {
+    services: { state, auth, push, ringer, photos, keepAwake, foreground },
+    loggedIn: state.hasToken,
+  };
 }

@@ -1,9 +1,14 @@
+import type { ForegroundEvents } from "./foreground/ForegroundEvents";
 import type { GoogleSignInSdk } from "./google/GoogleSignInSdk";
+import type { Haptics } from "./haptics/Haptics";
+import type { KeepAwake } from "./keepAwake/KeepAwake";
 import type { LocationService } from "./location/LocationService";
 import type { DebugLog } from "./log/DebugLog";
+import type { PhotoPicker } from "./photos/PhotoPicker";
 import type { DocumentStore } from "./preferences/DocumentStore";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { PushSdk } from "./push/PushSdk";
+import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
 
 /** Every device feature the app uses, chosen once at start-up (web or native) and handed down from there. */
 export interface Platform {
@@ -13,4 +18,9 @@ export interface Platform {
   google: GoogleSignInSdk;
   location: LocationService;
   log: DebugLog;
+  ringtone: RingtoneChannel;
+  haptics: Haptics;
+  keepAwake: KeepAwake;
+  foreground: ForegroundEvents;
+  photos: PhotoPicker;
 }

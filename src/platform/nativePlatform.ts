@@ -1,9 +1,22 @@
+import type { Settings } from "../config/settings";
+import { NativeForegroundEvents } from "./foreground/NativeForegroundEvents";
 import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
+import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
 import type { Platform } from "./Platform";
+import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { NativePushSdk } from "./push/NativePushSdk";
+import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
 import { webPlatform } from "./webPlatform";
 
-/** The Android build: the stores, location and log are the same Capacitor services as in a browser. */
-export function nativePlatform(): Platform {
-  return { ...webPlatform(), pushSdk: new NativePushSdk(), google: new NativeGoogleSignIn() };
+/** The Android build: the stores, location, haptics and log are the same Capacitor services as in a browser. */
+export function nativePlatform(settings: Settings): Platform {
+  return {
+    ...webPlatform(settings),
+    pushSdk: new NativePushSdk(),
+    google: new NativeGoogleSignIn(),
+    ringtone: new NativeRingtoneChannel(settings.ringtoneChannelName),
+    keepAwake: new NativeKeepAwake(),
+    foreground: new NativeForegroundEvents(),
+    photos: new NativePhotoPicker(),
+  };
 }

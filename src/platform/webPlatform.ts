@@ -1,19 +1,31 @@
+import type { Settings } from "../config/settings";
+import { WebForegroundEvents } from "./foreground/WebForegroundEvents";
 import { WebGoogleSignIn } from "./google/WebGoogleSignIn";
+import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
+import { WebKeepAwake } from "./keepAwake/WebKeepAwake";
 import { CapacitorLocation } from "./location/CapacitorLocation";
 import { consoleDebugLog } from "./log/DebugLog";
 import type { Platform } from "./Platform";
+import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
 import { WebPushSdk } from "./push/WebPushSdk";
+import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
-export function webPlatform(): Platform {
+export function webPlatform(settings: Settings): Platform {
   return {
     documents: new CapacitorDocumentStore(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk(),
-    google: new WebGoogleSignIn(),
+    google: new WebGoogleSignIn({ apiBaseUrl: settings.apiBaseUrl }),
     location: new CapacitorLocation(),
     log: consoleDebugLog,
+    // Built now, before the first tap, so that its sound unlock catches that tap.
+    ringtone: new WebRingtoneChannel(),
+    haptics: new CapacitorHaptics(),
+    keepAwake: new WebKeepAwake(),
+    foreground: new WebForegroundEvents(),
+    photos: new WebPhotoPicker(),
   };
 }

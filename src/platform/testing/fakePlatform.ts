@@ -1,9 +1,14 @@
+import { FakeForegroundEvents } from "../foreground/FakeForegroundEvents";
 import { FakeGoogleSignIn } from "../google/FakeGoogleSignIn";
+import { FakeHaptics } from "../haptics/FakeHaptics";
+import { FakeKeepAwake } from "../keepAwake/FakeKeepAwake";
 import { FakeLocationService } from "../location/FakeLocationService";
 import type { Platform } from "../Platform";
+import { FakePhotoPicker } from "../photos/FakePhotoPicker";
 import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
 import { FakePushSdk } from "../push/FakePushSdk";
+import { FakeRingtoneChannel } from "../ringtone/FakeRingtoneChannel";
 
 /** Every device seam faked, each one reachable by its concrete type for a test to drive. */
 export function fakePlatform(documents = new MemoryDocumentStore()) {
@@ -14,5 +19,10 @@ export function fakePlatform(documents = new MemoryDocumentStore()) {
     google: new FakeGoogleSignIn(),
     location: new FakeLocationService(),
     log: () => {},
+    ringtone: new FakeRingtoneChannel(),
+    haptics: new FakeHaptics(),
+    keepAwake: new FakeKeepAwake(),
+    foreground: new FakeForegroundEvents(),
+    photos: new FakePhotoPicker(),
   } satisfies Platform;
 }

@@ -1,0 +1,107 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+
+/** The backend the app under test was built against (chosen by scripts/e2e.mjs). */
+export const API = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}/api/v1`;
+
+export interface Store {
+  userId: number;
+  token: string;
+  phone: string;
+  password: string;
+}
+
+let phoneSeed = Date.now() % 1_000_000_000;
+
+/** A phone number no other test has registered. */
+export function freshPhone(): string {
+  phoneSeed += 1;
+  return `9${String(phoneSeed).padStart(9, "0").slice(-9)}`;
+}
+
+async function json(
+  request: APIRequestContext,
+  method: "GET" | "POST" | "PUT",
+  path: string,
+  body?: object,
+  token?: string,
+) {
+  const response = await request.fetch(`${API}${path}`, {
+    method,
+    data: body,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  expect(response.ok(), `${method} ${path}: ${response.status()} ${await response.text()}`).toBe(true);
+  return response.json();
+}
+
+/** Registers a store straight on the backend. */
+export async function registerStore(request: APIRequestContext, name = "Green Basket"): Promise<Store> {
+  const phone = freshPhone();
+  const password = "secret-123";
+  const answer = await json(request, "POST", "/auth/register", {
+    name,
+    phone,
+    password,
+    password_confirmation: password,
+    role: "biz",
+  });
+  return { userId: answer.user.id, token: answer.token, phone, password };
+}
+
+/** Completes the profile, opens the store and lists one product, so that customers can order. */
+export async function openForOrders(request: APIRequestContext, store: Store, name = "Green Basket") {
+  await json(
+    request,
+    "PUT",
+    "/business/profile",
+    {
+      name,
+      category: "grocery",
+      address: "12 MG Road, Indore",
+      phone: `+91${store.phone}`,
+      opening_hours: "08:00 – 22:00",
+      is_open: true,
+    },
+    store.token,
+  );
+  return json(
+    request,
+    "POST",
+    "/business/products",
+    {
+      name: "Atta 5 kg",
+      category: "Staples",
+      unit: "5 kg",
+      price_paise: 24500,
+      stock: 50,
+      is_active: true,
+      is_veg: true,
+      gst_percent: 5,
+      description: "",
+    },
+    store.token,
+  );
+}
+
+/** Opens the app already signed in as the store, as a device that saved its session would. */
+export async function openSignedIn(page: Page, store: Store) {
+  await page.goto("/");
+  await page.evaluate((token) => {
+    localStorage.setItem("CapacitorStorage.biz.v1", JSON.stringify({ authToken: token }));
+  }, store.token);
+  await page.reload();
+}
+
+/** A customer of the simulator orders from the store; gives the new order's id. */
+export async function placeOrder(request: APIRequestContext, store: Store): Promise<number> {
+  const order = await json(request, "POST", "/dev/orders", { user_id: store.userId });
+  return order.id;
+}
+
+export async function riderAccepts(request: APIRequestContext, orderId: number) {
+  await json(request, "POST", `/dev/orders/${orderId}/rider`);
+}
+
+export async function riderDelivers(request: APIRequestContext, orderId: number) {
+  await json(request, "POST", `/dev/orders/${orderId}/deliver`);
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { BusinessOrder, OrderStage } from "../state/records";
+import { type OrderFilter, ordersInFilter } from "./orderFilters";
+import { cardItemLines, inTransitLine, riderLine, sheetItemLines, totalLine } from "./orderTexts";
+import { storeStatusText } from "./storeStatusText";
+
+const stages = Object.values(OrderStage);
+const orders = stages.map((stage) => new BusinessOrder({ id: stage, stage }));
+
+describe("order filters", () => {
+  it.each<[OrderFilter, string[]]>([
+    ["Active", ["newOrder", "preparing", "ready", "inTransit"]],
+    ["Completed", ["delivered"]],
+    ["Cancelled", ["cancelled"]],
+    ["All", stages],
+  ])("%s shows %j in the server's order", (filter, ids) => {
+    expect(ordersInFilter(orders, filter).map((o) => o.id)).toEqual(ids);
+  });
+});
+
+describe("order texts", () => {
+  const order = new BusinessOrder({
+    id: "7",
+    quantities: new Map([
+      ["3", 2],
+      ["x", 1],
+    ]),
+    names: new Map([["3", "Atta 5 kg"]]),
+    total: 1250,
+  });
+
+  it("writes items count first on the card and name first on the sheet, with Item for a missing name", () => {
+    expect(cardItemLines(order)).toEqual(["2 × Atta 5 kg", "1 × x"]);
+    expect(sheetItemLines(order)).toEqual(["Atta 5 kg × 2", "Item × 1"]);
+  });
+
+  it("writes the total in whole rupees without separators", () => {
+    expect(totalLine(order)).toBe("₹1250 · Cash on delivery");
+  });
+
+  it.each<[string | null, string | null, string, string]>([
+    ["Ravi", "+919800000001", "Rider: Ravi (+919800000001)", "Handed over to Ravi. Delivering to customer."],
+    ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],
+    [null, null, "Rider: null (Assigned)", "Handed over to rider. Delivering to customer."],
+  ])("rider %s / %s", (riderName, riderPhone, rider, transit) => {
+    const withRider = new BusinessOrder({ riderName, riderPhone });
+    expect(riderLine(withRider)).toBe(rider);
+    expect(inTransitLine(withRider)).toBe(transit);
+  });
+
+  it.each([
+    [true, true, "OFFLINE • CACHED"],
+    [true, false, "OFFLINE • CACHED"],
+    [false, true, "LIVE • OPEN"],
+    [false, false, "CLOSED"],
+  ])("status chip with cached %s and open %s reads %s", (isCached, isOpen, text) => {
+    expect(storeStatusText({ isCached, isOpen })).toBe(text);
+  });
+});

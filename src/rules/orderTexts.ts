@@ -1,0 +1,44 @@
+import { type BusinessOrder, OrderStage } from "../state/records";
+
+export const STAGE_BADGE: Record<OrderStage, string> = {
+  [OrderStage.newOrder]: "New order",
+  [OrderStage.preparing]: "Preparing",
+  [OrderStage.ready]: "Ready for rider",
+  [OrderStage.inTransit]: "Handed over • On the way",
+  [OrderStage.delivered]: "Delivered",
+  [OrderStage.cancelled]: "Cancelled",
+};
+
+export const WAITING_FOR_RIDER = "Food is ready. Waiting for delivery partner to accept...";
+
+export const CASH_NOTE = "Rider collects customer cash. Settlement is not connected.";
+
+export function rupees(amount: number): string {
+  return `₹${amount}`;
+}
+
+export function totalLine(order: BusinessOrder): string {
+  return `${rupees(order.total)} · Cash on delivery`;
+}
+
+/** The card's item lines: count first. */
+export function cardItemLines(order: BusinessOrder): string[] {
+  return [...order.quantities].map(([key, count]) => `${count} × ${order.names.get(key) ?? key}`);
+}
+
+/** The incoming-order sheet's item lines: name first, "Item" where the order has no name. */
+export function sheetItemLines(order: BusinessOrder): string[] {
+  return [...order.quantities].map(([key, count]) => `${order.names.get(key) ?? "Item"} × ${count}`);
+}
+
+export function riderLine(order: BusinessOrder): string {
+  return `Rider: ${order.riderName} (${order.riderPhone ?? "Assigned"})`;
+}
+
+export function handOverButton(order: BusinessOrder): string {
+  return `Confirm handover to ${order.riderName}`;
+}
+
+export function inTransitLine(order: BusinessOrder): string {
+  return `Handed over to ${order.riderName ?? "rider"}. Delivering to customer.`;
+}

@@ -1,0 +1,243 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import {
+  cloudOfflineOutline,
+  cubeOutline,
+  gridOutline,
+  logOutOutline,
+  receiptOutline,
+  storefrontOutline,
+} from "ionicons/icons";
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useServices } from "../../app/AppServices";
+import { badge } from "../../components/badge";
+import { useMessage } from "../../components/MessageBar";
+import { Panel } from "../../components/Panel";
+import { useConfirm } from "../../hooks/useConfirm";
+import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
+import { storeStatusText } from "../../rules/storeStatusText";
+import type { BusinessOrder } from "../../state/records";
+import { useBizState } from "../../state/useBizState";
+import { tones } from "../../theme/tones";
+import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
+import { BusinessTab } from "./BusinessTab";
+import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
+import { HomeLoop } from "./HomeLoop";
+import { NewOrderWatcher, type SheetCallbacks } from "./NewOrderWatcher";
+import { OrderFlows } from "./OrderFlows";
+import { OrdersTab } from "./OrdersTab";
+import { OverviewTab } from "./OverviewTab";
+import { ProductsTab } from "./ProductsTab";
+
+const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElement }[] = [
+  { tab: "overview", label: "Overview", icon: gridOutline, body: () => <OverviewTab /> },
+  { tab: "orders", label: "Orders", icon: receiptOutline, body: () => <OrdersTab /> },
+  { tab: "products", label: "Products", icon: cubeOutline, body: () => <ProductsTab /> },
+  { tab: "business", label: "Business", icon: storefrontOutline, body: () => <BusinessTab /> },
+];
+
+interface OpenSheet {
+  order: BusinessOrder;
+  callbacks: SheetCallbacks;
+}
+
+/** Right after the current frame has been drawn: a timer queued from the frame callback. */
+const afterFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(step, 0));
+
+/** The flows, the watcher and the loop of one home screen; made anew each time it is shown. */
+function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
+  const { state, push, foreground, keepAwake } = useServices();
+  const message = useMessage();
+  const confirm = useConfirm();
+  const latest = useRef({ message, confirm });
+  latest.current = { message, confirm };
+  const [machinery] = useState(() => {
+    const loopRef: { current?: HomeLoop } = {};
+    const isShown = () => loopRef.current?.isShown() ?? false;
+    const flows = new OrderFlows({
+      state,
+      confirm: (dialog) => latest.current.confirm(dialog),
+      message: (text) => latest.current.message(text),
+      isShown,
+    });
+    const watcher = new NewOrderWatcher({
+      pendingOrders: () => state.pendingOrders,
+      isShown,
+      isInFlight: (id) => flows.isInFlight(id),
+      afterFrame,
+      openSheet: (order, callbacks) => openSheet({ order, callbacks }),
+      advance: (order) => void flows.advance(order),
+      reject: (order) => void flows.reject(order),
+    });
+    loopRef.current = new HomeLoop({ state, push, foreground, keepAwake, watch: watcher.checkNewOrders });
+    return { flows, watcher, loop: loopRef.current, isShown };
+  });
+  useEffect(() => {
+    machinery.loop.start();
+    return () => machinery.loop.stop();
+  }, [machinery]);
+  return { ...machinery, message: latest.current.message };
+}
+
+function CachedBanner() {
+  const { cached } = tones;
+  return (
+    <div
+      role="status"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        background: cached.ground,
+        border: `1px solid ${cached.outline}`,
+        color: cached.text,
+        borderRadius: 14,
+        padding: "10px 14px",
+        marginBottom: 12,
+        fontSize: 13,
+        fontWeight: 600,
+      }}
+    >
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ color: cached.icon, fontSize: 20 }} />
+      Showing cached store data • Offline mode
+    </div>
+  );
+}
+
+export interface BizHomeProps {
+  onSignOut(): void;
+}
+
+/** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
+export function BizHome({ onSignOut }: BizHomeProps) {
+  const { state: store, ringer } = useServices();
+  const state = useBizState(store);
+  const [tab, setTab] = useState<HomeTab>("overview");
+  const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
+  const [productSearch, setProductSearch] = useState("");
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const { flows, watcher, isShown, message } = useHomeMachinery(setSheet);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const selectTab = useCallback((next: HomeTab) => {
+    setTab(next);
+    // Each tab opens at its top; the new body is drawn by then.
+    requestAnimationFrame(() => void content.current?.scrollToTop(0));
+  }, []);
+
+  const controls = useMemo<HomeControls>(
+    () => ({
+      message,
+      isShown,
+      selectTab,
+      showIncomingOrderAlert: (order) => watcher.showIncomingOrderAlert(order),
+      flows,
+      orderFilter,
+      setOrderFilter,
+      productSearch,
+      setProductSearch,
+    }),
+    [message, isShown, selectTab, watcher, flows, orderFilter, productSearch],
+  );
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await state.fetchBusinessProfile();
+      await state.fetchOrders();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
+  return (
+    <HomeControlsContext value={controls}>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <img
+              slot="start"
+              src={`${import.meta.env.BASE_URL}assets/logo.png`}
+              alt=""
+              width={40}
+              height={40}
+              style={{ borderRadius: 10, marginInlineStart: 12 }}
+            />
+            <IonTitle style={{ fontSize: 22, fontWeight: 900 }}>Tarno Biz</IonTitle>
+            <IonButtons slot="end">
+              <IonButton
+                aria-label="Sign Out / Switch Account"
+                title="Sign Out / Switch Account"
+                onClick={onSignOut}
+              >
+                <IonIcon slot="icon-only" icon={logOutOutline} />
+              </IonButton>
+              <span role="status" aria-label="Store status" style={{ marginInline: 4 }}>
+                {badge(storeStatusText(state))}
+              </span>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent ref={content} className="ion-padding">
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {state.isCached && <CachedBanner />}
+          {state.storageError && (
+            <Panel color={tones.warningFill}>
+              <div>{state.storageError}</div>
+              <IonButton fill="clear" onClick={() => void state.changed()} style={{ marginInlineStart: -12 }}>
+                Retry save
+              </IonButton>
+            </Panel>
+          )}
+          <div key={body.tab}>{body.body()}</div>
+        </IonContent>
+        <IonFooter>
+          <IonTabBar>
+            {TABS.map((entry) => (
+              <IonTabButton
+                key={entry.tab}
+                tab={entry.tab}
+                selected={entry.tab === tab}
+                aria-current={entry.tab === tab ? "page" : undefined}
+                onClick={() => selectTab(entry.tab)}
+              >
+                <IonIcon icon={entry.icon} aria-hidden="true" />
+                <IonLabel>{entry.label}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonFooter>
+        {sheet && (
+          <IncomingOrderSheet
+            key={sheet.order.id}
+            order={sheet.order}
+            ringer={ringer}
+            onAccept={sheet.callbacks.onAccept}
+            onReject={sheet.callbacks.onReject}
+            onClosed={() => {
+              sheet.callbacks.onClosed();
+              setSheet((open) => (open === sheet ? null : open));
+            }}
+          />
+        )}
+      </IonPage>
+    </HomeControlsContext>
+  );
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
+import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
+import { HomeLoop, POLL_MS } from "./HomeLoop";
+
+function loop({ hasToken = true } = {}) {
+  const calls: string[] = [];
+  const listeners = new Set<() => void>();
+  const state = {
+    hasToken,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fetchBusinessProfile: async () => calls.push("profile") > 0,
+    fetchOrders: async () => calls.push("orders") > 0,
+    syncLocationOnce: async () => calls.push("position") > 0,
+  };
+  const push = { onPush: null as (() => void) | null };
+  const foreground = new FakeForegroundEvents();
+  const keepAwake = new FakeKeepAwake();
+  const watch = () => calls.push("watch");
+  const home = new HomeLoop({ state, push, foreground, keepAwake, watch });
+  return { home, calls, listeners, push, foreground, keepAwake, state };
+}
+
+describe("home loop", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("watches first, refreshes profile, orders and position, then polls every 6 seconds", () => {
+    const l = loop();
+    l.home.start();
+    expect(l.listeners.size).toBe(1);
+    expect(l.calls).toEqual(["profile", "orders", "position"]);
+    vi.advanceTimersByTime(POLL_MS - 1);
+    expect(l.calls).toHaveLength(3);
+    vi.advanceTimersByTime(1 + POLL_MS);
+    expect(l.calls.slice(3)).toEqual(["orders", "orders"]);
+    expect(l.keepAwake.awake).toBe(true);
+  });
+
+  it("fetches the orders at once on a push and when the app comes back to the foreground", () => {
+    const l = loop();
+    l.home.start();
+    l.push.onPush?.();
+    l.foreground.resume();
+    expect(l.calls.slice(3)).toEqual(["orders", "orders"]);
+  });
+
+  it("starts nothing from the poll or the foreground without a token", () => {
+    const l = loop({ hasToken: false });
+    l.home.start();
+    l.calls.length = 0;
+    vi.advanceTimersByTime(3 * POLL_MS);
+    l.foreground.resume();
+    expect(l.calls).toEqual([]);
+  });
+
+  it("stops everything it started once the screen is gone", () => {
+    const l = loop();
+    l.home.start();
+    l.home.stop();
+    l.calls.length = 0;
+    vi.advanceTimersByTime(3 * POLL_MS);
+    l.foreground.resume();
+    expect(l.calls).toEqual([]);
+    expect(l.push.onPush).toBeNull();
+    expect(l.listeners.size).toBe(0);
+    expect(l.foreground.subscribers).toBe(0);
+    expect(l.keepAwake.awake).toBe(false);
+    expect(l.home.isShown()).toBe(false);
+  });
+});

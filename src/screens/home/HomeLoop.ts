@@ -1,0 +1,59 @@
+import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
+import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
+import type { BizState } from "../../state/BizState";
+
+export const POLL_MS = 6000;
+
+export interface HomeLoopDeps {
+  state: Pick<
+    BizState,
+    "hasToken" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
+  >;
+  push: { onPush: (() => void) | null };
+  foreground: ForegroundEvents;
+  keepAwake: KeepAwake;
+  /** Runs inside every notification of the store. */
+  watch: () => void;
+}
+
+/**
+ * The main loop of the shown home screen: the first refresh, the 6-second poll, the push and
+ * foreground refreshes, and the screen kept awake, since the shop's phone lies on the counter.
+ */
+export class HomeLoop {
+  private _shown = false;
+  private readonly _stops: (() => void)[] = [];
+
+  constructor(private readonly deps: HomeLoopDeps) {}
+
+  /** False before `start` and after `stop`: flows that waited check it before they report. */
+  isShown = (): boolean => this._shown;
+
+  start(): void {
+    const { state, push, foreground, keepAwake, watch } = this.deps;
+    this._shown = true;
+    this._stops.push(state.subscribe(watch));
+    void state.fetchBusinessProfile();
+    void state.fetchOrders();
+    void state.syncLocationOnce();
+    const timer = setInterval(() => this._refreshOrders(), POLL_MS);
+    this._stops.push(() => clearInterval(timer));
+    push.onPush = () => this._refreshOrders();
+    this._stops.push(() => {
+      push.onPush = null;
+    });
+    // A sleeping phone or a hidden tab throttles the timer: a waiting order must not wait for it.
+    this._stops.push(foreground.onResume(() => this._refreshOrders()));
+    void keepAwake.keepAwake().catch(() => {});
+    this._stops.push(() => void keepAwake.allowSleep().catch(() => {}));
+  }
+
+  stop(): void {
+    this._shown = false;
+    for (const stop of this._stops.splice(0)) stop();
+  }
+
+  private _refreshOrders(): void {
+    if (this._shown && this.deps.state.hasToken) void this.deps.state.fetchOrders();
+  }
+}

@@ -1,0 +1,100 @@
+import type { Confirm } from "../../hooks/useConfirm";
+import type { BizState } from "../../state/BizState";
+import { type BusinessOrder, OrderStage } from "../../state/records";
+
+export interface OrderFlowDeps {
+  state: Pick<BizState, "orders" | "advance" | "reject">;
+  /** Resolves true only for the yes button; any other way of closing is a no. */
+  confirm: Confirm;
+  message(text: string): void;
+  isShown(): boolean;
+}
+
+export const WAITING_BEFORE_HANDOVER = "Waiting for a delivery partner to accept the order before handover.";
+
+/**
+ * The screen-side order steps: confirm where needed, ask the store, report its refusal. The card
+ * and the incoming-order sheet can show the same order, and a tap can come twice: while a flow for
+ * an order runs (its dialog included), a second one for that order is dropped.
+ */
+export class OrderFlows {
+  private readonly _inFlight = new Set<string>();
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+
+  constructor(private readonly deps: OrderFlowDeps) {}
+
+  isInFlight(orderId: string): boolean {
+    return this._inFlight.has(orderId);
+  }
+
+  /** Told whenever a flow starts or ends; returns its own unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Changes whenever the set of running flows does, for a React snapshot. */
+  get version(): number {
+    return this._version;
+  }
+
+  advance(order: BusinessOrder): Promise<void> {
+    return this._run(order, async () => {
+      if (order.stage === OrderStage.ready && !(await this._confirmHandOver(order))) return;
+      this._report(await this.deps.state.advance(this._current(order)));
+    });
+  }
+
+  reject(order: BusinessOrder): Promise<void> {
+    return this._run(order, async () => {
+      const yes = await this.deps.confirm({
+        header: "Reject this order?",
+        text: "The order will move to cancelled. Stock will not be deducted.",
+        no: "Keep order",
+        yes: "Reject order",
+      });
+      if (!yes) return;
+      this._report(await this.deps.state.reject(this._current(order)));
+    });
+  }
+
+  private async _confirmHandOver(order: BusinessOrder): Promise<boolean> {
+    if (order.riderName === null) {
+      this.deps.message(WAITING_BEFORE_HANDOVER);
+      return false;
+    }
+    return this.deps.confirm({
+      header: "Hand over to rider?",
+      text: `Confirm rider ${order.riderName} has collected order #${order.id}.`,
+      no: "Not yet",
+      yes: "Handed over",
+    });
+  }
+
+  /** A poll may have replaced every record meanwhile: act on the one at the same stage, if any. */
+  private _current(order: BusinessOrder): BusinessOrder {
+    return this.deps.state.orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order;
+  }
+
+  private _report(answer: string | null): void {
+    if (answer !== null && this.deps.isShown()) this.deps.message(answer);
+  }
+
+  private async _run(order: BusinessOrder, flow: () => Promise<void>): Promise<void> {
+    if (this._inFlight.has(order.id)) return;
+    this._setInFlight(order.id, true);
+    try {
+      await flow();
+    } finally {
+      this._setInFlight(order.id, false);
+    }
+  }
+
+  private _setInFlight(orderId: string, running: boolean): void {
+    if (running) this._inFlight.add(orderId);
+    else this._inFlight.delete(orderId);
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,47 @@
+import { IonChip, IonLabel } from "@ionic/react";
+import { useSyncExternalStore } from "react";
+import { useServices } from "../../app/AppServices";
+import { Panel } from "../../components/Panel";
+import { SectionTitle } from "../../components/SectionTitle";
+import { ORDER_FILTERS, type OrderFilter, ordersInFilter } from "../../rules/orderFilters";
+import { useBizState } from "../../state/useBizState";
+import { useHome } from "./HomeControls";
+import { OrderCard } from "./OrderCard";
+
+/** The orders under a four-way filter, each card offering its next step. */
+export function OrdersTab() {
+  const state = useBizState(useServices().state);
+  const { flows, orderFilter, setOrderFilter } = useHome();
+  useSyncExternalStore(flows.subscribe, () => flows.version);
+  const shown = ordersInFilter(state.orders, orderFilter as OrderFilter);
+  return (
+    <>
+      <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+        {ORDER_FILTERS.map((filter) => (
+          <IonChip
+            key={filter}
+            role="button"
+            aria-pressed={filter === orderFilter}
+            color={filter === orderFilter ? "primary" : undefined}
+            outline={filter !== orderFilter}
+            onClick={() => setOrderFilter(filter)}
+          >
+            <IonLabel>{filter}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+      <div style={{ height: 12 }} />
+      {shown.length === 0 && <Panel>No orders in this view.</Panel>}
+      {shown.map((order) => (
+        <OrderCard
+          key={order.id}
+          order={order}
+          busy={flows.isInFlight(order.id)}
+          onAdvance={() => void flows.advance(order)}
+          onReject={() => void flows.reject(order)}
+        />
+      ))}
+    </>
+  );
+}
