@@ -44,10 +44,10 @@ async function dev(path: string, body: object = {}) {
 
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
-    const pushSdk = new WebPushSdk({ apiBaseUrl, EventSource: FetchEventSource });
+    const documents = new MemoryDocumentStore();
+    const pushSdk = new WebPushSdk({ apiBaseUrl, EventSource: FetchEventSource, documents });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
-    const documents = new MemoryDocumentStore();
     const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
       api: new BizApiService({ baseUrl: apiBaseUrl }),
       push,
@@ -70,6 +70,8 @@ describe("one store against the development backend", () => {
     await state.setAuthToken(session.token ?? null);
     expect(await state.fetchBusinessProfile()).toBe(true);
     expect(state.userId).toBe(session.id);
+    // The profile fetch links the stream with the token just saved; this waits for it to open.
+    await push.login(`user:${session.id}`);
     await vi.waitFor(() => expect(state.latitude).toBe(22.7196));
 
     const profile = {

@@ -97,7 +97,9 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
         });
       });
       if (!config.production) {
-        await api.register(async (dev) => devRoutes(dev, { simulator, relay, google }), { prefix: "/dev" });
+        await api.register(async (dev) => devRoutes(dev, { simulator, relay, google, tokens }), {
+          prefix: "/dev",
+        });
       }
     },
     { prefix: "/api/v1" },

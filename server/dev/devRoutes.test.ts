@@ -92,7 +92,8 @@ describe("in production", () => {
     ["POST", "/api/v1/dev/orders/1/rider"],
     ["POST", "/api/v1/dev/orders/1/deliver"],
     ["POST", "/api/v1/dev/google/token"],
-    ["GET", "/api/v1/dev/push/stream?external_id=user:1"],
+    ["POST", "/api/v1/dev/push/ticket"],
+    ["GET", "/api/v1/dev/push/stream?ticket=abc"],
   ] as const)("%s %s answers 404", async (method, url) => {
     const production = await testApp({ production: true });
     try {

@@ -1,15 +1,20 @@
 import type { FastifyInstance } from "fastify";
 import type { GoogleTokenSigner } from "../auth/GoogleTokenSigner";
+import type { TokenStore } from "../auth/TokenStore";
+import { requireBearer } from "../http/authenticate";
 import { idParam } from "../http/idParam";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 import type { PushRelay } from "./PushRelay";
+import { PushTickets } from "./PushTickets";
 import { pushStreamRoute } from "./pushStreamRoute";
+import { pushTicketRoute } from "./pushTicketRoute";
 import type { ShopSimulator } from "./ShopSimulator";
 
 export interface DevDeps {
   simulator: ShopSimulator;
   relay: PushRelay;
   google: GoogleTokenSigner;
+  tokens: TokenStore;
 }
 
 interface GoogleTokenBody {
@@ -39,7 +44,7 @@ const googleTokenSchema = {
 } as const;
 
 /** Development helpers: never registered in production, so there they answer 404 like any unknown path. */
-export function devRoutes(dev: FastifyInstance, deps: DevDeps): void {
+export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<void> {
   dev.post<{ Body: { user_id: number } }>(
     "/orders",
     { schema: { body: newOrderSchema } },
@@ -63,5 +68,10 @@ export function devRoutes(dev: FastifyInstance, deps: DevDeps): void {
     },
   );
 
-  pushStreamRoute(dev, deps.relay);
+  const tickets = new PushTickets();
+  pushStreamRoute(dev, deps.relay, tickets);
+  await dev.register(async (secured) => {
+    requireBearer(secured, deps.tokens);
+    pushTicketRoute(secured, tickets);
+  });
 }

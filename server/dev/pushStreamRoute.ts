@@ -1,24 +1,31 @@
 import { PassThrough } from "node:stream";
 import type { FastifyInstance } from "fastify";
+import { HttpError } from "../http/HttpError";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 import type { PushRelay } from "./PushRelay";
+import type { PushTickets } from "./PushTickets";
 
 export const KEEP_ALIVE_MS = 15_000;
 
 const querySchema = {
   type: "object",
-  required: ["external_id"],
-  properties: { external_id: { type: "string", pattern: NOT_BLANK, maxLength: 200 } },
+  required: ["ticket"],
+  properties: { ticket: { type: "string", pattern: NOT_BLANK, maxLength: 200 } },
 } as const;
 
-/** Server-Sent Events: one long-lived answer per listener, cleaned up when its connection closes. */
-export function pushStreamRoute(dev: FastifyInstance, relay: PushRelay): void {
-  dev.get<{ Querystring: { external_id: string } }>(
+/**
+ * Server-Sent Events: one long-lived answer per listener, cleaned up when its connection closes.
+ * The ticket is spent on connecting, so a reconnecting client asks for a new one.
+ */
+export function pushStreamRoute(dev: FastifyInstance, relay: PushRelay, tickets: PushTickets): void {
+  dev.get<{ Querystring: { ticket: string } }>(
     "/push/stream",
     { schema: { querystring: querySchema } },
     (request, reply) => {
+      const externalId = tickets.redeem(request.query.ticket);
+      if (!externalId) throw new HttpError(401, "The push stream ticket is unknown, used or expired.");
       const stream = new PassThrough();
-      const unsubscribe = relay.listen(request.query.external_id, (chunk) => stream.write(chunk));
+      const unsubscribe = relay.listen(externalId, (chunk) => stream.write(chunk));
       // Proxies and browsers drop a silent stream; a comment line keeps it warm.
       const keepAlive = setInterval(() => stream.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
       const close = () => {

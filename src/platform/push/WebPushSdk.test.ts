@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DOCUMENT_KEY } from "../../state/SavedDocument";
+import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
 import { FetchEventSource } from "./testing/FetchEventSource";
-import { type NotificationApi, WebPushSdk } from "./WebPushSdk";
+import { type NotificationApi, RECONNECT_MS, savedBearerToken, WebPushSdk } from "./WebPushSdk";
 
 interface Listener {
   rawUrl: string;
@@ -10,26 +12,71 @@ interface Listener {
   disconnected: Promise<void>;
 }
 
-/** The development backend's relay, reduced to its wire format. Ids in `held` never get an answer. */
+const TOKEN = "store-token";
+
+const savedWith = (authToken: string | null) =>
+  new MemoryDocumentStore({ [DOCUMENT_KEY]: JSON.stringify({ authToken, name: "Green Basket" }) });
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = "";
+    request.on("data", (chunk) => {
+      text += chunk;
+    });
+    request.on("end", () => resolve(text));
+  });
+}
+
+/**
+ * The development backend's relay, reduced to its wire format: tickets for the bearer `TOKEN`,
+ * each opening one stream once. Ids in `held` never get an answer on the stream.
+ */
 async function startRelay(held: string[] = []) {
   const listeners = new Map<string, Listener>();
-  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? "", "http://relay");
-    const externalId = url.searchParams.get("external_id") ?? "";
-    if (url.pathname !== "/api/v1/dev/push/stream") return void response.writeHead(404).end();
+  const tickets = new Map<string, string>();
+  const ticketRequests: { authorization?: string; body: unknown }[] = [];
+  let issued = 0;
+
+  const issueTicket = async (request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.parse(await readBody(request));
+    ticketRequests.push({ authorization: request.headers.authorization, body });
+    if (request.headers.authorization !== `Bearer ${TOKEN}`) return void response.writeHead(401).end("{}");
+    issued += 1;
+    const ticket = `ticket/${issued}`;
+    tickets.set(ticket, body.external_id);
+    response.writeHead(201, { "Content-Type": "application/json" }).end(JSON.stringify({ ticket }));
+  };
+
+  const openStream = (request: IncomingMessage, response: ServerResponse, url: URL) => {
+    const ticket = url.searchParams.get("ticket") ?? "";
+    const externalId = tickets.get(ticket);
+    tickets.delete(ticket);
+    if (externalId === undefined) return void response.writeHead(401).end();
     const disconnected = new Promise<void>((resolve) => request.on("close", resolve));
     listeners.set(externalId, { rawUrl: request.url ?? "", response, disconnected });
     if (held.includes(externalId)) return;
     response.writeHead(200, { "Content-Type": "text/event-stream", "Cache-Control": "no-cache" });
     response.write(": keep-alive\n\n");
+  };
+
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? "", "http://relay");
+    if (url.pathname === "/api/v1/dev/push/ticket") return void issueTicket(request, response);
+    if (url.pathname === "/api/v1/dev/push/stream") return openStream(request, response, url);
+    response.writeHead(404).end();
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   return {
     apiBaseUrl: `http://127.0.0.1:${port}/api/v1`,
+    ticketRequests,
     listener: (externalId: string) => listeners.get(externalId),
     push: (externalId: string, orderId: number) =>
       listeners.get(externalId)?.response.write(`event: push\ndata: {"order_id": ${orderId}}\n\n`),
+    drop: (externalId: string) => {
+      listeners.get(externalId)?.response.end();
+      listeners.delete(externalId);
+    },
     close: () => {
       server.closeAllConnections();
       return new Promise<void>((resolve) => server.close(() => resolve()));
@@ -65,7 +112,12 @@ describe("WebPushSdk on the push relay", () => {
   afterAll(() => relay.close());
 
   const sdkWith = (Notification?: NotificationApi) =>
-    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, Notification });
+    new WebPushSdk({
+      apiBaseUrl: relay.apiBaseUrl,
+      EventSource: FetchEventSource,
+      Notification,
+      documents: savedWith(TOKEN),
+    });
 
   it("keeps the open stream when the same user is linked again", async () => {
     const sdk = sdkWith();
@@ -77,12 +129,16 @@ describe("WebPushSdk on the push relay", () => {
     await first?.disconnected;
   });
 
-  it("logs in with the encoded external id and relays each push, not the keep-alive comments", async () => {
+  it("opens the stream with a ticket bought with the bearer token, and relays each push, not the keep-alive comments", async () => {
     const sdk = sdkWith();
     const foreground = vi.fn();
     sdk.addForegroundWillDisplayListener(foreground);
     await sdk.login("user:42");
-    expect(relay.listener("user:42")?.rawUrl).toBe("/api/v1/dev/push/stream?external_id=user%3A42");
+    expect(relay.ticketRequests.at(-1)).toEqual({
+      authorization: `Bearer ${TOKEN}`,
+      body: { external_id: "user:42" },
+    });
+    expect(relay.listener("user:42")?.rawUrl).toMatch(/^\/api\/v1\/dev\/push\/stream\?ticket=ticket%2F\d+$/);
     const delivered = nextCall((listener) => sdk.addForegroundWillDisplayListener(listener));
     relay.push("user:42", 7);
     await delivered;
@@ -133,12 +189,93 @@ describe("WebPushSdk on the push relay", () => {
   });
 });
 
-describe("WebPushSdk without a relay", () => {
-  it("still completes the login when the backend is not running", async () => {
-    const relay = await startRelay();
+describe("WebPushSdk tickets", () => {
+  let relay: Awaited<ReturnType<typeof startRelay>>;
+  beforeEach(async () => {
+    relay = await startRelay();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
     await relay.close();
-    const sdk = new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource });
+  });
+
+  const sdkWith = (documents: MemoryDocumentStore) =>
+    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, documents });
+
+  it.each([
+    ["no saved token", null],
+    ["a token the relay refuses", "someone-elses-token"],
+  ])("completes the login without a stream for %s, and links on the next login", async (_case, first) => {
+    const documents = savedWith(first);
+    const sdk = sdkWith(documents);
+    await sdk.login("user:9");
+    expect(relay.listener("user:9")).toBeUndefined();
+    await documents.set(DOCUMENT_KEY, JSON.stringify({ authToken: TOKEN }));
+    await sdk.login("user:9");
+    expect(relay.listener("user:9")).toBeDefined();
+  });
+
+  it(`reopens a dropped stream with a fresh ticket after ${RECONNECT_MS / 1000} s`, async () => {
+    let closed = () => {};
+    const closedOnce = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    class ClosingSource extends FetchEventSource {
+      override close(): void {
+        closed();
+        super.close();
+      }
+    }
+    const sdk = new WebPushSdk({
+      apiBaseUrl: relay.apiBaseUrl,
+      EventSource: ClosingSource,
+      documents: savedWith(TOKEN),
+    });
+    await sdk.login("user:4");
+    const first = relay.listener("user:4");
+    const ticketsBefore = relay.ticketRequests.length;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    relay.drop("user:4");
+    await closedOnce;
+    vi.advanceTimersByTime(RECONNECT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(relay.ticketRequests.length).toBe(ticketsBefore);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(relay.listener("user:4")).toBeDefined());
+    expect(relay.ticketRequests.length).toBe(ticketsBefore + 1);
+    expect(relay.listener("user:4")?.rawUrl).not.toBe(first?.rawUrl);
+    const delivered = nextCall((listener) => sdk.addForegroundWillDisplayListener(listener));
+    relay.push("user:4", 11);
+    await delivered;
+  });
+
+  it("still completes the login when the backend is not running, and tries again later", async () => {
+    await relay.close();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const documents = savedWith(TOKEN);
+    const attempts = vi.spyOn(documents, "get");
+    const sdk = sdkWith(documents);
     await expect(sdk.login("user:42")).resolves.toBeUndefined();
+    expect(attempts).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(RECONNECT_MS - 1);
+    expect(attempts).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(attempts).toHaveBeenCalledTimes(2);
+    await sdk.login("user:43");
+    vi.advanceTimersByTime(RECONNECT_MS);
+    expect(attempts).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe("savedBearerToken", () => {
+  it.each([
+    ["the saved token", { [DOCUMENT_KEY]: JSON.stringify({ authToken: "abc", name: "Shop" }) }, "abc"],
+    ["null when signed out", { [DOCUMENT_KEY]: JSON.stringify({ authToken: null }) }, null],
+    ["null without a document", {}, null],
+    ["null for a broken document", { [DOCUMENT_KEY]: "{not json" }, null],
+  ])("reads %s", async (_case, values, token) => {
+    await expect(savedBearerToken(new MemoryDocumentStore(values))).resolves.toBe(token);
   });
 });
 

@@ -1,4 +1,7 @@
 import { settings } from "../../config/settings";
+import { DOCUMENT_KEY } from "../../state/SavedDocument";
+import { CapacitorDocumentStore } from "../preferences/CapacitorDocumentStore";
+import type { DocumentStore } from "../preferences/DocumentStore";
 import type { PushSdk } from "./PushSdk";
 
 /** The part of `EventSource` the relay needs. */
@@ -20,18 +23,49 @@ export interface WebPushOptions {
   EventSource?: new (url: string) => PushStream;
   /** Absent where the browser has no notifications. */
   Notification?: NotificationApi;
+  /** Where the app saves the business document, whose bearer token buys the stream's ticket at each login. */
+  documents?: DocumentStore;
 }
 
 const NOTIFICATION_TITLE = "Tarno Biz";
 const NOTIFICATION_BODY = "A new order has arrived.";
 
-/** Stands in for the push service in a browser: listens on the development backend's push relay. */
+/** The relay's own advice to its clients (`retry: 3000`). */
+export const RECONNECT_MS = 3_000;
+
+/** One login's stream: reopened with a fresh ticket whenever it drops, until another login replaces it. */
+interface Link {
+  externalId: string;
+  /** Settles once the stream is open, or once an attempt has failed, so that a sign-in never hangs on the relay. */
+  ready: Promise<void>;
+  settle: () => void;
+  stream?: PushStream;
+  retry?: ReturnType<typeof setTimeout>;
+  closed: boolean;
+}
+
+/** A ticket, or why there is none: `retry` when the relay could not be reached, not when it refused. */
+type TicketResult = { ticket: string } | { retry: boolean };
+
+/** The token of the signed-in store, as the app saved it with the business document; null when signed out. */
+export async function savedBearerToken(documents: DocumentStore): Promise<string | null> {
+  const text = await documents.get(DOCUMENT_KEY);
+  try {
+    const token: unknown = text === null ? null : JSON.parse(text).authToken;
+    return typeof token === "string" && token !== "" ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stands in for the push service in a browser: listens on the development backend's push relay.
+ * The stream's URL carries only a single-use ticket, bought with the bearer token in a header.
+ */
 export class WebPushSdk implements PushSdk {
   private readonly clickListeners: (() => void)[] = [];
   private readonly foregroundListeners: (() => void)[] = [];
-  private stream: PushStream | undefined;
-  private streamUser: string | undefined;
-  private settlePendingLogin: (() => void) | undefined;
+  private link: Link | undefined;
 
   constructor(private readonly options: WebPushOptions = browserPushOptions()) {}
 
@@ -61,28 +95,90 @@ export class WebPushSdk implements PushSdk {
     this.foregroundListeners.push(listener);
   }
 
-  /** Resolves once the stream is open, or on its first error, so that a sign-in never hangs on the relay. */
+  /** Resolves once the stream is open, or on the first failure to open it. */
   login(externalId: string): Promise<void> {
     // Every profile fetch links the user again; reopening the same stream would lose pushes meanwhile.
-    if (this.stream && this.streamUser === externalId) return Promise.resolve();
-    this.closeStream();
-    this.streamUser = externalId;
+    if (this.link?.externalId === externalId) return this.link.ready;
+    this.unlink();
+    let settle = () => {};
+    const ready = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const link: Link = { externalId, ready, settle, closed: false };
+    this.link = link;
+    void this.connect(link);
+    return ready;
+  }
+
+  private async connect(link: Link): Promise<void> {
+    const result = await this.ticketFor(link.externalId);
+    if (link.closed) return;
+    if (!("ticket" in result)) {
+      if (result.retry) this.retryLater(link);
+      else this.drop(link);
+      return;
+    }
     const EventSource = this.options.EventSource ?? globalThis.EventSource;
-    const base = this.options.apiBaseUrl ?? settings().apiBaseUrl;
-    const stream = new EventSource(`${base}/dev/push/stream?external_id=${encodeURIComponent(externalId)}`);
-    this.stream = stream;
+    const stream = new EventSource(`${this.baseUrl()}/dev/push/stream?ticket=${result.ticket}`);
+    link.stream = stream;
     stream.addEventListener("push", () => this.deliver());
-    return new Promise((resolve) => {
-      this.settlePendingLogin = resolve;
-      stream.addEventListener("open", () => resolve());
-      stream.addEventListener("error", () => resolve());
+    stream.addEventListener("open", () => link.settle());
+    // The spent ticket cannot reopen the stream, so it is closed before the browser retries with it.
+    stream.addEventListener("error", () => {
+      stream.close();
+      this.retryLater(link);
     });
   }
 
+  private async ticketFor(externalId: string): Promise<TicketResult> {
+    const documents = this.options.documents ?? new CapacitorDocumentStore();
+    const token = await savedBearerToken(documents).catch(() => null);
+    if (!token) return { retry: false };
+    let response: Response;
+    try {
+      response = await fetch(`${this.baseUrl()}/dev/push/ticket`, {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${token}`,
+          "Content-Type": "application/json",
+          Accept: "application/json",
+        },
+        body: JSON.stringify({ external_id: externalId }),
+      });
+    } catch {
+      return { retry: true };
+    }
+    const answer: unknown = await response.json().catch(() => null);
+    const ticket = (answer as { ticket?: unknown } | null)?.ticket;
+    if (response.ok && typeof ticket === "string") return { ticket: encodeURIComponent(ticket) };
+    return { retry: response.status >= 500 };
+  }
+
+  private retryLater(link: Link): void {
+    link.settle();
+    if (link.closed) return;
+    link.retry = setTimeout(() => void this.connect(link), RECONNECT_MS);
+  }
+
+  /** Refused (signed out, or another store's token): the next login of the same user tries afresh. */
+  private drop(link: Link): void {
+    link.settle();
+    if (this.link === link) this.link = undefined;
+  }
+
   /** A closed stream fires nothing more, so a login still waiting on it is released here. */
-  private closeStream(): void {
-    this.stream?.close();
-    this.settlePendingLogin?.();
+  private unlink(): void {
+    const link = this.link;
+    if (!link) return;
+    link.closed = true;
+    clearTimeout(link.retry);
+    link.stream?.close();
+    link.settle();
+    this.link = undefined;
+  }
+
+  private baseUrl(): string {
+    return this.options.apiBaseUrl ?? settings().apiBaseUrl;
   }
 
   private deliver(): void {
