@@ -82,7 +82,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
       authRoutes(api, {
         accounts,
         tokens,
-        google,
+        google: config.googleVerifier ?? (config.production ? undefined : google),
         googleClientId: config.googleClientId,
         loginRateLimit: config.loginRateLimit,
       });

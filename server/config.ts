@@ -1,3 +1,5 @@
+import type { GoogleVerifier } from "./auth/GoogleVerifier";
+
 export interface SimulateOptions {
   orderEverySeconds: number;
   riderAfterSeconds: number;
@@ -21,14 +23,17 @@ export interface ServerConfig {
   port?: number;
   production?: boolean;
   googleClientId?: string;
+  /** Checks Google ID tokens; in development the stand-in's own signer, in production none unless given. */
+  googleVerifier?: GoogleVerifier;
   publicOrigin?: string;
   simulate?: false | SimulateOptions;
   logger?: boolean;
   loginRateLimit?: LoginRateLimit;
 }
 
-export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin">> & {
+export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin" | "googleVerifier">> & {
   publicOrigin: string | undefined;
+  googleVerifier: GoogleVerifier | undefined;
 };
 
 export const DEV_GOOGLE_CLIENT_ID = "tarno-biz-dev.apps.googleusercontent.com";
@@ -40,6 +45,7 @@ export function resolveConfig(config: ServerConfig): ResolvedConfig {
     port: config.port ?? 8787,
     production: config.production ?? process.env.NODE_ENV === "production",
     googleClientId: config.googleClientId ?? (process.env.GOOGLE_SERVER_CLIENT_ID || DEV_GOOGLE_CLIENT_ID),
+    googleVerifier: config.googleVerifier,
     publicOrigin: (config.publicOrigin ?? process.env.PUBLIC_ORIGIN)?.replace(/\/+$/, "") || undefined,
     simulate: config.simulate ?? false,
     logger: config.logger ?? false,

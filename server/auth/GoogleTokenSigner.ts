@@ -1,17 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { HttpError } from "../http/HttpError";
+import type { GoogleIdentity, GoogleVerifier } from "./GoogleVerifier";
 
 export const GOOGLE_KEY_FILE = "google-signing.key";
 const ISSUER = "tarno-biz-dev-google";
 const LIFETIME_SECONDS = 10 * 60;
 const CLOCK_SKEW_SECONDS = 30;
-
-export interface GoogleIdentity {
-  email: string;
-  name?: string;
-  picture?: string;
-}
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
 
@@ -34,7 +29,7 @@ function readParts(header: string, payload: string) {
 const optionalText = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
 
 /** Development stand-in for Google's ID tokens: HS256 tokens under a key that lives only in the data folder. */
-export class GoogleTokenSigner {
+export class GoogleTokenSigner implements GoogleVerifier {
   private key: Buffer | undefined;
 
   constructor(private readonly keyPath: string) {}
@@ -47,7 +42,7 @@ export class GoogleTokenSigner {
       aud: audience,
       sub: identity.email.toLowerCase(),
       email: identity.email,
-      email_verified: true,
+      email_verified: identity.emailVerified,
       name: identity.name,
       picture: identity.picture,
       iat,
@@ -69,7 +64,12 @@ export class GoogleTokenSigner {
     const issued = typeof claims.iat === "number" && claims.iat <= now + CLOCK_SKEW_SECONDS;
     const email = optionalText(claims.email);
     if (!live || !issued || claims.aud !== audience || claims.iss !== ISSUER || !email) throw refused();
-    return { email, name: optionalText(claims.name), picture: optionalText(claims.picture) };
+    return {
+      email,
+      emailVerified: claims.email_verified === true,
+      name: optionalText(claims.name),
+      picture: optionalText(claims.picture),
+    };
   }
 
   private sign(input: string): string {

@@ -11,7 +11,7 @@ import {
   registerSchema,
 } from "./authSchemas";
 import { compactIdentifier } from "./compactIdentifier";
-import type { GoogleTokenSigner } from "./GoogleTokenSigner";
+import type { GoogleVerifier } from "./GoogleVerifier";
 import { hashPassword, passwordMatches } from "./passwords";
 import { normalizePhone } from "./phoneNumber";
 import type { TokenStore } from "./TokenStore";
@@ -19,7 +19,8 @@ import type { TokenStore } from "./TokenStore";
 export interface AuthDeps {
   accounts: AccountStore;
   tokens: TokenStore;
-  google: GoogleTokenSigner;
+  /** None in production until a real verifier is configured: the stand-in's key must never sign anyone in there. */
+  google: GoogleVerifier | undefined;
   googleClientId: string;
   loginRateLimit: LoginRateLimit;
 }
@@ -101,7 +102,17 @@ export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
     "/auth/google",
     { schema: { body: googleSchema } },
     async (request, reply) => {
-      const identity = deps.google.verify(request.body.id_token, deps.googleClientId);
+      if (!deps.google) {
+        throw new HttpError(
+          503,
+          "Google sign-in is not available: this server has no Google token verifier.",
+        );
+      }
+      const identity = await deps.google.verify(request.body.id_token, deps.googleClientId);
+      // Anyone can put any e-mail on a Google account; only Google's check of it lets it stand for a store.
+      if (!identity.emailVerified) {
+        throw new HttpError(403, "Google has not verified the e-mail address of this account.");
+      }
       const existing = deps.accounts.findByEmail(identity.email);
       if (existing) return session(existing);
       const user = deps.accounts.create({

@@ -55,8 +55,41 @@ describe("Google sign-in", () => {
     expect(answer.json.user.id).toBe(store.userId);
   });
 
-  it('names a first-time account without a display name "Google User"', async () => {
-    const answer = await signIn(await idToken(t, DEV_GOOGLE_CLIENT_ID, { email: "anon@example.com" }));
+  it.each([
+    ["links an existing password account", true, 200],
+    ["does not link an existing password account", false, 403],
+  ])("with an e-mail Google has verified or not: %s", async (_case, verified, statusCode) => {
+    const store = await t.register({ email: "meera@example.com" });
+    const answer = await signIn(
+      await idToken(t, DEV_GOOGLE_CLIENT_ID, { ...identity, email_verified: verified }),
+    );
+    expect(answer.statusCode).toBe(statusCode);
+    if (verified) expect(answer.json.user.id).toBe(store.userId);
+    else
+      expect(answer.json).toEqual({ message: "Google has not verified the e-mail address of this account." });
+  });
+
+  it("creates no account for an e-mail Google has not verified", async () => {
+    const answer = await signIn(
+      await idToken(t, DEV_GOOGLE_CLIENT_ID, { ...identity, email_verified: false }),
+    );
+    expect(answer.statusCode).toBe(403);
+    expect((await signIn(await idToken())).statusCode).toBe(201);
+  });
+
+  it("says in the stand-in's token whether the e-mail is verified, verified unless told otherwise", async () => {
+    const claims = (token: string) =>
+      JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
+    expect(claims(await idToken()).email_verified).toBe(true);
+    const unverified = await idToken(t, DEV_GOOGLE_CLIENT_ID, { ...identity, email_verified: false });
+    expect(claims(unverified).email_verified).toBe(false);
+  });
+
+  it.each([
+    ["left out", { email: "anon@example.com" }],
+    ["null, as the browser stand-in sends them", { email: "anon@example.com", name: null, picture: null }],
+  ])('names a first-time account whose name and picture are %s "Google User"', async (_case, person) => {
+    const answer = await signIn(await idToken(t, DEV_GOOGLE_CLIENT_ID, person));
     expect(answer.json.user).toMatchObject({ name: "Google User", avatar_url: null });
   });
 
@@ -108,5 +141,46 @@ describe("Google sign-in", () => {
     expect((await signIn(token)).statusCode).toBe(201);
     vi.setSystemTime(Date.now() + 60_000);
     expect((await signIn(token)).statusCode).toBe(401);
+  });
+});
+
+describe("Google sign-in in production", () => {
+  it("refuses with 503 without a real verifier, even a token signed with the development key", async () => {
+    const token = await idToken();
+    await t.app.close();
+    const production = await testApp({ dataDir: t.dataDir, production: true });
+    try {
+      const answer = await production.call("POST", "/api/v1/auth/google", { id_token: token, role: "biz" });
+      expect(answer).toEqual(
+        expect.objectContaining({
+          statusCode: 503,
+          json: { message: "Google sign-in is not available: this server has no Google token verifier." },
+        }),
+      );
+    } finally {
+      await production.close();
+    }
+  });
+
+  it("signs in through the verifier it is given", async () => {
+    const production = await testApp({
+      production: true,
+      googleVerifier: {
+        verify: (token, audience) => {
+          expect([token, audience]).toEqual(["real.google.token", DEV_GOOGLE_CLIENT_ID]);
+          return { email: "meera@example.com", emailVerified: true, name: "Meera Rao" };
+        },
+      },
+    });
+    try {
+      const answer = await production.call("POST", "/api/v1/auth/google", {
+        id_token: "real.google.token",
+        role: "biz",
+      });
+      expect(answer.statusCode).toBe(201);
+      expect(answer.json.user).toMatchObject({ name: "Meera Rao", email: "meera@example.com" });
+    } finally {
+      await production.close();
+    }
   });
 });

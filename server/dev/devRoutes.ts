@@ -19,8 +19,9 @@ export interface DevDeps {
 
 interface GoogleTokenBody {
   email: string;
-  name?: string;
-  picture?: string;
+  email_verified?: boolean;
+  name?: string | null;
+  picture?: string | null;
   audience: string;
 }
 
@@ -37,8 +38,9 @@ const googleTokenSchema = {
   additionalProperties: false,
   properties: {
     email: { type: "string", format: "email", maxLength: 254 },
-    name: { type: "string", maxLength: 120 },
-    picture: { type: "string", maxLength: 2048 },
+    email_verified: { type: "boolean" },
+    name: { type: ["string", "null"], maxLength: 120 },
+    picture: { type: ["string", "null"], maxLength: 2048 },
     audience: { type: "string", pattern: NOT_BLANK, maxLength: 300 },
   },
 } as const;
@@ -63,7 +65,13 @@ export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<vo
     "/google/token",
     { schema: { body: googleTokenSchema } },
     async (request) => {
-      const { audience, ...identity } = request.body;
+      const { audience, email, email_verified = true, name, picture } = request.body;
+      const identity = {
+        email,
+        emailVerified: email_verified,
+        name: name ?? undefined,
+        picture: picture ?? undefined,
+      };
       return { id_token: deps.google.issue(identity, audience) };
     },
   );

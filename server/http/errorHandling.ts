@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger, FastifyInstance } from "fastify";
-import { type FieldErrors, ValidationError } from "./HttpError";
+import { type FieldErrors, HttpError, ValidationError } from "./HttpError";
 
 export interface ErrorAnswer {
   statusCode: number;
@@ -17,7 +17,8 @@ export function errorAnswer(error: unknown, log: FastifyBaseLogger): ErrorAnswer
     return { statusCode: 422, body: { message: error.message, errors: error.errors } };
   }
   const statusCode = statusOf(error);
-  if (statusCode < 500) {
+  // An HttpError's message is written for the client, a deliberate 503 included.
+  if (statusCode < 500 || error instanceof HttpError) {
     return { statusCode, body: { message: error instanceof Error ? error.message : "Request refused." } };
   }
   log.error({ err: error }, "request failed");

@@ -1,6 +1,11 @@
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startServer } from "../../../server/server";
+import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../../config/settings";
 import type { TypedAccount } from "./askAccountInDialog";
 import { WebGoogleSignIn } from "./WebGoogleSignIn";
 
@@ -68,7 +73,7 @@ describe("WebGoogleSignIn token exchange", () => {
         {
           path: "/api/v1/dev/google/token",
           contentType: "application/json",
-          body: { email: "asha@example.com", name, picture: null, audience: AUDIENCE },
+          body: { email: "asha@example.com", email_verified: true, name, picture: null, audience: AUDIENCE },
         },
       ]);
     },
@@ -103,5 +108,31 @@ describe("WebGoogleSignIn token exchange", () => {
     await expect(signInAs({ email: "asha@example.com", name: "Asha" }, gone.apiBaseUrl)).rejects.toThrow(
       `The development Google sign-in at ${gone.apiBaseUrl}/dev/google/token could not be reached:`,
     );
+  });
+});
+
+describe("WebGoogleSignIn against the development backend", () => {
+  it("gets a token that signs in, without a name too", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-google-"));
+    const backend = await startServer({ dataDir, port: 0 });
+    try {
+      const apiBaseUrl = `${backend.origin}/api/v1`;
+      const google = new WebGoogleSignIn({
+        apiBaseUrl,
+        askAccount: async () => ({ email: "asha@example.com", name: "" }),
+      });
+      await google.initialize(DEV_GOOGLE_SERVER_CLIENT_ID);
+      const { idToken } = await google.authenticate();
+      const answer = await fetch(`${apiBaseUrl}/auth/google`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ id_token: idToken, role: "biz" }),
+      });
+      expect(answer.status).toBe(201);
+      expect((await answer.json()).user).toMatchObject({ email: "asha@example.com", name: "Google User" });
+    } finally {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

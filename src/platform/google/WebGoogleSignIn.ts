@@ -27,7 +27,14 @@ export class WebGoogleSignIn implements GoogleSignInSdk {
     const typed = await (this.options.askAccount ?? askAccountInDialog)();
     if (!typed) throw new Error("Google sign-in was cancelled.");
     const displayName = typed.name || null;
-    const body = { email: typed.email, name: displayName, picture: null, audience: this.audience };
+    // The stand-in's picker vouches for the typed e-mail, as Google does for a verified one.
+    const body = {
+      email: typed.email,
+      email_verified: true,
+      name: displayName,
+      picture: null,
+      audience: this.audience,
+    };
     const idToken = await this.requestToken(body);
     return { displayName, email: typed.email, photoUrl: null, idToken };
   }
