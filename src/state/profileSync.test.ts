@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isServerId } from "../api/BizApiService";
 import { Product } from "./records";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
 
@@ -254,12 +255,35 @@ describe("edits", () => {
     expect(f.state.syncError).toBe("Server request failed (500)");
   });
 
-  it("without a token replaces a product by id on the device", async () => {
+  it("without a token keeps each new product under its own local id until the server creates it", async () => {
     f.state.authToken = null;
     await f.state.saveProduct(new Product({ name: "A", unit: "u", price: 1 }));
     await f.state.saveProduct(new Product({ name: "B", unit: "u", price: 1 }));
-    expect(f.state.products.map((p) => p.name)).toEqual(["B"]);
+    const [a, b] = f.state.products.map((p) => p.id) as [string, string];
+    expect(f.state.products.map((p) => p.name)).toEqual(["A", "B"]);
+    expect(a).not.toBe(b);
+    expect([a, b].some(isServerId)).toBe(false);
+    expect(f.saved().products.map((p: { id: string }) => p.id)).toEqual([a, b]);
+    await f.state.saveProduct(new Product({ ...f.state.products[0], name: "A2" }));
+    expect(f.state.products.map((p) => [p.id, p.name])).toEqual([
+      [a, "A2"],
+      [b, "B"],
+    ]);
     expect(f.server.requests).toHaveLength(0);
+
+    f.state.authToken = "tok";
+    f.route({ "POST /business/products": [201, serverProduct()] });
+    await f.state.saveProduct(new Product({ ...f.state.products[1] }));
+    expect(f.server.last.method).toBe("POST");
+    expect(f.state.products.map((p) => p.id)).toEqual([a, "31"]);
+  });
+
+  it("never takes a product with an empty id for the one being created", async () => {
+    f.state.products.push(new Product({ id: "", name: "Old" }));
+    f.route({ "POST /business/products": [201, { name: "Dal" }] });
+    await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 1 }));
+    expect(f.state.products.map((p) => p.name)).toEqual(["Old", "Dal"]);
+    expect(f.state.products[1]?.id).not.toBe("");
   });
 
   it("toggles the listing on the server for a server product and on the device otherwise", async () => {

@@ -3,7 +3,7 @@ import { failureText } from "../api/RequestError";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { paiseFromRupees } from "./money";
-import type { Product } from "./records";
+import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
 import type { StoreCore } from "./StoreCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
@@ -119,10 +119,31 @@ function productBody(product: Product): JsonObject {
   };
 }
 
+/** An empty id is no identity: it never matches, so two new products never replace each other. */
 function putInCatalogue(state: StoreCore, product: Product, ...ids: string[]): void {
-  const index = state.products.findIndex((candidate) => ids.includes(candidate.id));
+  const wanted = ids.filter((id) => id !== "");
+  const index = state.products.findIndex((candidate) => wanted.includes(candidate.id));
   if (index === -1) state.products.push(product);
   else state.products[index] = product;
+}
+
+let localIds = 0;
+
+/**
+ * Stands in for the server's id until the server creates the product. Never a decimal integer,
+ * so the next signed-in save creates the product instead of updating another one.
+ */
+function localProductId(state: StoreCore): string {
+  let id: string;
+  do {
+    localIds += 1;
+    id = `local-${Date.now().toString(36)}-${localIds.toString(36)}`;
+  } while (state.products.some((product) => product.id === id));
+  return id;
+}
+
+function withId(state: StoreCore, product: Product): Product {
+  return product.id === "" ? new Product({ ...product, id: localProductId(state) }) : product;
 }
 
 /** Creates or updates one product; new products get their id from the server's answer. */
@@ -131,13 +152,13 @@ export async function saveProduct(state: StoreCore, product: Product): Promise<b
     product.name.trim() !== "" && product.unit.trim() !== "" && product.price > 0 && product.stock >= 0;
   if (!valid) return false;
   if (!state.hasToken) {
-    putInCatalogue(state, product, product.id);
+    putInCatalogue(state, withId(state, product), product.id);
     await state.changed();
     return true;
   }
   try {
     const answer = await state.api.saveProduct(state.authToken ?? "", productBody(product), product.id);
-    const stored = savedProductFromAnswer(answer, product);
+    const stored = withId(state, savedProductFromAnswer(answer, product));
     putInCatalogue(state, stored, product.id, stored.id);
   } catch (error) {
     state.syncError = failureText(error);
