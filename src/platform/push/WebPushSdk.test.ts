@@ -281,16 +281,70 @@ describe("savedBearerToken", () => {
 
 describe("WebPushSdk.requestPermission", () => {
   it.each([
-    { answer: "absent without a Notification API", Notification: undefined, granted: false },
-    { answer: "granted", Notification: fakeNotifications("granted").Notification, granted: true },
-    { answer: "denied", Notification: fakeNotifications("denied").Notification, granted: false },
-    { answer: "dismissed", Notification: fakeNotifications("default").Notification, granted: false },
-    {
-      answer: "a failed request",
-      Notification: fakeNotifications("default", () => Promise.reject(new Error("blocked"))).Notification,
-      granted: false,
+    { permission: "absent without a Notification API", Notification: undefined, granted: false },
+    { permission: "granted", Notification: fakeNotifications("granted").Notification, granted: true },
+    { permission: "denied", Notification: fakeNotifications("denied").Notification, granted: false },
+    { permission: "not asked yet", Notification: fakeNotifications("default").Notification, granted: false },
+  ])(
+    "resolves at once with $granted for $permission, asking nothing yet",
+    async ({ Notification, granted }) => {
+      const asked = Notification && vi.spyOn(Notification, "requestPermission");
+      await expect(
+        new WebPushSdk({ Notification, page: new EventTarget() }).requestPermission(),
+      ).resolves.toBe(granted);
+      if (asked) expect(asked).not.toHaveBeenCalled();
     },
-  ])("resolves $granted for $answer", async ({ Notification, granted }) => {
-    await expect(new WebPushSdk({ Notification }).requestPermission()).resolves.toBe(granted);
+  );
+
+  it.each(["pointerdown", "keydown"])(
+    "asks the browser once, on the first %s anywhere on the page",
+    async (first) => {
+      const { Notification } = fakeNotifications("default");
+      const asked = vi.spyOn(Notification, "requestPermission");
+      const page = new EventTarget();
+      const listen = vi.spyOn(page, "addEventListener");
+      const sdk = new WebPushSdk({ Notification, page });
+      await sdk.requestPermission();
+      await sdk.requestPermission();
+      expect(listen).toHaveBeenCalledTimes(2);
+      expect(listen.mock.calls.every(([, , options]) => (options as AddEventListenerOptions).capture)).toBe(
+        true,
+      );
+      page.dispatchEvent(new Event(first));
+      page.dispatchEvent(new Event("pointerdown"));
+      page.dispatchEvent(new Event("keydown"));
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(["granted", "denied"] as const)(
+    "does not ask again once the owner has %s it",
+    async (permission) => {
+      const { Notification } = fakeNotifications(permission);
+      const asked = vi.spyOn(Notification, "requestPermission");
+      const page = new EventTarget();
+      await new WebPushSdk({ Notification, page }).requestPermission();
+      page.dispatchEvent(new Event("pointerdown"));
+      expect(asked).not.toHaveBeenCalled();
+    },
+  );
+
+  it("swallows a failed request on the tap", async () => {
+    const failing = fakeNotifications("default", () => Promise.reject(new Error("blocked"))).Notification;
+    const page = new EventTarget();
+    await new WebPushSdk({ Notification: failing, page }).requestPermission();
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    page.dispatchEvent(new Event("keydown"));
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("asks nothing in a runtime without a page", async () => {
+    const { Notification } = fakeNotifications("default");
+    const asked = vi.spyOn(Notification, "requestPermission");
+    await expect(new WebPushSdk({ Notification }).requestPermission()).resolves.toBe(false);
+    expect(asked).not.toHaveBeenCalled();
   });
 });

@@ -25,7 +25,15 @@ export interface WebPushOptions {
   Notification?: NotificationApi;
   /** Where the app saves the business document, whose bearer token buys the stream's ticket at each login. */
   documents?: DocumentStore;
+  /** Where the owner's first tap or key press is awaited to ask for the permission; defaults to the document. */
+  page?: GestureTarget;
 }
+
+export type GestureTarget = Pick<EventTarget, "addEventListener" | "removeEventListener">;
+
+/** Browsers show the permission prompt only in answer to the user's own gesture. */
+const GESTURES = ["pointerdown", "keydown"] as const;
+const CAPTURE = { capture: true };
 
 const NOTIFICATION_TITLE = "Tarno Biz";
 const NOTIFICATION_BODY = "A new order has arrived.";
@@ -66,6 +74,7 @@ export class WebPushSdk implements PushSdk {
   private readonly clickListeners: (() => void)[] = [];
   private readonly foregroundListeners: (() => void)[] = [];
   private link: Link | undefined;
+  private askingOnGesture = false;
 
   constructor(private readonly options: WebPushOptions = browserPushOptions()) {}
 
@@ -77,14 +86,28 @@ export class WebPushSdk implements PushSdk {
     // The relay needs no application id: the stream is opened per user at login.
   }
 
+  /**
+   * Resolves at once with the permission as it stands, so that start-up never waits for the owner;
+   * the browser's prompt comes with the owner's first tap or key press anywhere on the page.
+   */
   async requestPermission(): Promise<boolean> {
     const { Notification } = this.options;
     if (!Notification) return false;
-    try {
-      return (await Notification.requestPermission()) === "granted";
-    } catch {
-      return false;
-    }
+    if (Notification.permission === "default") this.askOnFirstGesture(Notification);
+    return Notification.permission === "granted";
+  }
+
+  private askOnFirstGesture(Notification: NotificationApi): void {
+    const page = this.options.page ?? (typeof document === "undefined" ? undefined : document);
+    if (!page || this.askingOnGesture) return;
+    this.askingOnGesture = true;
+    // Captured, so that no element that stops the event can keep the question from being asked.
+    const ask = () => {
+      for (const type of GESTURES) page.removeEventListener(type, ask, CAPTURE);
+      // The answer is read from `permission` when a notification is due; a failed request changes nothing.
+      Notification.requestPermission().catch(() => {});
+    };
+    for (const type of GESTURES) page.addEventListener(type, ask, CAPTURE);
   }
 
   addClickListener(listener: () => void): void {
