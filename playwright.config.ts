@@ -11,6 +11,8 @@ const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-"));
 
 export default defineConfig({
   testDir: "e2e",
+  // The screenshot tour has its own command and config.
+  testIgnore: ["screenshots/**"],
   timeout: 30_000,
   workers: 1,
   forbidOnly: true,
@@ -28,7 +30,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
+      command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
     },

@@ -23,7 +23,7 @@ export function OrdersTab() {
             key={filter}
             role="button"
             aria-pressed={filter === orderFilter}
-            color={filter === orderFilter ? "primary" : undefined}
+            className={filter === orderFilter ? "chip-selected" : undefined}
             outline={filter !== orderFilter}
             onClick={() => setOrderFilter(filter)}
           >

@@ -97,8 +97,26 @@ export interface IncomingOrderSheetProps extends IncomingOrderDialogProps {
   onClosed(): void;
 }
 
-/** Only code and the back action close it: no drag, no tap beside it. */
-const canDismiss = async (_data: unknown, role?: string) => role !== "gesture" && role !== "backdrop";
+/**
+ * Ionic closes an overlay on the back action and on Escape only when it may also close on a tap
+ * beside it, and gives all three the same role: a back action just seen tells them apart.
+ */
+function useBackAction(): () => boolean {
+  const seenAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const seen = () => {
+      seenAt.current = performance.now();
+    };
+    const escape = (event: KeyboardEvent) => event.key === "Escape" && seen();
+    document.addEventListener("ionBackButton", seen, true);
+    document.addEventListener("keydown", escape, true);
+    return () => {
+      document.removeEventListener("ionBackButton", seen, true);
+      document.removeEventListener("keydown", escape, true);
+    };
+  }, []);
+  return () => performance.now() - seenAt.current < 500;
+}
 
 /**
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
@@ -106,6 +124,10 @@ const canDismiss = async (_data: unknown, role?: string) => role !== "gesture" &
  */
 export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed }: IncomingOrderSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const justWentBack = useBackAction();
+  // Only the buttons and the back action close it: no drag, no tap beside it.
+  const canDismiss = async (_data: unknown, role?: string) =>
+    role === "handler" || (role === "backdrop" && justWentBack());
   useEffect(() => {
     ringer.startRinging();
     return () => ringer.stopRinging();
@@ -121,7 +143,6 @@ export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed
       isOpen
       className="incoming-order-sheet"
       aria-label="New customer order"
-      backdropDismiss={false}
       canDismiss={canDismiss}
       handle={false}
       onDidDismiss={() => {
