@@ -1,0 +1,325 @@
+import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
+import {
+  alertCircleOutline,
+  callOutline,
+  eyeOffOutline,
+  eyeOutline,
+  lockClosedOutline,
+  mailOutline,
+  phonePortraitOutline,
+  storefront,
+  storefrontOutline,
+} from "ionicons/icons";
+import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import type { BizUserSession } from "../../api/BizUserSession";
+import { failureText } from "../../api/RequestError";
+import { useServices } from "../../app/AppServices";
+import { shortMessageMs, useMessage } from "../../components/MessageBar";
+import { Panel } from "../../components/Panel";
+import { palette } from "../../theme/palette";
+import { tones } from "../../theme/tones";
+import { registrationProblem, signInProblem } from "./signInChecks";
+import { type NameRule, storeSession } from "./storeSession";
+import "./BizLoginView.css";
+
+export interface BizLoginViewProps {
+  /** Called once a session has been stored in the business state. */
+  onSignedIn: () => void;
+}
+
+/** The status tones the style sheet uses, named once here so that their values stay in the theme. */
+const toneVariables = {
+  "--login-error-ground": tones.error.ground,
+  "--login-error-outline": tones.error.outline,
+  "--login-error-icon": tones.error.icon,
+  "--login-error-text": tones.error.text,
+  "--login-google-blue": tones.googleBlue,
+  "--login-divider": tones.divider,
+  "--login-grey-text": tones.greyText,
+  "--login-light-grey-text": tones.lightGreyText,
+} as CSSProperties;
+
+/** Signs an existing store in, registers a new one, or signs in with Google, then hands over to the root. */
+export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
+  const { state, auth } = useServices();
+  const message = useMessage();
+  const [isRegister, setIsRegister] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [loginId, setLoginId] = useState("");
+  const [loginPassword, setLoginPassword] = useState("");
+  const [regName, setRegName] = useState("");
+  const [regPhone, setRegPhone] = useState("");
+  const [regEmail, setRegEmail] = useState("");
+  const [regPassword, setRegPassword] = useState("");
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const selectMode = (register: boolean) => {
+    setIsRegister(register);
+    setError(null);
+  };
+
+  /** A screen that went away meanwhile still gets its session stored, but says and opens nothing. */
+  const signInWith = async (
+    call: () => Promise<BizUserSession>,
+    rule: NameRule,
+    welcome: (name: string) => string,
+  ) => {
+    setLoading(true);
+    setError(null);
+    let session: BizUserSession;
+    try {
+      session = await call();
+    } catch (failure) {
+      if (shown.current) {
+        setError(failureText(failure));
+        setLoading(false);
+      }
+      return;
+    }
+    storeSession(state, session, rule);
+    if (!shown.current) return;
+    message(welcome(session.name), { color: palette.brandGreen, durationMs: shortMessageMs });
+    onSignedIn();
+    setLoading(false);
+  };
+
+  const handleSignIn = () => {
+    const identifier = loginId.trim();
+    const password = loginPassword.trim();
+    const problem = signInProblem(identifier, password);
+    if (problem) return setError(problem);
+    void signInWith(
+      () => auth.login(identifier, password),
+      "keepStoredName",
+      (name) => `Welcome, ${name}! 🏪`,
+    );
+  };
+
+  const handleRegister = () => {
+    const name = regName.trim();
+    const phone = regPhone.trim();
+    const email = regEmail.trim();
+    const password = regPassword.trim();
+    const problem = registrationProblem(name, phone, password);
+    if (problem) return setError(problem);
+    const registration = { name, phone, password, ...(email === "" ? {} : { email }) };
+    void signInWith(
+      () => auth.register(registration),
+      "alwaysTakeName",
+      (storeName) => `Store registered! Welcome, ${storeName} 🏪`,
+    );
+  };
+
+  const handleGoogleLogin = () =>
+    void signInWith(
+      () => auth.googleSignIn(),
+      "nameUnnamedStore",
+      (name) => `Signed in with Google as ${name} 🌐`,
+    );
+
+  const passwordProps = { obscure, onToggleObscure: () => setObscure((hidden) => !hidden) };
+  const fields = isRegister ? (
+    <>
+      <LabelledField
+        key="Store / Business Name"
+        caption="Store / Business Name"
+        placeholder="e.g. Fresh Mart Grocery"
+        icon={storefrontOutline}
+        autocomplete="organization"
+        value={regName}
+        onChange={setRegName}
+      />
+      <LabelledField
+        key="Store Owner Phone"
+        caption="Store Owner Phone"
+        placeholder="+91 99999 00002"
+        icon={callOutline}
+        type="tel"
+        autocomplete="tel"
+        value={regPhone}
+        onChange={setRegPhone}
+      />
+      <LabelledField
+        key="Email Address (Optional)"
+        caption="Email Address (Optional)"
+        placeholder="orders@freshmart.in"
+        icon={mailOutline}
+        type="email"
+        autocomplete="email"
+        value={regEmail}
+        onChange={setRegEmail}
+      />
+      <LabelledField
+        key="Create Password"
+        caption="Create Password"
+        placeholder="Min 6 characters"
+        icon={lockClosedOutline}
+        autocomplete="new-password"
+        value={regPassword}
+        onChange={setRegPassword}
+        password={passwordProps}
+      />
+    </>
+  ) : (
+    <>
+      <LabelledField
+        key="Store Phone or Email"
+        caption="Store Phone or Email"
+        placeholder="e.g. +91 99999 00002 or orders@freshmart.in"
+        icon={phonePortraitOutline}
+        type="email"
+        autocomplete="username"
+        value={loginId}
+        onChange={setLoginId}
+      />
+      <LabelledField
+        key="Password"
+        caption="Password"
+        placeholder="Enter password"
+        icon={lockClosedOutline}
+        autocomplete="current-password"
+        value={loginPassword}
+        onChange={setLoginPassword}
+        password={passwordProps}
+      />
+    </>
+  );
+
+  const mainLabel = isRegister ? "Register Business Account" : "Sign In to Dashboard";
+  return (
+    <IonPage>
+      <IonContent className="biz-login" style={toneVariables}>
+        <div className="biz-login-column">
+          <div className="biz-login-emblem" aria-hidden="true">
+            <IonIcon icon={storefront} />
+          </div>
+          <h1 className="biz-login-title">Tarno Biz Partner</h1>
+          <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
+          {error !== null && (
+            <div className="biz-login-error" role="alert">
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+              <span>{error}</span>
+            </div>
+          )}
+          <Panel>
+            <ModeSwitch isRegister={isRegister} onSelect={selectMode} />
+            {fields}
+            <button
+              type="button"
+              className="biz-login-main"
+              disabled={loading}
+              aria-busy={loading}
+              aria-label={mainLabel}
+              onClick={isRegister ? handleRegister : handleSignIn}
+            >
+              {loading ? <IonSpinner name="circular" aria-hidden="true" /> : mainLabel}
+            </button>
+          </Panel>
+          <div className="biz-login-or">
+            <span aria-hidden="true" />
+            OR
+            <span aria-hidden="true" />
+          </div>
+          <button type="button" className="biz-login-google" disabled={loading} onClick={handleGoogleLogin}>
+            <span className="biz-login-google-mark" aria-hidden="true">
+              G
+            </span>
+            Continue with Google
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface ModeSwitchProps {
+  isRegister: boolean;
+  onSelect: (register: boolean) => void;
+}
+
+/** Two halves of one track; it stays usable while a call runs. */
+function ModeSwitch({ isRegister, onSelect }: ModeSwitchProps) {
+  const half = (register: boolean, label: string) => (
+    <button type="button" aria-pressed={isRegister === register} onClick={() => onSelect(register)}>
+      {label}
+    </button>
+  );
+  return (
+    <fieldset className="biz-login-modes" aria-label="Sign in or register">
+      {half(false, "Merchant Sign In")}
+      {half(true, "Register Store")}
+    </fieldset>
+  );
+}
+
+interface PasswordControl {
+  obscure: boolean;
+  onToggleObscure: () => void;
+}
+
+interface LabelledFieldProps {
+  caption: string;
+  placeholder: string;
+  icon: string;
+  type?: "email" | "tel" | "text";
+  autocomplete: "organization" | "tel" | "email" | "username" | "current-password" | "new-password";
+  value: string;
+  onChange: (text: string) => void;
+  /** Makes this a password field with its eye button. */
+  password?: PasswordControl;
+}
+
+/** A field under its caption, which is also the field's accessible name. */
+function LabelledField({
+  caption,
+  placeholder,
+  icon,
+  type = "text",
+  autocomplete,
+  value,
+  onChange,
+  password,
+}: LabelledFieldProps) {
+  const captionId = useId();
+  const hidden = password?.obscure ?? false;
+  return (
+    <div className="biz-login-field">
+      <div className="biz-login-caption" id={captionId}>
+        {caption}
+      </div>
+      <IonInput
+        aria-labelledby={captionId}
+        type={hidden ? "password" : type}
+        inputmode={type}
+        autocomplete={autocomplete}
+        placeholder={placeholder}
+        value={value}
+        // Ionic empties password fields on refocus by default; the typed text must stay.
+        clearOnEdit={false}
+        onIonInput={(event) => onChange(event.detail.value ?? "")}
+      >
+        <IonIcon slot="start" icon={icon} aria-hidden="true" />
+        {password && (
+          <button
+            slot="end"
+            type="button"
+            className="biz-login-eye"
+            aria-label={hidden ? "Show password" : "Hide password"}
+            onClick={password.onToggleObscure}
+          >
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </IonInput>
+    </div>
+  );
+}
