@@ -32,10 +32,15 @@ function describe(value: unknown): string {
   return typeof value === "string" ? `the text "${value}"` : `${typeof value} ${textForm(value)}`;
 }
 
-/** A number or null; anything else fails the read. */
+/**
+ * A finite number or null; anything else fails the read. JSON such as 1e999 parses as an infinity,
+ * which `JSON.stringify` writes as null: accepted, it would turn into a different value on saving.
+ */
 export function numberOrNull(value: unknown, what: string): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== "number") throw new JsonTypeError(what, "a number", value);
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new JsonTypeError(what, "a finite number", value);
+  }
   return value;
 }
 

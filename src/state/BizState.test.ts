@@ -5,6 +5,8 @@ import { BizState, SAVE_FAILED } from "./BizState";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { DOCUMENT_KEY } from "./SavedDocument";
 import { fakeStoreDeps } from "./testing/fakeStoreDeps";
+import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
+import { reencoded } from "./testing/reencoded";
 
 const storeWith = (documents = new MemoryDocumentStore()) =>
   new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStoreDeps());
@@ -141,6 +143,22 @@ describe("the saved document", () => {
     expect(state.name).toBe("Renamed");
     expect(state.products.map((p) => p.id)).toEqual(["5"]);
     expect(state.orders.map((o) => o.id)).toEqual(["7"]);
+  });
+
+  it.each([
+    ["a latitude", { latitude: "1e999" }, { latitude: 22.7196 }],
+    ["a longitude", { longitude: "-1e999" }, { latitude: 1, longitude: 75.8577 }],
+    ["a price", { products: [{ id: "5", price: "1e999" }] }, { latitude: 1 }],
+    ["a stock", { products: [{ id: "5", stock: "-1e999" }] }, { latitude: 1 }],
+    ["a gst", { products: [{ id: "5", gst_percent: "1e999" }] }, { latitude: 1 }],
+    ["a total", { orders: [{ id: "1", total: "1e999" }] }, { latitude: 1 }],
+  ])("reads %s too large for a number as a bad value", (_case, fields, members) => {
+    const state = filledStore();
+    state.restore(jsonWithHugeNumbers({ latitude: 1, ...fields }));
+    expect(state).toMatchObject(members);
+    expect(state.products.map((p) => p.id)).toEqual(["3"]);
+    expect(state.orders.map((o) => o.id)).toEqual(["7"]);
+    expect(reencoded(state)).toBe(state.encode());
   });
 
   it.each(["", "not json", "[1,2]", '"text"', '{"authToken":5}', "null"])(

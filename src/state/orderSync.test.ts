@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage, Product } from "./records";
+import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
 
 let f: StoreFixture;
@@ -146,6 +147,22 @@ describe("fetchOrders", () => {
     expect(f.state.isCached).toBe(true);
     expect(f.documents.writes).toHaveLength(savedBefore);
     expect(f.saved().orders.map((o: { id: string }) => o.id)).toEqual(["1"]);
+  });
+
+  it.each([
+    ["an item quantity", { items: [{ product_id: 3, quantity: "1e999" }] }],
+    ["a negative item quantity", { items: [{ product_id: 3, quantity: "-1e999" }] }],
+    ["a total", { total_paise: "1e999" }],
+  ])("refuses %s too large for a number, keeping the orders through a restart", async (_case, fields) => {
+    f.route({ "GET /orders": [200, { data: [serverOrder({ id: 1 })] }] });
+    await f.state.fetchOrders();
+    const savedBefore = f.documents.writes.length;
+    f.route({ "GET /orders": [200, jsonWithHugeNumbers({ data: [serverOrder({ id: 2, ...fields })] })] });
+    expect(await f.state.fetchOrders()).toBe(false);
+    expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
+    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.documents.writes).toHaveLength(savedBefore);
+    expect(f.restarted().orders.map((o) => o.id)).toEqual(["1"]);
   });
 
   it("shows the server's message or the status text without the Exception prefix", async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isServerId } from "../api/BizApiService";
 import { Product } from "./records";
+import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
 
 let f: StoreFixture;
@@ -137,6 +138,26 @@ describe("fetchBusinessProfile", () => {
     expect(f.state.isCached).toBe(true);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.saved().products.map((p: { id: string }) => p.id)).toEqual(["31"]);
+  });
+
+  it.each([
+    ["a price", { products: [serverProduct({ price_paise: "1e999" })] }],
+    ["a stock", { products: [serverProduct({ stock: "1e999" })] }],
+    ["a gst", { products: [serverProduct({ gst_percent: "-1e999" })] }],
+    ["a latitude", { latitude: "1e999" }],
+    ["a longitude", { longitude: "-1e999" }],
+    ["a user id", { user_id: "1e999" }],
+  ])("refuses %s too large for a number, keeping the catalogue through a restart", async (_case, fields) => {
+    f.route({ "GET /business/profile": [200, { business: business() }] });
+    await f.state.fetchBusinessProfile();
+    const writes = f.documents.writes.length;
+    const answer = jsonWithHugeNumbers({ business: business({ products: [], ...fields }) });
+    f.route({ "GET /business/profile": [200, answer] });
+    expect(await f.state.fetchBusinessProfile()).toBe(false);
+    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.documents.writes).toHaveLength(writes);
+    expect(f.restarted()).toMatchObject({ latitude: 22.7, longitude: 75.8 });
+    expect(f.restarted().products.map((p) => p.id)).toEqual(["31"]);
   });
 
   it("marks the store cached on failure only when it has something to show", async () => {

@@ -54,7 +54,7 @@ export function savedProductFromAnswer(answer: JsonObject, sent: Product): Produ
     listed: present(answer.is_active) ? isTrueOrOne(answer.is_active) : sent.listed,
     imageUrl: typeof answer.image_url === "string" ? answer.image_url : sent.imageUrl,
     isVeg: present(answer.is_veg) ? isTrueOrOne(answer.is_veg) : sent.isVeg,
-    gstPercent: typeof answer.gst_percent === "number" ? answer.gst_percent : sent.gstPercent,
+    gstPercent: Number.isFinite(answer.gst_percent) ? (answer.gst_percent as number) : sent.gstPercent,
     description: present(answer.description) ? textForm(answer.description) : sent.description,
   });
 }

@@ -40,7 +40,13 @@ export async function storeFixture() {
     return text === undefined ? undefined : JSON.parse(text);
   };
   const sent = (request: RecordedRequest) => JSON.parse(request.body.toString("utf8"));
-  return { server, documents, push, location, legacy, logLines, state, route, saved, sent };
+  /** A second store brought up from what this one saved, as after a restart of the app. */
+  const restarted = () => {
+    const fresh = new BizState(async () => {}, fakeStoreDeps());
+    fresh.restore(documents.values.get(DOCUMENT_KEY) ?? "");
+    return fresh;
+  };
+  return { server, documents, push, location, legacy, logLines, state, route, saved, sent, restarted };
 }
 
 export type StoreFixture = Awaited<ReturnType<typeof storeFixture>>;
