@@ -4,7 +4,8 @@ export const palette = {
   lime: "#B7EE38",
   pageBackground: "#F5F7F2",
   cardOutline: "#E2E8DE",
-  mutedText: "#68766A",
+  // 0xFF68766A would read at 4.4:1 on the page background, below the 4.5:1 that small text needs.
+  mutedText: "#626F64",
   softGreen: "#EDF5DE",
   white: "#FFFFFF",
 } as const;

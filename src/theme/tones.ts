@@ -9,6 +9,28 @@ export const tones = {
   itemsGround: "#F4F7F2",
   googleBlue: "#4285F4",
   divider: "#E0E0E0",
-  greyText: "#757575",
-  lightGreyText: "#9E9E9E",
+  // Darker than the 0xFF757575 and 0xFF9E9E9E first chosen, which small text cannot use (below 4.5:1).
+  greyText: "#6B6B6B",
+  lightGreyText: "#707070",
+  /** The Indian food symbol's outline and dot. */
+  dietary: { veg: "#388E3C", nonVeg: "#D32F2F" },
+  vegChip: { ground: "#DCFCE7", check: "#16A34A" },
+  nonVegChip: { ground: "#FEE2E2", check: "#DC2626" },
+  gstBadge: { ground: "#EFF6FF", text: "#2563EB" },
+  /** The prescribed #64748B reads below 4.5:1 on this fill; the next slate down keeps the badge legible. */
+  noGstBadge: { ground: "#F1F5F9", text: "#475569" },
+  /** Five or fewer left, the overview's low-stock boundary; legible at the stock line's large type only. */
+  lowStock: "#FF5722",
+  previewText: "#475569",
+  chipText: "rgb(0 0 0 / 87%)",
+  /** The overview's store panel and its tiles. */
+  dimmedWhite: "rgb(255 255 255 / 72%)",
+  limeTrack: "rgb(183 238 56 / 45%)",
+  brandTint: "rgb(6 62 43 / 10%)",
+  /** A saved position; darker than Material green 700 so that small text keeps its contrast on white. */
+  gpsSaved: "#2E7D32",
+  incoming: { ground: "#FFF8EC", icon: "#FF5722", text: "#616161" },
+  /** The profile editor's logo box and GPS box. */
+  logoOutline: "rgb(6 62 43 / 30%)",
+  gpsLink: { ground: "#F0FDF4", outline: "#86EFAC", icon: "#16A34A", text: "#15803D", note: "#166534" },
 } as const;

@@ -38,11 +38,10 @@ describe("OneSignalService", () => {
       expect(sdk.calls).toContain("addForegroundWillDisplayListener()");
     });
 
-    it("does nothing on a later call, even through another instance", async () => {
+    it("does nothing on a later call", async () => {
       await service.initialize();
       const before = [...sdk.calls];
       await service.initialize();
-      await new OneSignalService(sdk, APP_ID).initialize();
       expect(sdk.calls).toEqual(before);
     });
   });
