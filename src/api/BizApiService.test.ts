@@ -50,6 +50,11 @@ describe("failures of the request channel", () => {
     ["an empty errors object", 401, { message: null, errors: {} }, "Server request failed (401)"],
     ["an empty validation list", 422, { errors: { name: [] } }, "Server request failed (422)"],
     ["an HTML error page", 502, "<html><body>Bad Gateway</body></html>", "Server request failed (502)"],
+    ["an empty message", 422, { message: "" }, "Server request failed (422)"],
+    ["a message that is only the prefix", 500, { message: "Exception: " }, "Server request failed (500)"],
+    ["a blank message", 503, { message: "  " }, "Server request failed (503)"],
+    ["an empty message over errors", 422, { message: "", errors: { name: ["Too short"] } }, "Too short"],
+    ["an empty validation message", 422, { errors: { name: [""] } }, "Server request failed (422)"],
   ])("%s", async (_case, status, body, message) => {
     server.answer(status, body);
     const failure = await api.getOrders("t").catch((error: unknown) => error);

@@ -6,6 +6,7 @@ import { firstErrorMessage } from "./firstErrorMessage";
 import { authorization, jsonRequest } from "./jsonRequest";
 import { multipartImageBody } from "./multipartImageBody";
 import { RequestError } from "./RequestError";
+import { serverMessage } from "./serverMessage";
 import { readUtf8 } from "./utf8";
 
 export const API_CONNECT_TIMEOUT_MS = 12_000;
@@ -78,7 +79,7 @@ export class BizApiService {
     });
     const answer = strictAnswerObject(await readUtf8(response));
     if (!response.ok || answer.success !== true) {
-      throw new RequestError(answer.message ?? `Failed to upload image (${response.status})`);
+      throw new RequestError(serverMessage(answer.message) ?? `Failed to upload image (${response.status})`);
     }
     if (typeof answer.url !== "string") throw new JsonTypeError('Upload answer "url"', "a text", answer.url);
     return answer.url;
@@ -89,7 +90,9 @@ export class BizApiService {
     const answer = lenientAnswerObject(await readUtf8(response));
     if (response.ok) return answer;
     throw new RequestError(
-      answer.message ?? validationMessage(answer) ?? `Server request failed (${response.status})`,
+      serverMessage(answer.message) ??
+        validationMessage(answer) ??
+        `Server request failed (${response.status})`,
     );
   }
 

@@ -87,6 +87,7 @@ describe("uploadImage answer", () => {
     ["success that is not exactly true", 201, { success: "true", url: "u" }, "Failed to upload image (201)"],
     ["413 without a message", 413, { success: false }, "Failed to upload image (413)"],
     ["500 with a message", 500, { message: "Disk full" }, "Disk full"],
+    ["500 with an empty message", 500, { message: "" }, "Failed to upload image (500)"],
   ])("fails with the request error for %s", async (_case, status, body, message) => {
     server.answer(status, body);
     const failure = await api.uploadImage(photo("a.jpg"), "tok").catch((error: unknown) => error);

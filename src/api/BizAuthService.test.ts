@@ -136,6 +136,16 @@ describe("sign-in answers", () => {
       "The phone has already been taken.",
     ],
     ["register with nothing to say", register, 500, {}, "Registration failed."],
+    ["an empty message", login, 401, { message: "" }, "Login failed."],
+    [
+      "an empty message over errors",
+      register,
+      422,
+      { message: "Exception: ", errors: { phone: ["Invalid phone"] } },
+      "Invalid phone",
+    ],
+    ["an empty validation message", register, 422, { errors: { phone: [""] } }, "Registration failed."],
+    ["an empty Google message", googleSignIn, 401, { message: "" }, "Google sign-in failed."],
     ["a Google message", googleSignIn, 401, { message: "Invalid Google token" }, "Invalid Google token"],
     [
       "Google ignores errors",

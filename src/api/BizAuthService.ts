@@ -8,6 +8,7 @@ import { fetchWithConnectTimeout } from "./fetchWithConnectTimeout";
 import { firstErrorMessage } from "./firstErrorMessage";
 import { jsonRequest } from "./jsonRequest";
 import { RequestError } from "./RequestError";
+import { serverMessage } from "./serverMessage";
 import { readUtf8 } from "./utf8";
 
 export const AUTH_CONNECT_TIMEOUT_MS = 10_000;
@@ -36,11 +37,11 @@ type FailureMessage = (answer: JsonObject) => unknown;
 const formFailure =
   (lastResort: string): FailureMessage =>
   (answer) =>
-    answer.message ??
+    serverMessage(answer.message) ??
     (isJsonObject(answer.errors) ? firstErrorMessage(answer.errors) : undefined) ??
     lastResort;
 
-const googleFailure: FailureMessage = (answer) => answer.message ?? "Google sign-in failed.";
+const googleFailure: FailureMessage = (answer) => serverMessage(answer.message) ?? "Google sign-in failed.";
 
 /** The three ways to obtain a session; these calls fetch the token, so they never send one. */
 export class BizAuthService {

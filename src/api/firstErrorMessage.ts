@@ -1,8 +1,9 @@
 import { type JsonObject, JsonTypeError, textForm } from "../json/json";
+import { serverMessage } from "./serverMessage";
 
 /**
  * The first validation message of an "errors" object, which maps field names to lists of texts
- * (a bare text counts as its characters). Undefined when there is nothing to show.
+ * (a bare text counts as its characters). Undefined when there is nothing to show, blank included.
  */
 export function firstErrorMessage(errors: JsonObject): string | undefined {
   const first = Object.values(errors)[0];
@@ -10,5 +11,5 @@ export function firstErrorMessage(errors: JsonObject): string | undefined {
   if (!Array.isArray(first) && typeof first !== "string") {
     throw new JsonTypeError('First entry of "errors"', "a list of messages", first);
   }
-  return first.length === 0 ? undefined : textForm(first[0]);
+  return first.length === 0 ? undefined : serverMessage(textForm(first[0]));
 }

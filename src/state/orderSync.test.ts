@@ -173,6 +173,9 @@ describe("fetchOrders", () => {
     await f.state.fetchOrders();
     expect(f.state.syncError).toBe("Server request failed (500)");
     expect(f.state.isCached).toBe(false);
+    f.route({ "GET /orders": [503, { message: "Exception: " }] });
+    await f.state.fetchOrders();
+    expect(f.state.syncError).toBe("Server request failed (503)");
   });
 
   it("lets the answer that arrives later win when fetches overlap", async () => {
