@@ -151,7 +151,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
       <LabelledField
         key="Email Address (Optional)"
         caption="Email Address (Optional)"
-        placeholder="orders@freshmart.in"
+        placeholder="me@store.in"
         icon={mailOutline}
         type="email"
         autocomplete="email"
@@ -174,7 +174,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
       <LabelledField
         key="Store Phone or Email"
         caption="Store Phone or Email"
-        placeholder="e.g. +91 99999 00002 or orders@freshmart.in"
+        placeholder="e.g. +91 99999 00002 or me@store.in"
         icon={phonePortraitOutline}
         type="email"
         autocomplete="username"
