@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
@@ -270,6 +271,36 @@ describe("advance and reject", () => {
   ])("refuses to advance a %s order (rider %s)", async (stage, rider, message) => {
     expect(await f.state.advance(orderOf(stage, [], rider))).toBe(message);
     expect(f.server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, "advance" | "reject", "advance" | "reject", OrderStage]>([
+    ["two accepts", "advance", "advance", OrderStage.preparing],
+    ["an accept and a reject", "advance", "reject", OrderStage.preparing],
+    ["a reject and an accept", "reject", "advance", OrderStage.cancelled],
+    ["two rejects", "reject", "reject", OrderStage.cancelled],
+  ])("applies only the first of %s that overlap", async (_case, first, second, stage) => {
+    f.state.authToken = null;
+    f.state.products.push(product("3", 5));
+    const order = orderOf(OrderStage.newOrder, [["3", 2]]);
+    const results = await Promise.all([f.state[first](order), f.state[second](order)]);
+    expect(results).toEqual([null, ORDER_BUSY]);
+    expect(order.stage).toBe(stage);
+    expect(f.state.products[0]?.stock).toBe(stage === OrderStage.preparing ? 3 : 5);
+    expect(await f.state.advance(order)).not.toBe(ORDER_BUSY);
+  });
+
+  it("sends one status while the server is still answering the first, also for a fresh copy", async () => {
+    f.state.products.push(product("3", 5));
+    const order = orderOf(OrderStage.newOrder, [["3", 2]]);
+    f.server.respondWith((_request, response) => setTimeout(() => response.writeHead(200).end("{}"), 30));
+    const first = f.state.advance(order);
+    await f.server.nextRequest();
+    const copy = new BusinessOrder({ ...order });
+    f.state.orders.splice(0, 1, copy);
+    expect(await f.state.advance(copy)).toBe(ORDER_BUSY);
+    expect(await first).toBeNull();
+    expect(f.server.requests).toHaveLength(1);
+    expect(f.state.products[0]?.stock).toBe(3);
   });
 
   it("refuses an order that is not in the list", async () => {

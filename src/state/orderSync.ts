@@ -5,6 +5,8 @@ import { replaceContents } from "./replaceContents";
 import type { StoreCore } from "./StoreCore";
 import { orderFromServer } from "./serverOrder";
 
+export const ORDER_BUSY = "This order is already being updated.";
+
 /** Replaces the order list with the server's; every element is read before any is shown. */
 export async function fetchOrders(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
@@ -86,22 +88,49 @@ const STEP_FROM: Partial<Record<OrderStage, typeof accept>> = {
   [OrderStage.ready]: handOver,
 };
 
+/**
+ * Ids of the orders an action is running for, per store. A step checks the stage, waits, then
+ * changes it: two overlapping steps of one order would both pass the check and both apply (stock
+ * taken twice). Keyed by id, so a fresh copy brought by a poll meanwhile is held back too.
+ */
+const ordersInAction = new WeakMap<StoreCore, Set<string>>();
+
+async function oneAtATime(
+  state: StoreCore,
+  order: BusinessOrder,
+  action: () => Promise<string | null>,
+): Promise<string | null> {
+  const busy = ordersInAction.get(state) ?? new Set<string>();
+  ordersInAction.set(state, busy);
+  if (busy.has(order.id)) return ORDER_BUSY;
+  busy.add(order.id);
+  try {
+    return await action();
+  } finally {
+    busy.delete(order.id);
+  }
+}
+
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
 export async function advance(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (!state.orders.includes(order)) return "Order not found.";
-  const step = STEP_FROM[order.stage];
-  if (!step) return "This order is already in transit or completed.";
-  const refusal = await step(state, order);
-  if (refusal) return refusal;
-  await state.changed();
-  return null;
+  return oneAtATime(state, order, async () => {
+    const step = STEP_FROM[order.stage];
+    if (!step) return "This order is already in transit or completed.";
+    const refusal = await step(state, order);
+    if (refusal) return refusal;
+    await state.changed();
+    return null;
+  });
 }
 
-export async function reject(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
-  const failure = await sendStatus(state, order, "cancelled");
-  if (failure) return failure;
-  order.stage = OrderStage.cancelled;
-  await state.changed();
-  return null;
+export function reject(state: StoreCore, order: BusinessOrder): Promise<string | null> {
+  return oneAtATime(state, order, async () => {
+    if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
+    const failure = await sendStatus(state, order, "cancelled");
+    if (failure) return failure;
+    order.stage = OrderStage.cancelled;
+    await state.changed();
+    return null;
+  });
 }
