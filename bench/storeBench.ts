@@ -1,4 +1,4 @@
-import { BizState } from "../src/state/BizState";
+import { BizState, type Persist } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
 
@@ -6,8 +6,8 @@ const PRODUCTS = 5000;
 const ORDERS = 500;
 const RUNS = 31;
 
-function fullStore(): BizState {
-  const state = new BizState(async () => {}, fakeStoreDeps());
+function fullStore(persist: Persist): BizState {
+  const state = new BizState(persist, fakeStoreDeps());
   state.authToken = "a".repeat(43);
   for (let i = 1; i <= PRODUCTS; i++) {
     state.products.push(
@@ -58,20 +58,42 @@ function time(run: () => void): number {
   return median(samples);
 }
 
-const state = fullStore();
+let bytesWritten = 0;
+const state = fullStore(async (text) => {
+  bytesWritten += Buffer.byteLength(text);
+});
 let redraws = 0;
 state.subscribe(() => redraws++);
 const text = state.encode();
-const changedMs = time(() => void state.changed());
-// What every order poll does: fresh copies of all orders, most of them unchanged.
-const afterPollMs = time(() => {
+
+/** What every order poll does: fresh copies of all orders, most of them unchanged. */
+function poll(change: (fresh: BusinessOrder[]) => void = () => {}): Promise<void> {
   const fresh = state.orders.map(
     (order) =>
       new BusinessOrder({ ...order, quantities: new Map(order.quantities), names: new Map(order.names) }),
   );
+  change(fresh);
   state.orders.splice(0, state.orders.length, ...fresh);
-  void state.changed();
+  return state.changed();
+}
+
+async function bytesWrittenBy(polls: () => Promise<void>): Promise<number> {
+  await poll();
+  bytesWritten = 0;
+  await polls();
+  return bytesWritten;
+}
+
+const changedMs = time(() => void state.changed());
+const afterPollMs = time(() => void poll());
+const unchangedPollBytes = await bytesWrittenBy(async () => {
+  for (let i = 0; i < 10; i++) await poll();
 });
+const changedPollBytes = await bytesWrittenBy(() =>
+  poll(([first]) => {
+    if (first) first.stage = OrderStage.cancelled;
+  }),
+);
 const flatText = JSON.parse(JSON.stringify(text)) as string;
 const restoreMs = time(() => new BizState(async () => {}, fakeStoreDeps()).restore(flatText));
 const parseMs = time(() => JSON.parse(flatText));
@@ -82,3 +104,5 @@ console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (copyin
 console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
 console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
+console.log(`written by 10 polls, no change: ${unchangedPollBytes} bytes   (target 0)`);
+console.log(`written by 1 poll, one order changed: ${(changedPollBytes / 1024).toFixed(0)} KiB`);

@@ -214,6 +214,30 @@ describe("changed and the save chain", () => {
     expect(state.storageError).toBeNull();
   });
 
+  it.each<[string, [string, "fails"?][], string[]]>([
+    ["the same text twice", [["A"], ["A"]], ["A"]],
+    ["a text that returns to an earlier one", [["A"], ["B"], ["A"]], ["A", "B", "A"]],
+    ["the same text after its save failed", [["A", "fails"], ["A"]], ["A", "A"]],
+    ["the last good text after another failed", [["A"], ["B", "fails"], ["A"]], ["A", "B", "A"]],
+  ])("writes only what differs from the last good save: %s", async (_case, calls, attempts) => {
+    const attempted: string[] = [];
+    let failing = false;
+    const state = new BizState(async (text) => {
+      attempted.push(JSON.parse(text).name);
+      if (failing) throw new Error("disk full");
+    }, fakeStoreDeps());
+    let notified = 0;
+    state.subscribe(() => notified++);
+    for (const [name, fails] of calls) {
+      state.name = name;
+      failing = fails === "fails";
+      await state.changed();
+    }
+    expect(attempted).toEqual(attempts);
+    expect(notified).toBe(2 * calls.length);
+    expect(state.storageError).toBeNull();
+  });
+
   it("never rejects, even when persist throws synchronously", async () => {
     const state = new BizState(() => {
       throw new Error("boom");

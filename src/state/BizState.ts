@@ -48,6 +48,8 @@ export class BizState implements StoreCore {
   isOpen = false;
   storageError: string | null = null;
   private _saveChain: Promise<void> = Promise.resolve();
+  /** The text on the device after the last save, when that save succeeded; else null. */
+  private _lastSaved: string | null = null;
   readonly products: Product[] = [];
   readonly orders: BusinessOrder[] = [];
 
@@ -96,15 +98,21 @@ export class BizState implements StoreCore {
     }
   }
 
-  /** Notifies, then queues a save of the document as it is at this moment. */
+  /**
+   * Notifies, then queues a save of the document as it is at this moment. Every poll lands here,
+   * mostly with nothing new: a text equal to the one the device already holds is not written again.
+   * After a failure the device may hold anything, so the next save always writes.
+   */
   changed(): Promise<void> {
     const text = this.encode();
     this.notify();
     const step = this._saveChain.then(async () => {
       try {
-        await this.persist(text);
+        if (text !== this._lastSaved) await this.persist(text);
+        this._lastSaved = text;
         this.storageError = null;
       } catch {
+        this._lastSaved = null;
         this.storageError = SAVE_FAILED;
       }
       this.notify();

@@ -64,6 +64,16 @@ describe("fetchOrders", () => {
     expect(f.saved()).toBeDefined();
   });
 
+  it("writes the device document again only when a poll brought a change", async () => {
+    f.route({ "GET /orders": [200, { data: [serverOrder()] }] });
+    for (let poll = 0; poll < 3; poll++) expect(await f.state.fetchOrders()).toBe(true);
+    expect(f.documents.writes).toHaveLength(1);
+    f.route({ "GET /orders": [200, { data: [serverOrder({ status: "accepted" })] }] });
+    await f.state.fetchOrders();
+    expect(f.documents.writes).toHaveLength(2);
+    expect(f.saved().orders[0].stage).toBe(OrderStage.preparing);
+  });
+
   it.each([
     [undefined, OrderStage.newOrder],
     ["placed", OrderStage.newOrder],
