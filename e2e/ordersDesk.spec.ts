@@ -27,7 +27,8 @@ const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
 const card = (page: Page, id: number) => page.getByLabel(`Order ${id}`, { exact: true });
 const dialog = (page: Page) => page.getByRole("alertdialog");
 const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
-const tab = (page: Page, name: string) => page.locator("ion-tab-button").filter({ hasText: name });
+const tab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
 
 async function closeSheetWithBack(page: Page) {
   // A back action during the opening animation is ignored, as on the phone.
@@ -160,7 +161,8 @@ test.describe("the orders desk", () => {
     const id = await placeOrder(request, store);
     await openSignedIn(page, store);
     await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await closeSheetWithBack(page);
+    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" }).click();
+    await expect(sheet(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "Sign Out / Switch Account" }).click();
     await expect(page.getByText("Tarno Biz Partner")).toBeVisible();
@@ -175,6 +177,6 @@ test.describe("the orders desk", () => {
     await expect(page.getByRole("status", { name: "Store status" })).toHaveText("OFFLINE • CACHED");
     await expect(page.getByText("Showing cached store data • Offline mode")).toBeVisible();
     await tab(page, "Orders").click();
-    await expect(card(page, id)).toBeVisible();
+    await expect(card(page, id).getByText("Preparing", { exact: true })).toBeVisible();
   });
 });

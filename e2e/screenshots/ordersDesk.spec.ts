@@ -29,7 +29,8 @@ test("sign-in, the home shell, every order stage, both dialogs and the incoming-
   const status = (id: number, value: string) =>
     request.patch(`${api}/orders/${id}/status`, { ...auth, data: { status: value } });
   const [, preparing, waiting, withRider, transit, delivered] = ids as number[];
-  for (const id of [preparing, waiting, withRider, transit, delivered]) await status(id as number, "accepted");
+  for (const id of [preparing, waiting, withRider, transit, delivered])
+    await status(id as number, "accepted");
   for (const id of [waiting, withRider, transit, delivered]) await status(id as number, "ready");
   for (const id of [withRider, transit, delivered]) await riderAccepts(request, id as number);
   for (const id of [transit, delivered]) await status(id as number, "picked_up");
@@ -43,7 +44,7 @@ test("sign-in, the home shell, every order stage, both dialogs and the incoming-
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
   await sheet.waitFor({ state: "detached" });
   await shot(page, "04-home-shell");
-  await page.locator("ion-tab-button").filter({ hasText: "Orders" }).click();
+  await page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Orders" }).click();
   await shot(page, "05-orders-new-and-preparing");
   await page.getByLabel(`Order ${waiting}`).scrollIntoViewIfNeeded();
   await shot(page, "06-orders-ready-waiting-and-rider");

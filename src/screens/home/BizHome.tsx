@@ -5,12 +5,9 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTabBar,
-  IonTabButton,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
@@ -35,6 +32,7 @@ import type { BusinessOrder } from "../../state/records";
 import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
+import "./BizHome.css";
 import { BusinessTab } from "./BusinessTab";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { HomeLoop } from "./HomeLoop";
@@ -185,7 +183,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 title="Sign Out / Switch Account"
                 onClick={onSignOut}
               >
-                <IonIcon slot="icon-only" icon={logOutOutline} />
+                <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
               </IonButton>
               <span role="status" aria-label="Store status" style={{ marginInline: 4 }}>
                 {badge(storeStatusText(state))}
@@ -209,20 +207,21 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           <div key={body.tab}>{body.body()}</div>
         </IonContent>
         <IonFooter>
-          <IonTabBar>
+          {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
+          <nav className="biz-bottom-nav" aria-label="Sections">
             {TABS.map((entry) => (
-              <IonTabButton
+              <button
                 key={entry.tab}
-                tab={entry.tab}
-                selected={entry.tab === tab}
+                type="button"
+                className={entry.tab === tab ? "selected" : undefined}
                 aria-current={entry.tab === tab ? "page" : undefined}
                 onClick={() => selectTab(entry.tab)}
               >
                 <IonIcon icon={entry.icon} aria-hidden="true" />
-                <IonLabel>{entry.label}</IonLabel>
-              </IonTabButton>
+                <span>{entry.label}</span>
+              </button>
             ))}
-          </IonTabBar>
+          </nav>
         </IonFooter>
         {sheet && (
           <IncomingOrderSheet
