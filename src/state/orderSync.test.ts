@@ -84,6 +84,8 @@ describe("fetchOrders", () => {
     ["cancelled", OrderStage.cancelled],
     ["refunded", OrderStage.cancelled],
     [5, OrderStage.cancelled],
+    ["__proto__", OrderStage.cancelled],
+    ["toString", OrderStage.cancelled],
   ])("maps the status %j to %s", async (status, stage) => {
     f.route({ "GET /orders": [200, { data: [serverOrder({ status })] }] });
     await f.state.fetchOrders();

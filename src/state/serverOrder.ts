@@ -10,18 +10,19 @@ import {
 import { rupeesFromTotalPaise } from "./money";
 import { BusinessOrder, OrderStage } from "./records";
 
-const STAGE_OF_STATUS: Record<string, OrderStage> = {
-  placed: OrderStage.newOrder,
-  accepted: OrderStage.preparing,
-  ready: OrderStage.ready,
-  picked_up: OrderStage.inTransit,
-  delivered: OrderStage.delivered,
-};
+/** A Map, not an object: a status such as "__proto__" or "toString" must not find an inherited member. */
+const STAGE_OF_STATUS = new Map<string, OrderStage>([
+  ["placed", OrderStage.newOrder],
+  ["accepted", OrderStage.preparing],
+  ["ready", OrderStage.ready],
+  ["picked_up", OrderStage.inTransit],
+  ["delivered", OrderStage.delivered],
+]);
 
 /** Statuses the app does not know, "cancelled" among them, read as cancelled. */
 export function stageFromStatus(status: unknown): OrderStage {
   const text = status === undefined || status === null ? "placed" : textForm(status);
-  return STAGE_OF_STATUS[text] ?? OrderStage.cancelled;
+  return STAGE_OF_STATUS.get(text) ?? OrderStage.cancelled;
 }
 
 /** A nested object such as "user" or "rider": absent or null gives null, anything but an object fails. */
