@@ -1,13 +1,245 @@
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+  type ToggleCustomEvent,
+} from "@ionic/react";
+import {
+  addCircleOutline,
+  callOutline,
+  cubeOutline,
+  locationSharp,
+  notificationsOutline,
+  receiptOutline,
+} from "ionicons/icons";
+import { type CSSProperties, useId } from "react";
 import { useServices } from "../../app/AppServices";
+import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
+import { Stat } from "../../components/Stat";
+import { fixedDecimals } from "../../rules/fixedDecimals";
+import type { BizState } from "../../state/BizState";
 import { useBizState } from "../../state/useBizState";
+import { palette } from "../../theme/palette";
+import { tones } from "../../theme/tones";
+import { useProfileEditorSheet } from "../sheets/ProfileEditorSheetLauncher";
+import { useHome } from "./HomeControls";
 
+/** The overview's position line: five decimals, or the prompt to measure one. */
+function savedPositionLine(latitude: number | null, longitude: number | null): string {
+  if (latitude === null || longitude === null) return "Not saved yet. Tap to detect & save.";
+  return `Saved: ${fixedDecimals(latitude, 5)}, ${fixedDecimals(longitude, 5)}`;
+}
+
+const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 };
+
+const switchColours = {
+  "--handle-background-checked": palette.lime,
+  "--track-background-checked": tones.limeTrack,
+} as CSSProperties;
+
+function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean): void }) {
+  const headingId = useId();
+  // The switch shows the store, never the tap: it moves once the store has changed.
+  const flip = (event: ToggleCustomEvent) => {
+    const wanted = event.detail.checked;
+    event.target.checked = state.isOpen;
+    onFlip(wanted);
+  };
+  return (
+    <Panel color={palette.brandGreen} style={{ color: palette.white }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
+        <div id={headingId} style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>
+          {state.isOpen ? "Your store is open" : "Your store is closed"}
+        </div>
+        <IonToggle
+          aria-labelledby={headingId}
+          style={switchColours}
+          checked={state.isOpen}
+          onIonChange={flip}
+        />
+      </div>
+      <div style={{ color: tones.dimmedWhite, marginTop: 6, fontSize: 14 }}>
+        {state.isOpen
+          ? "Ready to accept live customer orders."
+          : "Open your store when you’re ready to fulfil orders."}
+      </div>
+      <div style={{ ...twoColumns, marginTop: 18 }}>
+        <Stat label="Handed-over sales" value={`₹${state.sales}`} />
+        <Stat label="New orders" value={String(state.pending)} />
+      </div>
+    </Panel>
+  );
+}
+
+function GpsBox({ state, onFetch }: { state: BizState; onFetch(): void }) {
+  const saved = state.latitude !== null;
+  const lineStyle: CSSProperties = saved
+    ? { color: tones.gpsSaved, fontWeight: 600 }
+    : { color: tones.greyText, fontWeight: 400 };
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        background: palette.white,
+        border: `1px solid ${tones.divider}`,
+        borderRadius: 16,
+        padding: 12,
+        margin: "2px 0 14px",
+      }}
+    >
+      <div
+        style={{
+          flex: "none",
+          display: "grid",
+          placeItems: "center",
+          width: 44,
+          height: 44,
+          borderRadius: 12,
+          background: tones.brandTint,
+          color: palette.brandGreen,
+          fontSize: 22,
+        }}
+      >
+        <IonIcon icon={locationSharp} aria-hidden="true" />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontWeight: 700 }}>Store GPS Location</div>
+        <div style={{ fontSize: 13, marginTop: 2, ...lineStyle }}>
+          {savedPositionLine(state.latitude, state.longitude)}
+        </div>
+      </div>
+      <IonButton fill="outline" size="small" onClick={onFetch} style={{ flex: "none", margin: 0 }}>
+        {saved ? "Update GPS" : "Fetch GPS"}
+      </IonButton>
+    </div>
+  );
+}
+
+function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
+  return (
+    <Panel>
+      <div style={{ fontSize: 18, fontWeight: 800, color: palette.brandGreen }}>Make it your business</div>
+      <p style={{ margin: "6px 0 12px", color: palette.mutedText, lineHeight: 1.4 }}>
+        Add your store name, address, phone and opening hours to get started.
+      </p>
+      <IonButton onClick={onSetUp} style={{ margin: 0 }}>
+        <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+        Set up business
+      </IonButton>
+    </Panel>
+  );
+}
+
+function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void }) {
+  return (
+    <Panel color={tones.incoming.ground}>
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <IonIcon
+          icon={notificationsOutline}
+          aria-hidden="true"
+          style={{ flex: "none", fontSize: 30, color: tones.incoming.icon }}
+        />
+        <div>
+          <div style={{ fontWeight: 800 }}>{`🔔 ${pending} Incoming Customer Order!`}</div>
+          <div style={{ fontSize: 12, color: tones.incoming.text, marginTop: 2 }}>
+            Incoming order alert with ring &amp; vibration
+          </div>
+        </div>
+      </div>
+      <IonButton expand="block" onClick={onOpen} style={{ marginTop: 12 }}>
+        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+        OPEN INCOMING ORDER POPUP 👨🍳
+      </IonButton>
+    </Panel>
+  );
+}
+
+function AttentionRow(props: { icon: string; title: string; subtitle: string; onTap(): void }) {
+  return (
+    <IonItem button detail onClick={props.onTap} lines="none">
+      <IonIcon slot="start" icon={props.icon} aria-hidden="true" style={{ color: palette.brandGreen }} />
+      <IonLabel>
+        <h3 style={{ fontWeight: 700 }}>{props.title}</h3>
+        <p>{props.subtitle}</p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/** The owner's dashboard: open or closed, the day's figures, the position and the shortcuts. */
 export function OverviewTab() {
   const state = useBizState(useServices().state);
+  const home = useHome();
+  const editor = useProfileEditorSheet();
+
+  const flipOpen = async (open: boolean) => {
+    const done = await state.setOpen(open);
+    if (done || !home.isShown()) return;
+    // Opening is refused for an incomplete profile: the editor is the explanation.
+    if (!state.configured) editor.open();
+    else home.message(state.syncError ?? "Failed to update store status on server.");
+  };
+
+  const fetchGps = async () => {
+    const saved = await state.syncLocationOnce({ force: true });
+    if (!home.isShown()) return;
+    home.message(
+      saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
+    );
+  };
+
+  const openFirstPending = () => {
+    const first = state.pendingOrders[0];
+    if (first) home.showIncomingOrderAlert(first);
+  };
+
+  const listed = state.products.filter((product) => product.listed).length;
   return (
-    <SectionTitle
-      title={state.configured ? state.name : "Let’s set up your store"}
-      subtitle="Everything you need to run your business."
-    />
+    <>
+      <SectionTitle
+        title={state.configured ? state.name : "Let’s set up your store"}
+        subtitle="Everything you need to run your business."
+      />
+      <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
+      <GpsBox state={state} onFetch={() => void fetchGps()} />
+      {!state.configured && <SetUpPanel onSetUp={editor.open} />}
+      <div style={twoColumns}>
+        <Panel style={{ color: palette.brandGreen }}>
+          <Stat label="Listed products" value={String(listed)} />
+        </Panel>
+        <Panel style={{ color: palette.brandGreen }}>
+          <Stat label="Low-stock items" value={String(state.lowStock)} />
+        </Panel>
+      </div>
+      {state.pending > 0 && <IncomingPanel pending={state.pending} onOpen={openFirstPending} />}
+      <SectionTitle title="Needs your attention" subtitle="Keep your orders moving and shelves ready." />
+      <Panel style={{ padding: "4px 0" }}>
+        <IonList lines="none" style={{ padding: 0, background: "transparent" }}>
+          <AttentionRow
+            icon={receiptOutline}
+            title={`${state.pending} new orders`}
+            subtitle="Review and accept incoming orders"
+            onTap={() => home.selectTab("orders")}
+          />
+          <hr style={{ border: 0, borderTop: `1px solid ${palette.cardOutline}`, margin: "0 16px" }} />
+          <AttentionRow
+            icon={cubeOutline}
+            title="Manage your products"
+            subtitle="Prices, quantities and availability"
+            onTap={() => home.selectTab("products")}
+          />
+        </IonList>
+      </Panel>
+      <p style={{ fontSize: 12, color: palette.mutedText, margin: "4px 4px 12px", lineHeight: 1.4 }}>
+        Demo workspace • Listings and orders are saved locally. Customer app sync is not connected.
+      </p>
+      {editor.sheet}
+    </>
   );
 }

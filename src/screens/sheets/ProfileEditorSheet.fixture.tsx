@@ -1,0 +1,73 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import type { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import type { BizAuthService } from "../../api/BizAuthService";
+import { AppServicesContext } from "../../app/AppServices";
+import { MessageProvider } from "../../components/MessageBar";
+import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
+import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
+import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
+import type { OneSignalService } from "../../platform/push/OneSignalService";
+import type { BusinessOrder } from "../../state/records";
+import { storeFixture } from "../../state/testing/storeFixture";
+import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
+import { OrderFlows } from "../home/OrderFlows";
+
+/** What the fake home screen was asked to do, in order. */
+export interface HomeRecord {
+  messages: string[];
+  tabs: HomeTab[];
+  alerts: BusinessOrder[];
+  shown: boolean;
+}
+
+/**
+ * A signed-in store over a loopback server, drawn inside a fake home screen that records its
+ * messages, tab switches and alert requests. Sign-in, push and the ringer are not reachable from
+ * the tabs and sheets under test, so they stay absent.
+ */
+export async function homeFixture() {
+  const store = await storeFixture();
+  const photos = new FakePhotoPicker();
+  const home: HomeRecord = { messages: [], tabs: [], alerts: [], shown: true };
+  const isShown = () => home.shown;
+  const message = (text: string) => home.messages.push(text);
+  const controls: HomeControls = {
+    message,
+    isShown,
+    selectTab: (tab) => home.tabs.push(tab),
+    showIncomingOrderAlert: (order) => home.alerts.push(order),
+    flows: new OrderFlows({ state: store.state, confirm: async () => false, message, isShown }),
+    orderFilter: "All",
+    setOrderFilter: () => {},
+    productSearch: "",
+    setProductSearch: () => {},
+  };
+  const services = {
+    state: store.state,
+    photos,
+    keepAwake: new FakeKeepAwake(),
+    foreground: new FakeForegroundEvents(),
+    auth: undefined as unknown as BizAuthService,
+    push: undefined as unknown as OneSignalService,
+    ringer: undefined as unknown as BizOrderAlertService,
+  };
+  const show = (ui: ReactElement) =>
+    render(
+      <AppServicesContext value={services}>
+        <MessageProvider>
+          <HomeControlsContext value={controls}>{ui}</HomeControlsContext>
+        </MessageProvider>
+      </AppServicesContext>,
+    );
+  return { ...store, photos, home, show, user: userEvent.setup() };
+}
+
+export type HomeFixture = Awaited<ReturnType<typeof homeFixture>>;
+
+/** Ionic's buttons keep their native button in a shadow root: this finds the host by its text or label. */
+export function button(name: string): HTMLElement & { disabled: boolean } {
+  const host = screen.queryByText(name)?.closest("ion-button, button") ?? screen.getByLabelText(name);
+  return host as HTMLElement & { disabled: boolean };
+}

@@ -1,0 +1,272 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+} from "@ionic/react";
+import { closeCircleOutline } from "ionicons/icons";
+import { type CSSProperties, useRef, useState } from "react";
+import { failureText } from "../../api/RequestError";
+import { useServices } from "../../app/AppServices";
+import { SectionTitle } from "../../components/SectionTitle";
+import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
+import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
+import { allPass, type FieldMessages } from "../../rules/fieldMessages";
+import type { BizState } from "../../state/BizState";
+import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
+import { tones } from "../../theme/tones";
+import { useHome } from "../home/HomeControls";
+import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
+import "./ProfileEditorSheet.css";
+
+const PROFILE_FAILED = "Failed to update business profile on server.";
+const FIX_TIMEOUT_MS = 12_000;
+
+interface Draft extends BusinessFieldTexts {
+  logoUrl: string;
+  businessType: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+function draftOf(state: BizState): Draft {
+  return {
+    // A store not yet set up carries a placeholder name that the owner should not have to delete.
+    name: state.name === DEFAULT_BUSINESS_NAME ? "" : state.name,
+    address: state.address,
+    phone: state.phone,
+    hours: state.hours,
+    logoUrl: state.imageUrl,
+    businessType: state.category,
+    latitude: state.latitude,
+    longitude: state.longitude,
+  };
+}
+
+/** A flag that is on while its task runs; a second start meanwhile is dropped, even within one frame. */
+function useBusyFlag(): [boolean, (task: () => Promise<void>) => Promise<void>] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return [busy, run];
+}
+
+/** Sends the draft's position after the profile; null when done or nothing to send, else the text to show. */
+async function sendPosition(state: BizState, draft: Draft): Promise<string | null> {
+  const { latitude, longitude } = draft;
+  if (latitude === null || longitude === null || !state.hasToken) return null;
+  try {
+    await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
+  } catch (error) {
+    return failureText(error) || PROFILE_FAILED;
+  }
+  state.latitude = latitude;
+  state.longitude = longitude;
+  await state.changed();
+  return null;
+}
+
+/** The tones the style sheet names. */
+const editorTones = {
+  "--editor-logo-outline": tones.logoOutline,
+  "--editor-gps-ground": tones.gpsLink.ground,
+  "--editor-gps-outline": tones.gpsLink.outline,
+  "--editor-gps-icon": tones.gpsLink.icon,
+  "--editor-gps-text": tones.gpsLink.text,
+  "--editor-gps-note": tones.gpsLink.note,
+} as CSSProperties;
+
+type Field = keyof BusinessFieldTexts;
+
+/** The field's check message under it, shown the way Ionic marks an invalid field. */
+const invalid = (messages: FieldMessages<Field> | null, field: Field) => {
+  const message = messages?.[field] ?? undefined;
+  return { errorText: message, className: message ? "ion-invalid ion-touched" : undefined };
+};
+
+export interface ProfileEditorProps {
+  /** Closes the sheet; the draft goes with it. */
+  onClose(): void;
+}
+
+/** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
+export function ProfileEditor({ onClose }: ProfileEditorProps) {
+  const { state, photos } = useServices();
+  const home = useHome();
+  const [draft, setDraft] = useState(() => draftOf(state));
+  const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
+  const [uploading, runUpload] = useBusyFlag();
+  const [detecting, runDetection] = useBusyFlag();
+  const [saving, runSave] = useBusyFlag();
+  const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
+  const report = (text: string) => {
+    if (home.isShown()) home.message(text);
+  };
+
+  const uploadLogo = async () => {
+    if (uploading) return;
+    // The picker reports its own failures, if any; a refused gallery is not the editor's to explain.
+    const picked = await photos.pickImage().catch(() => null);
+    if (!picked) return;
+    await runUpload(async () => {
+      try {
+        const url = await state.api.uploadImage(picked, state.authToken);
+        edit({ logoUrl: url });
+      } catch (error) {
+        report(`Upload failed: ${String(error)}`);
+      }
+    });
+  };
+
+  const detectPosition = () =>
+    runDetection(async () => {
+      try {
+        let permission = await state.location.checkPermission();
+        if (permission === "denied") permission = await state.location.requestPermission();
+        if (permission === "denied" || permission === "deniedForever") {
+          report("Location permission denied.");
+          return;
+        }
+        const { latitude, longitude } = await state.location.currentPosition(FIX_TIMEOUT_MS);
+        edit({ latitude, longitude });
+        report("Current location detected successfully!");
+      } catch (error) {
+        report(`GPS detection failed: ${String(error)}`);
+      }
+    });
+
+  // The draft stays until the store took it: a refused save leaves everything typed for another try.
+  const save = () =>
+    runSave(async () => {
+      const checks = businessFieldChecks(draft);
+      setMessages(checks);
+      if (!allPass(checks)) return;
+      const saved = await state.updateBusiness({
+        name: draft.name,
+        category: draft.businessType,
+        address: draft.address,
+        phone: draft.phone,
+        hours: draft.hours,
+        imageUrl: draft.logoUrl,
+      });
+      const positionFailure = await sendPosition(state, draft);
+      if (!saved) return report(state.syncError ?? PROFILE_FAILED);
+      if (positionFailure !== null) return report(positionFailure);
+      onClose();
+    });
+
+  return (
+    <div className="profile-editor" style={editorTones}>
+      <div className="profile-editor-header">
+        <SectionTitle title="Business details" subtitle="Configure store listing, logo & location." />
+        <IonButton fill="clear" shape="round" aria-label="Close" onClick={onClose}>
+          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+        </IonButton>
+      </div>
+      <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
+      <GpsBox
+        latitude={draft.latitude}
+        longitude={draft.longitude}
+        detecting={detecting}
+        onDetect={() => void detectPosition()}
+      />
+      <IonInput
+        label="Business name"
+        labelPlacement="stacked"
+        autocomplete="organization"
+        value={draft.name}
+        onIonInput={(event) => edit({ name: event.detail.value ?? "" })}
+        {...invalid(messages, "name")}
+      />
+      <IonSelect
+        label="Business type"
+        labelPlacement="stacked"
+        interface="popover"
+        value={businessTypeMenuValue(draft.businessType)}
+        onIonChange={(event) => edit({ businessType: String(event.detail.value) })}
+      >
+        {BUSINESS_TYPES.map((type) => (
+          <IonSelectOption key={type} value={type}>
+            {type}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonTextarea
+        label="Full business address"
+        labelPlacement="stacked"
+        rows={2}
+        autoGrow
+        value={draft.address}
+        onIonInput={(event) => edit({ address: event.detail.value ?? "" })}
+        {...invalid(messages, "address")}
+      />
+      <IonInput
+        label="Business phone"
+        labelPlacement="stacked"
+        type="tel"
+        inputmode="tel"
+        autocomplete="tel"
+        value={draft.phone}
+        onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
+        {...invalid(messages, "phone")}
+      />
+      <IonInput
+        label="Opening hours"
+        labelPlacement="stacked"
+        value={draft.hours}
+        onIonInput={(event) => edit({ hours: event.detail.value ?? "" })}
+        {...invalid(messages, "hours")}
+      />
+      <IonButton
+        expand="block"
+        className="profile-editor-save"
+        disabled={saving || uploading}
+        aria-busy={saving || uploading}
+        onClick={() => void save()}
+      >
+        {(saving || uploading) && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+        Save business listing
+      </IonButton>
+    </div>
+  );
+}
+
+export interface ProfileEditorSheetProps {
+  /** The sheet has closed, by Save, its close button or the owner dismissing it. */
+  onClosed(): void;
+}
+
+/** The profile editor as a modal bottom sheet over the home screen. */
+export default function ProfileEditorSheet({ onClosed }: ProfileEditorSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="profile-editor-sheet"
+      aria-label="Business details"
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={onClosed}
+    >
+      <IonContent className="ion-padding">
+        <ProfileEditor onClose={() => void modal.current?.dismiss()} />
+      </IonContent>
+    </IonModal>
+  );
+}
