@@ -1,0 +1,90 @@
+import type { ServerResponse } from "node:http";
+import { IonContent } from "@ionic/react";
+import { render, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type ReactElement, type ReactNode, useMemo, useState } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { BizApiService } from "../../api/BizApiService";
+import type { RecordingServer } from "../../api/testing/RecordingServer";
+import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { MessageProvider, useMessage } from "../../components/MessageBar";
+import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
+import { BizState } from "../../state/BizState";
+import type { Product } from "../../state/records";
+import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { type HomeControls, HomeControlsContext } from "./HomeControls";
+
+// jsdom measures nothing and has no ResizeObserver; the virtual list takes its sizes from the mock context.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+/** The part of the home screen the products tab and its editor use, with the real message bar. */
+function FakeHome({ children }: { children: ReactNode }) {
+  const message = useMessage();
+  const [productSearch, setProductSearch] = useState("");
+  const controls = useMemo(
+    () => ({ message, isShown: () => true, productSearch, setProductSearch }) as Partial<HomeControls>,
+    [message, productSearch],
+  );
+  return <HomeControlsContext value={controls as HomeControls}>{children}</HomeControlsContext>;
+}
+
+export interface HomeOptions {
+  /** Signed in by default. */
+  token?: string | null;
+  products?: Product[];
+  category?: string;
+  /** Where the backend client sends its requests; the recording server's by default. */
+  baseUrl?: string;
+}
+
+/** Draws `ui` as the home screen would: inside its scroller, with a real store over fakes. */
+export function renderInHome(server: RecordingServer, ui: ReactElement, options: HomeOptions = {}) {
+  const api = new BizApiService({ baseUrl: options.baseUrl ?? `${server.origin}/api/v1` });
+  const state = new BizState(async () => {}, fakeStoreDeps({ api }));
+  state.authToken = options.token === undefined ? "tok" : options.token;
+  state.category = options.category ?? "Grocery";
+  state.products.push(...(options.products ?? []));
+  const photos = new FakePhotoPicker();
+  const services = { state, photos } as Partial<AppServices> as AppServices;
+  render(
+    <AppServicesContext value={services}>
+      <MessageProvider>
+        <FakeHome>
+          {/* jsdom lays nothing out: the virtual list is told how tall its rows are. */}
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 170 }}>
+            <IonContent>{ui}</IonContent>
+          </VirtuosoMockContext.Provider>
+        </FakeHome>
+      </MessageProvider>
+    </AppServicesContext>,
+  );
+  return { state, photos, user: userEvent.setup() };
+}
+
+/** The text of the message bar, once one shows. */
+export function shownMessage(): Promise<string> {
+  return waitFor(() => {
+    const toast = document.querySelector("ion-toast");
+    if (!toast) throw new Error("No message is shown.");
+    return String(toast.message);
+  });
+}
+
+/** Holds every request open until `release` answers them all (and every later one) alike. */
+export function holdRequests(server: RecordingServer) {
+  const held: ServerResponse[] = [];
+  server.respondWith((_request, response) => held.push(response));
+  return {
+    release(status: number, body: object) {
+      const text = JSON.stringify(body);
+      server.answer(status, text);
+      for (const response of held.splice(0)) response.writeHead(status).end(text);
+    },
+  };
+}
+
+export const bodyOf = (request: { body: Buffer }) => JSON.parse(request.body.toString("utf8"));

@@ -1,0 +1,340 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+} from "@ionic/react";
+import { camera, cameraOutline, checkmark, closeCircleOutline } from "ionicons/icons";
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import { useServices } from "../../app/AppServices";
+import { SectionTitle } from "../../components/SectionTitle";
+import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
+import type { FieldMessages } from "../../rules/fieldMessages";
+import { GST_SLABS } from "../../rules/gstSlabs";
+import { pricePreview } from "../../rules/pricePreview";
+import { type ProductDraft, productDraft } from "../../rules/productDraft";
+import type { ProductField } from "../../rules/productFieldChecks";
+import { productFromDraft } from "../../rules/productFromDraft";
+import type { Product } from "../../state/records";
+import { palette } from "../../theme/palette";
+import { tones } from "../../theme/tones";
+import { useHome } from "../home/HomeControls";
+import { DietaryMark } from "../home/ProductsTab";
+import "./ProductEditorSheet.css";
+
+export interface ProductEditorProps {
+  /** Null for a new product. */
+  product: Product | null;
+  /** Closes the sheet; also what a successful save does. */
+  onClose(): void;
+}
+
+type Messages = FieldMessages<ProductField> | null;
+
+/** The props that put a field's check message under it, where Ionic links it to the input. */
+function checked(message: string | null | undefined) {
+  return message ? { errorText: message, className: "ion-invalid ion-touched" } : {};
+}
+
+interface ChipProps {
+  selected: boolean;
+  onChoose(): void;
+  style: CSSProperties;
+  children: ReactNode;
+}
+
+/** A choice chip: choosing the selected one again changes nothing. */
+function Chip({ selected, onChoose, style, children }: ChipProps) {
+  return (
+    <button
+      type="button"
+      className="product-editor-chip"
+      aria-pressed={selected}
+      onClick={() => {
+        if (!selected) onChoose();
+      }}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}
+
+function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boolean): void }) {
+  const labelId = useId();
+  const chip = (veg: boolean) => {
+    const tone = veg ? tones.vegChip : tones.nonVegChip;
+    const selected = veg === isVeg;
+    return (
+      <Chip
+        selected={selected}
+        onChoose={() => onChange(veg)}
+        style={selected ? { background: tone.ground, borderColor: tone.ground } : {}}
+      >
+        {selected && <IonIcon icon={checkmark} aria-hidden="true" style={{ color: tone.check }} />}
+        <span aria-hidden="true" style={{ display: "inline-flex" }}>
+          <DietaryMark isVeg={veg} />
+        </span>
+        {veg ? "Veg" : "Non-Veg"}
+      </Chip>
+    );
+  };
+  return (
+    <fieldset className="product-editor-box product-editor-dietary" aria-labelledby={labelId}>
+      <strong id={labelId}>Dietary Type:</strong>
+      <span className="product-editor-chips">
+        {chip(true)}
+        {chip(false)}
+      </span>
+    </fieldset>
+  );
+}
+
+function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent: number): void }) {
+  const labelId = useId();
+  const preview = pricePreview(draft.price, draft.gstPercent);
+  return (
+    <div className="product-editor-box">
+      <strong id={labelId}>GST Tax Slab:</strong>
+      <fieldset className="product-editor-chips" aria-labelledby={labelId}>
+        {GST_SLABS.map((slab) => {
+          const selected = draft.gstPercent === slab.rate;
+          return (
+            <Chip
+              key={slab.rate}
+              selected={selected}
+              onChoose={() => onChange(slab.rate)}
+              style={
+                selected
+                  ? { background: palette.brandGreen, borderColor: palette.brandGreen, color: palette.white }
+                  : { color: tones.chipText }
+              }
+            >
+              {slab.label}
+            </Chip>
+          );
+        })}
+      </fieldset>
+      {preview && (
+        <>
+          <hr />
+          <div className="product-editor-preview" aria-live="polite">
+            <span style={{ color: tones.previewText }}>{preview.start}</span>
+            <strong style={{ color: palette.brandGreen }}>{preview.end}</strong>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+interface PhotoBoxProps {
+  url: string;
+  uploading: boolean;
+  /** The badge does nothing meanwhile. */
+  disabled: boolean;
+  onUpload(): void;
+}
+
+function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
+  const picture = url.trim();
+  return (
+    <div className="product-editor-photo">
+      {picture && <img src={picture} alt="" />}
+      {uploading && <IonSpinner name="crescent" aria-label="Uploading photo" />}
+      {!uploading && !picture && (
+        <div className="product-editor-add-photo">
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <span>Add Photo</span>
+        </div>
+      )}
+      <button
+        type="button"
+        className="product-editor-photo-badge"
+        aria-label={picture ? "Change photo" : "Upload photo"}
+        disabled={disabled}
+        onClick={onUpload}
+      >
+        <IonIcon icon={camera} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** Runs one flow at a time: a second press while it runs is dropped, before any redraw. */
+function useBusy(): [boolean, (flow: () => Promise<void>) => Promise<void>] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async (flow: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await flow();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return [busy, run];
+}
+
+/**
+ * The editor's content: the working values live here from opening to closing, and nothing reaches
+ * the store before Save. A failed save keeps everything typed, so the owner can try again.
+ */
+export function ProductEditor({ product, onClose }: ProductEditorProps) {
+  const { state, photos } = useServices();
+  const { message, isShown } = useHome();
+  const [draft, setDraft] = useState(() => productDraft(state.category, state.products, product));
+  const [messages, setMessages] = useState<Messages>(null);
+  const [uploading, setUploading] = useState(false);
+  // One flow at a time: a save during an upload would drop the new picture.
+  const [busy, runFlow] = useBusy();
+  const change = (values: Partial<ProductDraft>) => setDraft((current) => ({ ...current, ...values }));
+
+  const upload = () =>
+    runFlow(async () => {
+      // A picker that fails (say, access refused) is left unreported, like a cancel.
+      const picked = await photos.pickImage().catch(() => null);
+      if (!picked) return;
+      setUploading(true);
+      try {
+        change({ imageUrl: await state.api.uploadImage(picked, state.authToken) });
+      } catch (error) {
+        if (isShown()) message(`Upload failed: ${String(error)}`);
+      } finally {
+        setUploading(false);
+      }
+    });
+
+  const save = () =>
+    runFlow(async () => {
+      const { messages: found, product: toSave } = productFromDraft(draft, product);
+      setMessages(found);
+      if (!toSave) return;
+      if (await state.saveProduct(toSave)) return onClose();
+      if (isShown()) message(state.syncError ?? "Failed to save product on server.");
+    });
+
+  const entries = categoryMenuEntries(draft.categoryChoices);
+  return (
+    <IonContent className="product-editor">
+      <div className="product-editor-header">
+        <SectionTitle
+          title={product ? "Edit Product / Dish" : "Add Product / Dish"}
+          subtitle="Photos, categories, veg/non-veg & GST pricing."
+        />
+        <IonButton fill="clear" aria-label="Close" title="Close" onClick={onClose}>
+          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+        </IonButton>
+      </div>
+      <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
+      <IonInput
+        label="Product / Dish Name"
+        labelPlacement="stacked"
+        value={draft.name}
+        onIonInput={(event) => change({ name: event.detail.value ?? "" })}
+        {...checked(messages?.name)}
+      />
+      <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
+      <IonSelect
+        label="Category"
+        labelPlacement="stacked"
+        interface="popover"
+        value={draft.menuValue}
+        onIonChange={(event) =>
+          setDraft((current) => chooseCategoryEntry(current, String(event.detail.value)))
+        }
+      >
+        {entries.map((entry) => (
+          <IonSelectOption key={entry.value} value={entry.value}>
+            {entry.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {draft.customCategoryMode && (
+        <IonInput
+          label="New Category Name"
+          labelPlacement="stacked"
+          placeholder="e.g. Special Kebabs, Chinese Gravy"
+          value={draft.customCategory}
+          onIonInput={(event) => setDraft((current) => typeCustomCategory(current, event.detail.value ?? ""))}
+          {...checked(messages?.customCategory)}
+        />
+      )}
+      <IonInput
+        label="Unit / Portion size"
+        labelPlacement="stacked"
+        placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
+        value={draft.unit}
+        onIonInput={(event) => change({ unit: event.detail.value ?? "" })}
+        {...checked(messages?.unit)}
+      />
+      <div className="product-editor-pair">
+        <IonInput
+          label="Base Price (₹)"
+          labelPlacement="stacked"
+          inputmode="numeric"
+          value={draft.price}
+          onIonInput={(event) => change({ price: event.detail.value ?? "" })}
+          {...checked(messages?.price)}
+        >
+          <span slot="start" aria-hidden="true">
+            ₹
+          </span>
+        </IonInput>
+        <IonInput
+          label="Stock Quantity"
+          labelPlacement="stacked"
+          inputmode="numeric"
+          value={draft.stock}
+          onIonInput={(event) => change({ stock: event.detail.value ?? "" })}
+          {...checked(messages?.stock)}
+        />
+      </div>
+      <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />
+      <IonTextarea
+        label="Description (optional)"
+        labelPlacement="stacked"
+        placeholder="Ingredients, taste profile, or special notes"
+        rows={2}
+        value={draft.description}
+        onIonInput={(event) => change({ description: event.detail.value ?? "" })}
+      />
+      <IonButton expand="block" className="product-editor-save" disabled={busy} onClick={() => void save()}>
+        {busy && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+        Save product
+      </IonButton>
+    </IonContent>
+  );
+}
+
+export interface ProductEditorSheetProps {
+  product: Product | null;
+  /** The sheet has closed, by its cross, by a save or by the owner dismissing it. */
+  onClosed(): void;
+}
+
+/** The product editor as a bottom sheet over the home screen; loaded on first use. */
+export default function ProductEditorSheet({ product, onClosed }: ProductEditorSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="product-editor-sheet"
+      aria-label={product ? "Edit Product / Dish" : "Add Product / Dish"}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={onClosed}
+    >
+      <ProductEditor product={product} onClose={() => void modal.current?.dismiss()} />
+    </IonModal>
+  );
+}
