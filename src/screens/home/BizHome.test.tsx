@@ -1,0 +1,115 @@
+import { setupIonicReact } from "@ionic/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { BizAuthService } from "../../api/BizAuthService";
+import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { MessageProvider } from "../../components/MessageBar";
+import { OneSignalService } from "../../platform/push/OneSignalService";
+import { fakePlatform } from "../../platform/testing/fakePlatform";
+import { BizState } from "../../state/BizState";
+import { BusinessOrder, OrderStage } from "../../state/records";
+import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { BizHome } from "./BizHome";
+import { POLL_MS } from "./HomeLoop";
+
+setupIonicReact({ mode: "md" });
+
+/** A signed-out store (so nothing reaches a server) on every fake device seam. */
+function home(persist: (text: string) => Promise<void> = async () => {}) {
+  const platform = fakePlatform();
+  const push = new OneSignalService(platform.pushSdk, "app");
+  const state = new BizState(persist, fakeStoreDeps({ push }));
+  const services: AppServices = {
+    state,
+    auth: new BizAuthService({
+      baseUrl: "http://127.0.0.1:9",
+      google: platform.google,
+      googleServerClientId: "id",
+      push,
+    }),
+    push,
+    ringer: new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics }),
+    photos: platform.photos,
+    keepAwake: platform.keepAwake,
+    foreground: platform.foreground,
+  };
+  const view = render(
+    <AppServicesContext value={services}>
+      <MessageProvider>
+        <BizHome onSignOut={() => {}} />
+      </MessageProvider>
+    </AppServicesContext>,
+  );
+  return { state, platform, push, view };
+}
+
+const chip = () => screen.getByRole("status", { name: "Store status" }).textContent;
+const sheets = () => document.querySelectorAll("ion-modal.incoming-order-sheet").length;
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("home shell", () => {
+  it.each([
+    [true, true, "OFFLINE • CACHED", true],
+    [false, true, "LIVE • OPEN", false],
+    [false, false, "CLOSED", false],
+  ])("cached %s, open %s: the chip reads %s", (isCached, isOpen, text, banner) => {
+    const { state } = home();
+    act(() => {
+      Object.assign(state, { isCached, isOpen });
+      state.notify();
+    });
+    expect(chip()).toBe(text);
+    expect(screen.queryByText("Showing cached store data • Offline mode") !== null).toBe(banner);
+  });
+
+  it("offers to retry a failed save until one succeeds", async () => {
+    let fail = true;
+    const { state } = home(async () => {
+      if (fail) throw new Error("disk full");
+    });
+    await act(() => state.changed());
+    await act(() => screen.getByText("Retry save").click());
+    expect(screen.getByText("Could not save your changes. Please retry.")).toBeTruthy();
+    fail = false;
+    await act(() => screen.getByText("Retry save").click());
+    expect(screen.queryByText("Retry save")).toBeNull();
+  });
+
+  it("keeps the phone awake while shown and lets it sleep once gone", () => {
+    const { platform, view } = home();
+    expect(platform.keepAwake.awake).toBe(true);
+    view.unmount();
+    expect(platform.keepAwake.awake).toBe(false);
+  });
+});
+
+describe("new orders on the home screen", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "clearInterval", "requestAnimationFrame"] });
+  });
+
+  it("raises one ringing sheet after the frame, however often the store notifies", async () => {
+    const { state, platform } = home();
+    await act(async () => {
+      state.orders.push(new BusinessOrder({ id: "7", stage: OrderStage.newOrder }));
+      state.notify();
+      state.notify();
+    });
+    expect(sheets()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(sheets()).toBe(1);
+    expect(platform.ringtone.calls).toEqual(["playRingtone"]);
+    await act(() => vi.advanceTimersByTimeAsync(1400));
+    expect(platform.ringtone.calls).toEqual(["playRingtone", "playRingtone"]);
+    await act(async () => {
+      state.notify();
+      await vi.advanceTimersByTimeAsync(POLL_MS);
+    });
+    expect(sheets()).toBe(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { setupIonicReact } from "@ionic/react";
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BusinessOrder, OrderStage } from "../../state/records";
+import { IncomingOrderDialog } from "../sheets/IncomingOrderSheet";
+import { OrderCard } from "./OrderCard";
+
+setupIonicReact({ mode: "md" });
+afterEach(cleanup);
+
+const order = (fields: Partial<ConstructorParameters<typeof BusinessOrder>[0]>) =>
+  new BusinessOrder({
+    id: "7",
+    customer: "Asha",
+    address: "12 MG Road",
+    quantities: new Map([
+      ["3", 2],
+      ["9", 1],
+    ]),
+    names: new Map([["3", "Atta 5 kg"]]),
+    total: 1250,
+    ...fields,
+  });
+
+/** Ionic keeps the real button in a shadow root that jsdom does not draw: read the hosts. */
+const ionButtons = () => [...document.querySelectorAll("ion-button")];
+const buttons = () => ionButtons().map((button) => button.textContent);
+
+describe("order card", () => {
+  it.each<[string, Partial<ConstructorParameters<typeof BusinessOrder>[0]>, string, string[], string | null]>(
+    [
+      ["a new order", { stage: OrderStage.newOrder }, "New order", ["Reject", "Accept order"], null],
+      ["a preparing order", { stage: OrderStage.preparing }, "Preparing", ["Mark ready for pickup"], null],
+      [
+        "a ready order without rider",
+        { stage: OrderStage.ready },
+        "Ready for rider",
+        [],
+        "Food is ready. Waiting for delivery partner to accept...",
+      ],
+      [
+        "a ready order with a rider",
+        { stage: OrderStage.ready, riderName: "Ravi", riderPhone: "+919800000001" },
+        "Ready for rider",
+        ["Confirm handover to Ravi"],
+        "Rider: Ravi (+919800000001)",
+      ],
+      [
+        "an order on its way",
+        { stage: OrderStage.inTransit },
+        "Handed over • On the way",
+        [],
+        "Handed over to rider. Delivering to customer.",
+      ],
+      ["a delivered order", { stage: OrderStage.delivered }, "Delivered", [], null],
+      ["a cancelled order", { stage: OrderStage.cancelled }, "Cancelled", [], null],
+    ],
+  )("%s shows its badge and its one next step", (_case, fields, badgeText, actions, box) => {
+    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
+    expect(buttons()).toEqual(actions);
+    if (box) expect(screen.getByText(box)).toBeTruthy();
+    expect(screen.getByText("₹1250 · Cash on delivery")).toBeTruthy();
+    expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
+  });
+
+  it("runs the two flows from the new order's buttons, and takes no tap while a step waits", async () => {
+    const onAdvance = vi.fn();
+    const onReject = vi.fn();
+    const { rerender } = render(
+      <OrderCard order={order({})} busy={false} onAdvance={onAdvance} onReject={onReject} />,
+    );
+    await userEvent.click(screen.getByText("Accept order"));
+    await userEvent.click(screen.getByText("Reject"));
+    expect([onAdvance.mock.calls.length, onReject.mock.calls.length]).toEqual([1, 1]);
+    rerender(<OrderCard order={order({})} busy onAdvance={onAdvance} onReject={onReject} />);
+    expect(ionButtons().map((button) => (button as HTMLIonButtonElement).disabled)).toEqual([true, true]);
+  });
+});
+
+describe("incoming-order sheet card", () => {
+  it("names the items first, counts distinct items and says Item for a missing name", () => {
+    render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />);
+    expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
+    expect(screen.getByText("₹1250")).toBeTruthy();
+    expect(screen.getByText("Order Items (2)")).toBeTruthy();
+    expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
+    expect(screen.getByText("Item × 1")).toBeTruthy();
+  });
+});
