@@ -12,8 +12,8 @@ const children = [
   spawn(bin("vite"), ["--strictPort"], { cwd: root, stdio: "inherit" }),
 ];
 
-console.log("Tarno Biz app:     http://127.0.0.1:5173");
-console.log("Tarno Biz backend: http://127.0.0.1:8787 (Ctrl+C stops both)");
+// The backend prints its own address once it listens.
+console.log("Tarno Biz app: http://127.0.0.1:5173 (Ctrl+C stops the app and the backend)");
 
 let stopping = false;
 function stop(code) {

@@ -38,11 +38,16 @@ export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin" | "googl
 
 export const DEV_GOOGLE_CLIENT_ID = "tarno-biz-dev.apps.googleusercontent.com";
 
+/** Where the development backend listens unless told otherwise. */
+export const DEV_HOST = "127.0.0.1";
+export const DEV_PORT = 8787;
+export const DEV_ORIGIN = `http://${DEV_HOST}:${DEV_PORT}`;
+
 export function resolveConfig(config: ServerConfig): ResolvedConfig {
   return {
     dataDir: config.dataDir,
-    host: config.host ?? "127.0.0.1",
-    port: config.port ?? 8787,
+    host: config.host ?? DEV_HOST,
+    port: config.port ?? DEV_PORT,
     production: config.production ?? process.env.NODE_ENV === "production",
     googleClientId: config.googleClientId ?? (process.env.GOOGLE_SERVER_CLIENT_ID || DEV_GOOGLE_CLIENT_ID),
     googleVerifier: config.googleVerifier,

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { DEV_HOST, DEV_PORT } from "./config";
 import { startServer } from "./server";
 
 const RIDER_AFTER_SECONDS = 15;
@@ -7,8 +8,8 @@ const DELIVER_AFTER_SECONDS = 30;
 
 const { values } = parseArgs({
   options: {
-    port: { type: "string", default: "8787" },
-    host: { type: "string", default: "127.0.0.1" },
+    port: { type: "string", default: String(DEV_PORT) },
+    host: { type: "string", default: DEV_HOST },
     data: { type: "string", default: "server/.data" },
     simulate: { type: "boolean", default: false },
     "order-every": { type: "string", default: "60" },

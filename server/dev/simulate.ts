@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { DEV_ORIGIN } from "../config";
 
 const USAGE = `Plays a customer or a rider against a running development backend.
 
@@ -6,7 +7,7 @@ const USAGE = `Plays a customer or a rider against a running development backend
   npx tsx server/dev/simulate.ts rider <order id>          a rider accepts a ready order
   npx tsx server/dev/simulate.ts deliver <order id>        the rider delivers a picked-up order
 
-  --origin URL   the backend (default http://127.0.0.1:8787)`;
+  --origin URL   the backend (default ${DEV_ORIGIN})`;
 
 const PATHS: Record<string, (id: string) => { path: string; body?: object }> = {
   order: (id) => ({ path: "/dev/orders", body: { user_id: Number(id) } }),
@@ -16,7 +17,7 @@ const PATHS: Record<string, (id: string) => { path: string; body?: object }> = {
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { origin: { type: "string", default: "http://127.0.0.1:8787" } },
+  options: { origin: { type: "string", default: DEV_ORIGIN } },
 });
 const [command = "", id = ""] = positionals;
 const route = PATHS[command];
