@@ -22,6 +22,9 @@ interface QueuedMessage extends MessageOptions {
   text: string;
 }
 
+/** A screen with a bar at its bottom gives the bar this id, so that messages show just above it. */
+export const MESSAGE_ANCHOR_ID = "biz-message-anchor";
+
 /** The platform's standard short interval for a brief message. */
 export const shortMessageMs = 2000;
 
@@ -50,6 +53,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
           message={head.text}
           duration={head.durationMs ?? shortMessageMs}
           position="bottom"
+          positionAnchor={document.getElementById(MESSAGE_ANCHOR_ID) ? MESSAGE_ANCHOR_ID : undefined}
           style={head.color ? ({ "--background": head.color } as CSSProperties) : undefined}
           onDidDismiss={() => dismiss(head.id)}
         />

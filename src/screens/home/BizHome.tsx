@@ -23,7 +23,7 @@ import {
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { badge } from "../../components/badge";
-import { useMessage } from "../../components/MessageBar";
+import { MESSAGE_ANCHOR_ID, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { useConfirm } from "../../hooks/useConfirm";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
@@ -208,7 +208,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
         </IonContent>
         <IonFooter>
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
-          <nav className="biz-bottom-nav" aria-label="Sections">
+          <nav id={MESSAGE_ANCHOR_ID} className="biz-bottom-nav" aria-label="Sections">
             {TABS.map((entry) => (
               <button
                 key={entry.tab}

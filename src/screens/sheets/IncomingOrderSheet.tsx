@@ -107,12 +107,12 @@ function useBackAction(): () => boolean {
     const seen = () => {
       seenAt.current = performance.now();
     };
-    const escape = (event: KeyboardEvent) => event.key === "Escape" && seen();
+    const onEscape = (event: KeyboardEvent) => event.key === "Escape" && seen();
     document.addEventListener("ionBackButton", seen, true);
-    document.addEventListener("keydown", escape, true);
+    document.addEventListener("keydown", onEscape, true);
     return () => {
       document.removeEventListener("ionBackButton", seen, true);
-      document.removeEventListener("keydown", escape, true);
+      document.removeEventListener("keydown", onEscape, true);
     };
   }, []);
   return () => performance.now() - seenAt.current < 500;
