@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-  type ToggleCustomEvent,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonToggle, type ToggleCustomEvent } from "@ionic/react";
 import {
   addCircleOutline,
   callOutline,
@@ -15,7 +7,7 @@ import {
   notificationsOutline,
   receiptOutline,
 } from "ionicons/icons";
-import { type CSSProperties, useId } from "react";
+import type { CSSProperties } from "react";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
@@ -42,7 +34,7 @@ const switchColours = {
 } as CSSProperties;
 
 function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean): void }) {
-  const headingId = useId();
+  const heading = state.isOpen ? "Your store is open" : "Your store is closed";
   // The switch shows the store, never the tap: it moves once the store has changed.
   const flip = (event: ToggleCustomEvent) => {
     const wanted = event.detail.checked;
@@ -52,15 +44,8 @@ function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean):
   return (
     <Panel color={palette.brandGreen} style={{ color: palette.white }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
-        <div id={headingId} style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>
-          {state.isOpen ? "Your store is open" : "Your store is closed"}
-        </div>
-        <IonToggle
-          aria-labelledby={headingId}
-          style={switchColours}
-          checked={state.isOpen}
-          onIonChange={flip}
-        />
+        <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>{heading}</div>
+        <IonToggle aria-label={heading} style={switchColours} checked={state.isOpen} onIonChange={flip} />
       </div>
       <div style={{ color: tones.dimmedWhite, marginTop: 6, fontSize: 14 }}>
         {state.isOpen
@@ -220,7 +205,7 @@ export function OverviewTab() {
       {state.pending > 0 && <IncomingPanel pending={state.pending} onOpen={openFirstPending} />}
       <SectionTitle title="Needs your attention" subtitle="Keep your orders moving and shelves ready." />
       <Panel style={{ padding: "4px 0" }}>
-        <IonList lines="none" style={{ padding: 0, background: "transparent" }}>
+        <div>
           <AttentionRow
             icon={receiptOutline}
             title={`${state.pending} new orders`}
@@ -234,7 +219,7 @@ export function OverviewTab() {
             subtitle="Prices, quantities and availability"
             onTap={() => home.selectTab("products")}
           />
-        </IonList>
+        </div>
       </Panel>
       <p style={{ fontSize: 12, color: palette.mutedText, margin: "4px 4px 12px", lineHeight: 1.4 }}>
         Demo workspace • Listings and orders are saved locally. Customer app sync is not connected.

@@ -175,7 +175,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <div className="profile-editor-header">
         <SectionTitle title="Business details" subtitle="Configure store listing, logo & location." />
         <IonButton fill="clear" shape="round" aria-label="Close" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
