@@ -163,7 +163,7 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
           onClick={() => onEdit(product)}
           style={{ margin: 0, alignSelf: "flex-start" }}
         >
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <hr style={{ border: 0, borderTop: `1px solid ${palette.cardOutline}`, margin: "12px 0 6px" }} />

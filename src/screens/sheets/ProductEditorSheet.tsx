@@ -231,7 +231,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
           subtitle="Photos, categories, veg/non-veg & GST pricing."
         />
         <IonButton fill="clear" aria-label="Close" title="Close" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={closeCircleOutline} />
+          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
