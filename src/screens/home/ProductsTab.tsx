@@ -196,6 +196,14 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
   );
 }
 
+const searchStyle = {
+  marginBottom: 14,
+  "--background": palette.white,
+  "--border-color": palette.cardOutline,
+  "--border-width": "1px",
+  "--border-radius": "12px",
+} as CSSProperties;
+
 interface Editing {
   product: Product | null;
 }
@@ -226,9 +234,10 @@ export function ProductsTab() {
         placeholder="Search products or categories"
         value={productSearch}
         onIonInput={(event) => setProductSearch(event.detail.value ?? "")}
-        style={{ marginBottom: 14, "--background": palette.white } as CSSProperties}
+        fill="outline"
+        style={searchStyle}
       >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" style={{ marginInlineEnd: 8 }} />
       </IonInput>
       {shown.length === 0 && <Panel>No matching products.</Panel>}
       {shown.length > 0 && scroller && (

@@ -238,6 +238,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       <IonInput
         label="Product / Dish Name"
         labelPlacement="stacked"
+        fill="outline"
         value={draft.name}
         onIonInput={(event) => change({ name: event.detail.value ?? "" })}
         {...checked(messages?.name)}
@@ -246,6 +247,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       <IonSelect
         label="Category"
         labelPlacement="stacked"
+        fill="outline"
         interface="popover"
         value={draft.menuValue}
         onIonChange={(event) =>
@@ -262,6 +264,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
         <IonInput
           label="New Category Name"
           labelPlacement="stacked"
+          fill="outline"
           placeholder="e.g. Special Kebabs, Chinese Gravy"
           value={draft.customCategory}
           onIonInput={(event) => setDraft((current) => typeCustomCategory(current, event.detail.value ?? ""))}
@@ -271,6 +274,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       <IonInput
         label="Unit / Portion size"
         labelPlacement="stacked"
+        fill="outline"
         placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
         value={draft.unit}
         onIonInput={(event) => change({ unit: event.detail.value ?? "" })}
@@ -280,6 +284,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
         <IonInput
           label="Base Price (₹)"
           labelPlacement="stacked"
+          fill="outline"
           inputmode="numeric"
           value={draft.price}
           onIonInput={(event) => change({ price: event.detail.value ?? "" })}
@@ -292,6 +297,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
         <IonInput
           label="Stock Quantity"
           labelPlacement="stacked"
+          fill="outline"
           inputmode="numeric"
           value={draft.stock}
           onIonInput={(event) => change({ stock: event.detail.value ?? "" })}
@@ -302,6 +308,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       <IonTextarea
         label="Description (optional)"
         labelPlacement="stacked"
+        fill="outline"
         placeholder="Ingredients, taste profile, or special notes"
         rows={2}
         value={draft.description}
