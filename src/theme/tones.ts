@@ -26,6 +26,7 @@ export const tones = {
   /** The overview's store panel and its tiles. */
   dimmedWhite: "rgb(255 255 255 / 72%)",
   limeTrack: "rgb(183 238 56 / 45%)",
+  offTrack: "rgb(255 255 255 / 30%)",
   brandTint: "rgb(6 62 43 / 10%)",
   /** A saved position; darker than Material green 700 so that small text keeps its contrast on white. */
   gpsSaved: "#2E7D32",

@@ -31,6 +31,7 @@ const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1
 const switchColours = {
   "--handle-background-checked": palette.lime,
   "--track-background-checked": tones.limeTrack,
+  "--track-background": tones.offTrack,
 } as CSSProperties;
 
 function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean): void }) {

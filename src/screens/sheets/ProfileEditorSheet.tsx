@@ -188,6 +188,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <IonInput
         label="Business name"
         labelPlacement="stacked"
+        fill="outline"
         autocomplete="organization"
         value={draft.name}
         onIonInput={(event) => edit({ name: event.detail.value ?? "" })}
@@ -196,6 +197,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <IonSelect
         label="Business type"
         labelPlacement="stacked"
+        fill="outline"
         interface="popover"
         value={businessTypeMenuValue(draft.businessType)}
         onIonChange={(event) => edit({ businessType: String(event.detail.value) })}
@@ -209,6 +211,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <IonTextarea
         label="Full business address"
         labelPlacement="stacked"
+        fill="outline"
         rows={2}
         autoGrow
         value={draft.address}
@@ -218,6 +221,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <IonInput
         label="Business phone"
         labelPlacement="stacked"
+        fill="outline"
         type="tel"
         inputmode="tel"
         autocomplete="tel"
@@ -228,6 +232,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       <IonInput
         label="Opening hours"
         labelPlacement="stacked"
+        fill="outline"
         value={draft.hours}
         onIonInput={(event) => edit({ hours: event.detail.value ?? "" })}
         {...invalid(messages, "hours")}
