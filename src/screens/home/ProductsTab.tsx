@@ -14,8 +14,8 @@ import { useHome } from "./HomeControls";
 
 const ProductEditorSheet = lazy(() => import("../sheets/ProductEditorSheet"));
 
-/** What the rows need drawn on screen; the panel itself is a little taller. */
-const ROW_HEIGHT = 168;
+/** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
+const ROW_HEIGHT = 150;
 const LOW_STOCK = 5;
 
 /**
