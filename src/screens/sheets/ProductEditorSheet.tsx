@@ -26,6 +26,7 @@ import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import { DietaryMark } from "../home/ProductsTab";
 import "./ProductEditorSheet.css";
+import { useBusyGuard } from "../../hooks/useBusyGuard";
 
 export interface ProductEditorProps {
   /** Null for a new product. */
@@ -166,24 +167,6 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
   );
 }
 
-/** Runs one flow at a time: a second press while it runs is dropped, before any redraw. */
-function useBusy(): [boolean, (flow: () => Promise<void>) => Promise<void>] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = async (flow: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await flow();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return [busy, run];
-}
-
 /**
  * The editor's content: the working values live here from opening to closing, and nothing reaches
  * the store before Save. A failed save keeps everything typed, so the owner can try again.
@@ -195,7 +178,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
   const [messages, setMessages] = useState<Messages>(null);
   const [uploading, setUploading] = useState(false);
   // One flow at a time: a save during an upload would drop the new picture.
-  const [busy, runFlow] = useBusy();
+  const [busy, runFlow] = useBusyGuard();
   const change = (values: Partial<ProductDraft>) => setDraft((current) => ({ ...current, ...values }));
 
   const upload = () =>

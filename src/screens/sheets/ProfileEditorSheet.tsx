@@ -23,6 +23,7 @@ import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
+import { useBusyGuard } from "../../hooks/useBusyGuard";
 
 const PROFILE_FAILED = "Failed to update business profile on server.";
 const FIX_TIMEOUT_MS = 12_000;
@@ -46,24 +47,6 @@ function draftOf(state: BizState): Draft {
     latitude: state.latitude,
     longitude: state.longitude,
   };
-}
-
-/** A flag that is on while its task runs; a second start meanwhile is dropped, even within one frame. */
-function useBusyFlag(): [boolean, (task: () => Promise<void>) => Promise<void>] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return [busy, run];
 }
 
 /** Sends the draft's position after the profile; null when done or nothing to send, else the text to show. */
@@ -110,9 +93,9 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
   const home = useHome();
   const [draft, setDraft] = useState(() => draftOf(state));
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
-  const [uploading, runUpload] = useBusyFlag();
-  const [detecting, runDetection] = useBusyFlag();
-  const [saving, runSave] = useBusyFlag();
+  const [uploading, runUpload] = useBusyGuard();
+  const [detecting, runDetection] = useBusyGuard();
+  const [saving, runSave] = useBusyGuard();
   const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
   const report = (text: string) => {
     if (home.isShown()) home.message(text);
