@@ -1,19 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expectAccessible, tab, toast } from "./support/screen";
 import { openForOrders, openSignedIn, registerStore } from "./support/shop";
 
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa"])
-    .disableRules(["scrollable-region-focusable"])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 const editor = (page: Page) => page.locator("ion-modal.profile-editor-sheet");
-const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
 
 async function openEditor(page: Page) {
   await tab(page, "Business").click();

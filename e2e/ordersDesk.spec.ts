@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { expectAccessible, tab, toast } from "./support/screen";
 import {
   API,
   freshPhone,
@@ -15,20 +15,9 @@ import {
 /** One poll is 6 s; a little more for the request and the frame. */
 const WITHIN_ONE_POLL = { timeout: 7_500 };
 
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa"])
-    .disableRules(["scrollable-region-focusable"])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
-
 const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
 const card = (page: Page, id: number) => page.getByLabel(`Order ${id}`, { exact: true });
 const dialog = (page: Page) => page.getByRole("alertdialog");
-const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
 
 async function closeSheetWithBack(page: Page) {
   // A back action during the opening animation is ignored, as on the phone.

@@ -1,18 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { expectAccessible, toast } from "./support/screen";
 import { API, openSignedIn, registerStore } from "./support/shop";
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa"])
-    .disableRules(["scrollable-region-focusable"])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
 
 const editor = (page: Page) => page.locator("ion-modal.profile-editor-sheet");
 const openSwitch = (page: Page) => page.locator("ion-toggle");
-const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
 
 test.describe("the overview", () => {
   test("a new store is asked to set up; once set up it opens for orders", async ({ page, request }) => {

@@ -1,15 +1,7 @@
 import { crc32, deflateSync } from "node:zlib";
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { expectAccessible, tab, toast } from "./support/screen";
 import { API, openForOrders, openSignedIn, registerStore, type Store } from "./support/shop";
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa"])
-    .disableRules(["scrollable-region-focusable"])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
-}
 
 /** A small square PNG of one colour, made here so the upload sends a real picture. */
 function squarePng(size: number, [r, g, b]: [number, number, number]): Buffer {
@@ -42,12 +34,11 @@ const editor = (page: Page) => page.locator("ion-modal.product-editor-sheet");
 const row = (page: Page, name: string) => page.getByRole("group", { name, exact: true });
 const rows = (page: Page) =>
   page.locator("[role=group][aria-label]").filter({ has: page.getByRole("switch") });
-const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
 const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
 
 async function openProducts(page: Page, store: Store) {
   await openSignedIn(page, store);
-  await page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Products" }).click();
+  await tab(page, "Products").click();
   await expect(page.getByRole("heading", { name: "Your products" })).toBeVisible();
 }
 

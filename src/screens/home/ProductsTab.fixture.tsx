@@ -65,6 +65,11 @@ export function renderInHome(server: RecordingServer, ui: ReactElement, options:
   return { state, photos, user: userEvent.setup() };
 }
 
+/** Ionic leaves closed message bars in the page: one test's bar must not answer for the next. */
+export function removeClosedToasts(): void {
+  for (const toast of document.querySelectorAll("ion-toast")) toast.remove();
+}
+
 /** The text of the message bar, once one shows. */
 export function shownMessage(): Promise<string> {
   return waitFor(() => {

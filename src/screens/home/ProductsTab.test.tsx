@@ -16,6 +16,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  removeClosedToasts();
   server.reset();
 });
 afterAll(() => server.stop());

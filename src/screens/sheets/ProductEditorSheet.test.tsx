@@ -8,6 +8,7 @@ import {
   bodyOf,
   type HomeOptions,
   holdRequests,
+  removeClosedToasts,
   renderInHome,
   shownMessage,
 } from "../home/ProductsTab.fixture";
@@ -21,6 +22,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  removeClosedToasts();
   server.reset();
 });
 afterAll(() => server.stop());

@@ -1,0 +1,21 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/**
+ * WCAG 2 A and AA on what the page shows now. Ionic's inner scroller trips the focusable-scroller
+ * rule whenever a page holds nothing focusable, which the app cannot change.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa"])
+    .disableRules(["scrollable-region-focusable"])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
+}
+
+/** A message of the message bar; closed bars stay in the page, so only the exact text tells. */
+export const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
+
+/** A destination of the home screen's bottom bar. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
