@@ -71,6 +71,8 @@ test.describe("the orders desk", () => {
     expect(
       await page.evaluate(() => (window as { __tarnoRing?: { state(): string } }).__tarnoRing?.state()),
     ).toBe("running");
+    // Mid-animation the sheet is still see-through, and its texts would read as too faint.
+    await page.waitForTimeout(600);
     await expectAccessible(page);
 
     await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" }).click();
