@@ -1,0 +1,38 @@
+import { BizState } from "../src/state/BizState";
+import { BusinessOrder, OrderStage } from "../src/state/records";
+import { DOCUMENT_KEY } from "../src/state/SavedDocument";
+import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
+
+/** Where the web build's preferences keep the saved document. */
+export const SAVED_DOCUMENT_STORAGE_KEY = `CapacitorStorage.${DOCUMENT_KEY}`;
+
+/** Settled orders, with a few still in the kitchen, as a busy store's device holds them. */
+function stageOf(i: number): OrderStage {
+  if (i % 50 === 0) return OrderStage.preparing;
+  return i % 9 === 0 ? OrderStage.cancelled : OrderStage.delivered;
+}
+
+/** The document a signed-in device saved, written by the store's own encoder. */
+export function savedStoreDocument(authToken: string, name: string, orderCount: number): string {
+  const state = new BizState(async () => {}, fakeStoreDeps());
+  state.authToken = authToken;
+  state.name = name;
+  state.isOpen = true;
+  for (let i = 1; i <= orderCount; i++) {
+    const keys = [String((i % 40) + 1), String(((i * 7) % 40) + 1), `Loose item ${i}`];
+    state.orders.push(
+      new BusinessOrder({
+        id: String(i),
+        customer: `Customer ${i}`,
+        address: `${i} MG Road, Indore`,
+        quantities: new Map(keys.map((key) => [key, 1 + (i % 3)])),
+        names: new Map(keys.map((key) => [key, `Item ${key}`])),
+        total: 100 + i,
+        stage: stageOf(i),
+        riderName: "Ravi",
+        riderPhone: "9876500000",
+      }),
+    );
+  }
+  return state.encode();
+}

@@ -1,0 +1,30 @@
+// Benchmarks: the store's figures in Node, then the built app's in the system Chromium.
+// They print figures and never fail on them. Usage: node scripts/bench.mjs
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { ensureDeps } from "./ensure-deps.mjs";
+import { findChromium } from "./findChromium.mjs";
+import { freePort } from "./freePort.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const tsx = `${root}node_modules/.bin/tsx`;
+
+function runBench(file, env = process.env) {
+  const result = spawnSync(tsx, [file], { cwd: root, env, stdio: "inherit" });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+ensureDeps();
+runBench("bench/storeBench.ts");
+const chromium = findChromium();
+if (!chromium) {
+  console.error("Chromium was not found: install it (apt-get install chromium) or set CHROME_PATH.");
+  process.exit(1);
+}
+runBench("bench/appBench.ts", {
+  ...process.env,
+  CHROME_PATH: chromium,
+  BENCH_BACKEND_PORT: String(await freePort()),
+  BENCH_APP_PORT: String(await freePort()),
+  BENCH_EMPTY_PORT: String(await freePort()),
+});
