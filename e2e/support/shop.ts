@@ -85,11 +85,12 @@ export async function openForOrders(request: APIRequestContext, store: Store, na
 
 /** Opens the app already signed in as the store, as a device that saved its session would. */
 export async function openSignedIn(page: Page, store: Store) {
-  await page.goto("/");
+  // A page of the same origin that runs no app, so that no running app saves over the session.
+  await page.goto("/favicon.png");
   await page.evaluate((token) => {
     localStorage.setItem("CapacitorStorage.biz.v1", JSON.stringify({ authToken: token }));
   }, store.token);
-  await page.reload();
+  await page.goto("/");
 }
 
 /** A customer of the simulator orders from the store; gives the new order's id. */
