@@ -107,7 +107,7 @@ initial JS: ${initialKb.toFixed(0)} KB gzip in ${sizes.initial.length} file(s) (
   the empty Ionic React app's, for comparison: ${emptyInitialKb.toFixed(0)} KB gzip
 cold start at 4× CPU, median of ${RUNS} (first frame showing the screen, from navigation start):
   sign-in, fresh device:             ${spreadText(signIn)}
-  home, saved store of ${SAVED_ORDERS} orders: ${spreadText(home)}
+  home, saved store of ${SAVED_ORDERS} orders:   ${spreadText(home)}
   empty Ionic React app:             ${spreadText(emptyStart)}
   sign-in / empty: ${ratioText(signInRatio)}
   home / empty:    ${ratioText(homeRatio)}
