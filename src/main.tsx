@@ -3,6 +3,7 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
+import "./theme/themeVariables.css";
 import "./theme/theme.css";
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
@@ -12,12 +13,10 @@ import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
 import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
-import { applyTheme } from "./theme/appTheme";
 
 async function main(): Promise<void> {
   // Binding the view toolkit comes before any platform call.
   setupIonicReact({ mode: "md", hardwareBackButton: true });
-  applyTheme(document.documentElement);
   const root = createRoot(document.getElementById("root") as HTMLElement);
   let built: Settings;
   try {
@@ -26,7 +25,7 @@ async function main(): Promise<void> {
     root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const { services, loggedIn } = await startUp(choosePlatform(built), built);
+  const { services, loggedIn } = await startUp(await choosePlatform(built), built);
   root.render(
     <StrictMode>
       <BizApp services={services} loggedIn={loggedIn} />

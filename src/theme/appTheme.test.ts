@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
 import { argbFromHex, Contrast, lstarFromArgb } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { appTheme } from "./appTheme";
+import { appTheme, themeCss } from "./appTheme";
 
 const theme = appTheme();
 const colour = (property: string) => argbFromHex(theme[property] ?? "missing");
@@ -38,4 +39,9 @@ describe("appTheme", () => {
       expect(ratio).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it("is what the shipped style sheet holds (run `npm run theme` after changing the theme)", () => {
+    const shipped = readFileSync(new URL("./themeVariables.css", import.meta.url), "utf8");
+    expect(shipped).toBe(themeCss(theme));
+  });
 });

@@ -104,7 +104,11 @@ export function appTheme(): ThemeVariables {
   };
 }
 
-/** Sets the theme's variables on `root` (the document element in the app). */
-export function applyTheme(root: HTMLElement): void {
-  for (const [property, value] of Object.entries(appTheme())) root.style.setProperty(property, value);
+/**
+ * The theme as a style sheet. The app ships it prebuilt (themeVariables.css, written by
+ * `npm run theme`), so that neither the colour generator nor its work delays the first screen.
+ */
+export function themeCss(variables: ThemeVariables): string {
+  const lines = Object.entries(variables).map(([property, value]) => `  ${property}: ${value};`);
+  return `/* Written by \`npm run theme\` from appTheme.ts: change the theme there, not here. */\n:root {\n${lines.join("\n")}\n}\n`;
 }

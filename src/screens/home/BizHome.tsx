@@ -20,7 +20,7 @@ import {
   receiptOutline,
   storefrontOutline,
 } from "ionicons/icons";
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { badge } from "../../components/badge";
 import { MESSAGE_ANCHOR_ID, useMessage } from "../../components/MessageBar";
@@ -33,14 +33,16 @@ import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
-import { BusinessTab } from "./BusinessTab";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { HomeLoop } from "./HomeLoop";
 import { NewOrderWatcher, type SheetCallbacks } from "./NewOrderWatcher";
 import { OrderFlows } from "./OrderFlows";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
-import { ProductsTab } from "./ProductsTab";
+
+// The catalogue's virtual list and the listing card load when their tab is first chosen.
+const ProductsTab = lazy(() => import("./ProductsTab").then((module) => ({ default: module.ProductsTab })));
+const BusinessTab = lazy(() => import("./BusinessTab").then((module) => ({ default: module.BusinessTab })));
 
 const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElement }[] = [
   { tab: "overview", label: "Overview", icon: gridOutline, body: () => <OverviewTab /> },
@@ -204,7 +206,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               </IonButton>
             </Panel>
           )}
-          <div key={body.tab}>{body.body()}</div>
+          <div key={body.tab}>
+            <Suspense>{body.body()}</Suspense>
+          </div>
         </IonContent>
         <IonFooter>
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}

@@ -6,7 +6,7 @@ import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { ProductsTab } from "./ProductsTab";
-import { bodyOf, renderInHome, shownMessage } from "./ProductsTab.fixture";
+import { bodyOf, removeClosedToasts, renderInHome, shownMessage } from "./ProductsTab.fixture";
 
 setupIonicReact({ mode: "md" });
 

@@ -3,6 +3,7 @@ import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } fro
 import { type CSSProperties, lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
+import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import type { BizState } from "../../state/BizState";
@@ -53,27 +54,6 @@ function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLEleme
     };
   }, [anchor]);
   return scroller;
-}
-
-const markStyle = (colour: string): CSSProperties => ({
-  flex: "none",
-  boxSizing: "border-box",
-  width: 14,
-  height: 14,
-  border: `1.5px solid ${colour}`,
-  borderRadius: 2,
-  display: "inline-grid",
-  placeItems: "center",
-});
-
-/** The Indian food symbol: a square outline with a dot, green for veg and red for non-veg. */
-export function DietaryMark({ isVeg }: { isVeg: boolean }) {
-  const colour = isVeg ? tones.dietary.veg : tones.dietary.nonVeg;
-  return (
-    <span role="img" aria-label={isVeg ? "Veg" : "Non-Veg"} style={markStyle(colour)}>
-      <span style={{ width: 6, height: 6, borderRadius: "50%", background: colour }} />
-    </span>
-  );
 }
 
 function GstBadge({ gstPercent }: { gstPercent: number }) {

@@ -12,6 +12,7 @@ import {
 import { camera, cameraOutline, checkmark, closeCircleOutline } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { DietaryMark } from "../../components/DietaryMark";
 import { SectionTitle } from "../../components/SectionTitle";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
 import type { FieldMessages } from "../../rules/fieldMessages";
@@ -24,7 +25,6 @@ import type { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
-import { DietaryMark } from "../home/ProductsTab";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 
