@@ -4,14 +4,16 @@ import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
 import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
 import type { Platform } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
+import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
 import { NativePushSdk } from "./push/NativePushSdk";
 import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
 import { webPlatform } from "./webPlatform";
 
-/** The Android build: the stores, location, haptics and log are the same Capacitor services as in a browser. */
+/** The Android build: location, haptics, the legacy preferences and the log are the same Capacitor services as in a browser. */
 export function nativePlatform(settings: Settings): Platform {
   return {
     ...webPlatform(settings),
+    documents: new CapacitorDocumentStore(),
     pushSdk: new NativePushSdk(),
     google: new NativeGoogleSignIn(),
     ringtone: new NativeRingtoneChannel(settings.ringtoneChannelName),

@@ -7,15 +7,15 @@ import { CapacitorLocation } from "./location/CapacitorLocation";
 import { consoleDebugLog } from "./log/DebugLog";
 import type { Platform } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
-import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
+import { WebDocumentStore } from "./preferences/WebDocumentStore";
 import { WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
 export function webPlatform(settings: Settings): Platform {
   return {
-    documents: new CapacitorDocumentStore(),
+    documents: new WebDocumentStore(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk(),
     google: new WebGoogleSignIn({ apiBaseUrl: settings.apiBaseUrl }),

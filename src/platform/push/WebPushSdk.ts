@@ -1,7 +1,7 @@
 import { settings } from "../../config/settings";
 import { DOCUMENT_KEY } from "../../state/SavedDocument";
-import { CapacitorDocumentStore } from "../preferences/CapacitorDocumentStore";
 import type { DocumentStore } from "../preferences/DocumentStore";
+import { WebDocumentStore } from "../preferences/WebDocumentStore";
 import type { PushSdk } from "./PushSdk";
 
 /** The part of `EventSource` the relay needs. */
@@ -154,7 +154,7 @@ export class WebPushSdk implements PushSdk {
   }
 
   private async ticketFor(externalId: string): Promise<TicketResult> {
-    const documents = this.options.documents ?? new CapacitorDocumentStore();
+    const documents = this.options.documents ?? new WebDocumentStore();
     const token = await savedBearerToken(documents).catch(() => null);
     if (!token) return { retry: false };
     let response: Response;
