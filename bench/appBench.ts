@@ -6,8 +6,9 @@ import { withSavedDocument } from "./deviceContext";
 import { EMPTY_APP_TEXT, emptyIonicApp } from "./emptyIonicApp";
 import { type ScriptSizes, scriptSizes } from "./initialScripts";
 import { orderToSheetSamples } from "./orderToSheet";
+import { productsTabTimes } from "./productsTab";
 import { ShopClient } from "./ShopClient";
-import { savedStoreDocument } from "./savedStoreDocument";
+import { benchCatalogue, savedStoreDocument } from "./savedStoreDocument";
 import { servedBuild } from "./servedBuild";
 import { spread, spreadText } from "./spread";
 import { Teardown } from "./Teardown";
@@ -22,6 +23,11 @@ const COLD_START_RATIO_TARGET = 1.2;
 const PUSH_TARGET_MS = 1_000;
 const POLL_TARGET_MS = 6_500;
 const LAZY_CHUNKS_SHOWN = 5;
+const CATALOGUE = 5_000;
+const FIRST_ROWS_TARGET_MS = 100;
+const KEYSTROKE_TARGET_MS = 50;
+// "Product 432" matches eleven products; the next key leaves one.
+const SEARCH = { typed: "Product 432", key: "1", expected: "Product 4321" };
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -82,6 +88,19 @@ async function run(teardown: Teardown): Promise<void> {
     await coldStartSamples(browser, { url: empty.origin, target: { text: EMPTY_APP_TEXT } }, RUNS),
   );
 
+  console.log(`the Products tab over ${CATALOGUE} products at full speed, ${RUNS} fresh contexts…`);
+  const catalogueDocument = savedStoreDocument(
+    "offline-bench",
+    STORE_NAME,
+    0,
+    benchCatalogue(CATALOGUE, `${app.origin}/assets/logo.png`),
+  );
+  const tabRuns = [];
+  for (let i = 0; i < RUNS; i++)
+    tabRuns.push(await productsTabTimes(browser, app.origin, catalogueDocument, SEARCH));
+  const firstRows = spread(tabRuns.map((times) => times.firstRowsMs));
+  const keystroke = spread(tabRuns.map((times) => times.keystrokeMs));
+
   console.log(`${RUNS} orders through the push relay, then ${RUNS} found by polling alone…`);
   const push = await orderToSheetSamples(browser, app.origin, shop, orderingStore, {
     relay: true,
@@ -111,6 +130,9 @@ cold start at 4× CPU, median of ${RUNS} (first frame showing the screen, from n
   empty Ionic React app:             ${spreadText(emptyStart)}
   sign-in / empty: ${ratioText(signInRatio)}
   home / empty:    ${ratioText(homeRatio)}
+Products tab with ${CATALOGUE} products, 1× CPU, median of ${RUNS}:
+  tap → first rows shown:      ${spreadText(firstRows)}   (target ≤ ${FIRST_ROWS_TARGET_MS} ms: ${verdict(firstRows.median <= FIRST_ROWS_TARGET_MS)})
+  one search keystroke:        ${spreadText(keystroke)}   (target ≤ ${KEYSTROKE_TARGET_MS} ms: ${verdict(keystroke.median <= KEYSTROKE_TARGET_MS)})
 order placed → incoming-order sheet on screen, ${RUNS} orders each:
   push relay:   ${spreadText(pushSpread)}   (target ≤ ${PUSH_TARGET_MS} ms: ${verdict(pushSpread.median <= PUSH_TARGET_MS)})${push.relayOpened ? "" : "   the relay's stream never opened: these are poll times"}
   polling only: ${spreadText(pollSpread)}   (target ≤ ${POLL_TARGET_MS} ms: ${verdict(pollSpread.median <= POLL_TARGET_MS)})`);

@@ -1,5 +1,5 @@
 import { BizState } from "../src/state/BizState";
-import { BusinessOrder, OrderStage } from "../src/state/records";
+import { BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
 import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
 
@@ -12,9 +12,34 @@ function stageOf(i: number): OrderStage {
   return i % 9 === 0 ? OrderStage.cancelled : OrderStage.delivered;
 }
 
+/** A catalogue of `count` products named "Product 1" onwards, each pictured by `imageUrl`. */
+export function benchCatalogue(count: number, imageUrl: string): Product[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new Product({
+        id: String(i + 1),
+        name: `Product ${i + 1}`,
+        category: i % 2 ? "Staples" : "Dairy",
+        unit: "1 kg",
+        price: 40 + (i % 200),
+        stock: i % 12,
+        imageUrl,
+        isVeg: i % 5 !== 0,
+        gstPercent: [0, 5, 12, 18][i % 4],
+      }),
+  );
+}
+
 /** The document a signed-in device saved, written by the store's own encoder. */
-export function savedStoreDocument(authToken: string, name: string, orderCount: number): string {
+export function savedStoreDocument(
+  authToken: string,
+  name: string,
+  orderCount: number,
+  products: readonly Product[] = [],
+): string {
   const state = new BizState(async () => {}, fakeStoreDeps());
+  state.products.push(...products);
   state.authToken = authToken;
   state.name = name;
   state.isOpen = true;

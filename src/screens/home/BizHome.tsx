@@ -20,11 +20,12 @@ import {
   receiptOutline,
   storefrontOutline,
 } from "ionicons/icons";
-import { lazy, type ReactElement, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { badge } from "../../components/badge";
 import { MESSAGE_ANCHOR_ID, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
+import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import { useConfirm } from "../../hooks/useConfirm";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
 import { storeStatusText } from "../../rules/storeStatusText";
@@ -40,9 +41,12 @@ import { OrderFlows } from "./OrderFlows";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
 
-// The catalogue's virtual list and the listing card load when their tab is first chosen.
-const ProductsTab = lazy(() => import("./ProductsTab").then((module) => ({ default: module.ProductsTab })));
-const BusinessTab = lazy(() => import("./BusinessTab").then((module) => ({ default: module.BusinessTab })));
+// The catalogue's virtual list and the listing card stay out of the first download; they are
+// fetched once the home screen is idle, so that the first tap on their tab does not wait.
+const productsTab = preloadable(() => import("./ProductsTab").then((module) => module.ProductsTab));
+const businessTab = preloadable(() => import("./BusinessTab").then((module) => module.BusinessTab));
+const ProductsTab = productsTab.Component;
+const BusinessTab = businessTab.Component;
 
 const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElement }[] = [
   { tab: "overview", label: "Overview", icon: gridOutline, body: () => <OverviewTab /> },
@@ -133,6 +137,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const { flows, watcher, isShown, message } = useHomeMachinery(setSheet);
   const content = useRef<HTMLIonContentElement>(null);
+  usePreloadWhenIdle(productsTab, businessTab);
 
   const selectTab = useCallback((next: HomeTab) => {
     setTab(next);

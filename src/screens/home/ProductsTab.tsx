@@ -1,11 +1,12 @@
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
-import { type CSSProperties, lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
+import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import type { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
 import { useBizState } from "../../state/useBizState";
@@ -13,7 +14,10 @@ import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
 
-const ProductEditorSheet = lazy(() => import("../sheets/ProductEditorSheet"));
+const productEditor = preloadable(() =>
+  import("../sheets/ProductEditorSheet").then((module) => module.default),
+);
+const ProductEditorSheet = productEditor.Component;
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
 const ROW_HEIGHT = 150;
@@ -190,6 +194,7 @@ interface Editing {
 
 /** The catalogue with its search, a switch per product to list or hide it, and the editor. */
 export function ProductsTab() {
+  usePreloadWhenIdle(productEditor);
   const state = useBizState(useServices().state);
   const { message, isShown, productSearch, setProductSearch } = useHome();
   const shown = useMatchingProducts(state, productSearch);
@@ -238,6 +243,7 @@ export function ProductsTab() {
         />
       )}
       {editing && (
+        // A tap before the editor's chunk arrived waits here, not across the whole tab.
         <Suspense fallback={null}>
           <ProductEditorSheet product={editing.product} onClosed={() => setEditing(null)} />
         </Suspense>

@@ -1,7 +1,9 @@
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 
-// Most sessions never edit the profile: the editor arrives as its own chunk on first use.
-const ProfileEditorSheet = lazy(() => import("./ProfileEditorSheet"));
+// The editor is its own chunk, fetched once the tab that opens it is idle.
+const profileEditor = preloadable(() => import("./ProfileEditorSheet").then((module) => module.default));
+const ProfileEditorSheet = profileEditor.Component;
 
 export interface ProfileEditorLauncher {
   /** Opens the editor on the store's current profile; a second call while it is open does nothing. */
@@ -12,6 +14,7 @@ export interface ProfileEditorLauncher {
 
 /** `businessForm()` of the tabs: each opening starts a fresh draft from the store. */
 export function useProfileEditorSheet(): ProfileEditorLauncher {
+  usePreloadWhenIdle(profileEditor);
   const [openedAs, setOpenedAs] = useState(0);
   const openings = useRef(0);
   const open = useCallback(() => {
@@ -23,6 +26,7 @@ export function useProfileEditorSheet(): ProfileEditorLauncher {
   }, []);
   const sheet =
     openedAs === 0 ? null : (
+      // A tap before the editor's chunk arrived waits here, not across the whole tab.
       <Suspense fallback={null}>
         <ProfileEditorSheet key={openedAs} onClosed={() => setOpenedAs(0)} />
       </Suspense>
