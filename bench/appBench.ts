@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { coldStartSamples } from "./coldStart";
+import { interleavedColdStarts } from "./coldStart";
 import { startDevBackend } from "./devBackend";
 import { withSavedDocument } from "./deviceContext";
 import { EMPTY_APP_TEXT, emptyIonicApp } from "./emptyIonicApp";
@@ -10,12 +10,12 @@ import { productsTabTimes } from "./productsTab";
 import { ShopClient } from "./ShopClient";
 import { benchCatalogue, savedStoreDocument } from "./savedStoreDocument";
 import { servedBuild } from "./servedBuild";
-import { spread, spreadText } from "./spread";
+import { type Spread, spread, spreadText } from "./spread";
 import { Teardown } from "./Teardown";
 
 // The built app in the system Chromium against a throw-away development backend: the first
 // screen's script weight, cold starts on a slowed phone-sized page, and how soon an order rings.
-const RUNS = 7;
+const RUNS = 9;
 const SAVED_ORDERS = 500;
 const STORE_NAME = "Green Basket";
 const INITIAL_JS_TARGET_KB = 350;
@@ -70,23 +70,22 @@ async function run(teardown: Teardown): Promise<void> {
   teardown.defer(() => browser.close());
 
   console.log(`cold starts at 4× CPU, ${RUNS} fresh contexts each…`);
-  const signIn = spread(
-    await coldStartSamples(browser, { url: app.origin, target: { text: "Tarno Biz Partner" } }, RUNS),
-  );
-  const home = spread(
-    await coldStartSamples(
+  // Taken in turns, so that a machine that slows down or speeds up meanwhile weighs on all three alike.
+  const [signIn, home, emptyStart] = (
+    await interleavedColdStarts(
       browser,
-      {
-        url: app.origin,
-        target: { selector: '[aria-label="Store status"]' },
-        prepare: (context) => withSavedDocument(context, app.origin, savedDocument),
-      },
+      [
+        { url: app.origin, target: { text: "Tarno Biz Partner" } },
+        {
+          url: app.origin,
+          target: { selector: '[aria-label="Store status"]' },
+          prepare: (context) => withSavedDocument(context, app.origin, savedDocument),
+        },
+        { url: empty.origin, target: { text: EMPTY_APP_TEXT } },
+      ],
       RUNS,
-    ),
-  );
-  const emptyStart = spread(
-    await coldStartSamples(browser, { url: empty.origin, target: { text: EMPTY_APP_TEXT } }, RUNS),
-  );
+    )
+  ).map(spread) as [Spread, Spread, Spread];
 
   console.log(`the Products tab over ${CATALOGUE} products at full speed, ${RUNS} fresh contexts…`);
   const catalogueDocument = savedStoreDocument(

@@ -32,8 +32,15 @@ export async function coldStartMs(browser: Browser, { url, target, prepare }: Co
   }
 }
 
-export async function coldStartSamples(browser: Browser, start: ColdStart, runs: number): Promise<number[]> {
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run++) samples.push(await coldStartMs(browser, start));
+/** `runs` samples of each start, taken in turns: one of each, then the next round. */
+export async function interleavedColdStarts(
+  browser: Browser,
+  starts: readonly ColdStart[],
+  runs: number,
+): Promise<number[][]> {
+  const samples = starts.map(() => [] as number[]);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, start] of starts.entries()) samples[i]?.push(await coldStartMs(browser, start));
+  }
   return samples;
 }
