@@ -21,14 +21,26 @@ export function totalLine(order: BusinessOrder): string {
   return `${rupees(order.total)} · Cash on delivery`;
 }
 
+/** One line per item of an order; the item key tells the lines apart. */
+export interface ItemLine {
+  key: string;
+  text: string;
+}
+
 /** The card's item lines: count first. */
-export function cardItemLines(order: BusinessOrder): string[] {
-  return [...order.quantities].map(([key, count]) => `${count} × ${order.names.get(key) ?? key}`);
+export function cardItemLines(order: BusinessOrder): ItemLine[] {
+  return [...order.quantities].map(([key, count]) => ({
+    key,
+    text: `${count} × ${order.names.get(key) ?? key}`,
+  }));
 }
 
 /** The incoming-order sheet's item lines: name first, "Item" where the order has no name. */
-export function sheetItemLines(order: BusinessOrder): string[] {
-  return [...order.quantities].map(([key, count]) => `${order.names.get(key) ?? "Item"} × ${count}`);
+export function sheetItemLines(order: BusinessOrder): ItemLine[] {
+  return [...order.quantities].map(([key, count]) => ({
+    key,
+    text: `${order.names.get(key) ?? "Item"} × ${count}`,
+  }));
 }
 
 export function riderLine(order: BusinessOrder): string {

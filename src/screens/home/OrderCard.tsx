@@ -127,10 +127,9 @@ export function OrderCard(props: OrderCardProps) {
       <div style={{ fontWeight: 700, marginTop: 8 }}>{order.customer}</div>
       <div style={{ fontSize: 13, color: palette.mutedText, marginTop: 2 }}>{order.address}</div>
       <hr style={{ border: 0, borderTop: `1px solid ${palette.cardOutline}`, margin: "12px 0" }} />
-      {cardItemLines(order).map((line, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines follow the order's item map
-        <div key={index} style={{ fontSize: 14, marginBottom: 4 }}>
-          {line}
+      {cardItemLines(order).map((line) => (
+        <div key={line.key} style={{ fontSize: 14, marginBottom: 4 }}>
+          {line.text}
         </div>
       ))}
       <div style={{ fontSize: 20, fontWeight: 900, color: palette.brandGreen, marginTop: 10 }}>

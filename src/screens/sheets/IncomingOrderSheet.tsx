@@ -73,10 +73,8 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
       </div>
       <section className="items" aria-label="Order items">
         <h3>Order Items ({order.quantities.size})</h3>
-        {lines.map((line, index) => (
-          // Lines may repeat; their place in the order is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the life of the sheet
-          <p key={index}>{line}</p>
+        {lines.map((line) => (
+          <p key={line.key}>{line.text}</p>
         ))}
       </section>
       <div className="buttons">
