@@ -3,14 +3,13 @@ import {
   IonContent,
   IonIcon,
   IonInput,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
 } from "@ionic/react";
 import { camera, cameraOutline, checkmark, closeCircleOutline } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { SectionTitle } from "../../components/SectionTitle";
@@ -27,6 +26,7 @@ import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { EditorSheet } from "./EditorSheet";
 
 export interface ProductEditorProps {
   /** Null for a new product. */
@@ -313,18 +313,13 @@ export interface ProductEditorSheetProps {
 
 /** The product editor as a bottom sheet over the home screen; loaded on first use. */
 export default function ProductEditorSheet({ product, onClosed }: ProductEditorSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
-      ref={modal}
-      isOpen
+    <EditorSheet
       className="product-editor-sheet"
-      aria-label={product ? "Edit Product / Dish" : "Add Product / Dish"}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={onClosed}
+      label={product ? "Edit Product / Dish" : "Add Product / Dish"}
+      onClosed={onClosed}
     >
-      <ProductEditor product={product} onClose={() => void modal.current?.dismiss()} />
-    </IonModal>
+      {(close) => <ProductEditor product={product} onClose={close} />}
+    </EditorSheet>
   );
 }

@@ -3,14 +3,13 @@ import {
   IonContent,
   IonIcon,
   IonInput,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
 } from "@ionic/react";
 import { closeCircleOutline } from "ionicons/icons";
-import { type CSSProperties, useRef, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { failureText } from "../../api/RequestError";
 import { useServices } from "../../app/AppServices";
 import { SectionTitle } from "../../components/SectionTitle";
@@ -24,6 +23,7 @@ import { useHome } from "../home/HomeControls";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { EditorSheet } from "./EditorSheet";
 
 const PROFILE_FAILED = "Failed to update business profile on server.";
 const FIX_TIMEOUT_MS = 12_000;
@@ -241,20 +241,13 @@ export interface ProfileEditorSheetProps {
 
 /** The profile editor as a modal bottom sheet over the home screen. */
 export default function ProfileEditorSheet({ onClosed }: ProfileEditorSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="profile-editor-sheet"
-      aria-label="Business details"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={onClosed}
-    >
-      <IonContent className="ion-padding">
-        <ProfileEditor onClose={() => void modal.current?.dismiss()} />
-      </IonContent>
-    </IonModal>
+    <EditorSheet className="profile-editor-sheet" label="Business details" onClosed={onClosed}>
+      {(close) => (
+        <IonContent className="ion-padding">
+          <ProfileEditor onClose={close} />
+        </IonContent>
+      )}
+    </EditorSheet>
   );
 }
