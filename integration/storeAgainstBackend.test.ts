@@ -45,7 +45,11 @@ async function dev(path: string, body: object = {}) {
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
     const documents = new MemoryDocumentStore();
-    const pushSdk = new WebPushSdk({ apiBaseUrl, EventSource: FetchEventSource, documents });
+    const pushSdk = new WebPushSdk({
+      apiBaseUrl,
+      EventSource: FetchEventSource,
+      bearerToken: () => state.authToken,
+    });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
     const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {

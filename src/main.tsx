@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const { services, loggedIn } = await startUp(await choosePlatform(built), built);
+  const { services, loggedIn } = await startUp(choosePlatform, built);
   root.render(
     <StrictMode>
       <BizApp services={services} loggedIn={loggedIn} />

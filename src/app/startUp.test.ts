@@ -21,7 +21,7 @@ async function start(documents: MemoryDocumentStore, steps: string[] = []) {
     steps.push("push ready");
     platform.pushSdk.releasePermission();
   }, 5);
-  const { services, loggedIn } = await startUp(platform, {
+  const { services, loggedIn } = await startUp(async () => platform, {
     ...DEFAULT_SETTINGS,
     apiBaseUrl: `${server.origin}/api/v1`,
   });

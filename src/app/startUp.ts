@@ -2,7 +2,7 @@ import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import { BizApiService } from "../api/BizApiService";
 import { BizAuthService } from "../api/BizAuthService";
 import type { Settings } from "../config/settings";
-import type { Platform } from "../platform/Platform";
+import type { ChoosePlatform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
@@ -20,12 +20,15 @@ export interface StartDecision {
  * The one place where the app's objects are built and wired together. It brings the business up
  * from the device; the first server refresh runs while the first screen shows.
  */
-export async function startUp(platform: Platform, settings: Settings): Promise<StartDecision> {
+export async function startUp(choosePlatform: ChoosePlatform, settings: Settings): Promise<StartDecision> {
+  // The device features are built before the store; the ones that need the session ask it later.
+  let state: BizState | undefined;
+  const platform = await choosePlatform(settings, { bearerToken: () => state?.authToken ?? null });
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
   const { documents } = platform;
-  const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
+  state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
     api: new BizApiService({ baseUrl: settings.apiBaseUrl }),
     push,
     location: platform.location,

@@ -1,3 +1,4 @@
+import type { Settings } from "../config/settings";
 import type { ForegroundEvents } from "./foreground/ForegroundEvents";
 import type { GoogleSignInSdk } from "./google/GoogleSignInSdk";
 import type { Haptics } from "./haptics/Haptics";
@@ -9,6 +10,14 @@ import type { DocumentStore } from "./preferences/DocumentStore";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
+
+/** What a device feature may ask of the signed-in session, answered by the store once it exists. */
+export interface SessionSource {
+  /** The signed-in store's bearer token, or null. */
+  bearerToken(): string | null;
+}
+
+export type ChoosePlatform = (settings: Settings, session: SessionSource) => Promise<Platform>;
 
 /** Every device feature the app uses, chosen once at start-up (web or native) and handed down from there. */
 export interface Platform {

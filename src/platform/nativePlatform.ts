@@ -2,7 +2,7 @@ import type { Settings } from "../config/settings";
 import { NativeForegroundEvents } from "./foreground/NativeForegroundEvents";
 import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
 import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
-import type { Platform } from "./Platform";
+import type { Platform, SessionSource } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
 import { NativePushSdk } from "./push/NativePushSdk";
@@ -10,9 +10,9 @@ import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
 import { webPlatform } from "./webPlatform";
 
 /** The Android build: location, haptics, the legacy preferences and the log are the same Capacitor services as in a browser. */
-export function nativePlatform(settings: Settings): Platform {
+export function nativePlatform(settings: Settings, session: SessionSource): Platform {
   return {
-    ...webPlatform(settings),
+    ...webPlatform(settings, session),
     documents: new CapacitorDocumentStore(),
     pushSdk: new NativePushSdk(),
     google: new NativeGoogleSignIn(),

@@ -5,19 +5,23 @@ import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { WebKeepAwake } from "./keepAwake/WebKeepAwake";
 import { CapacitorLocation } from "./location/CapacitorLocation";
 import { consoleDebugLog } from "./log/DebugLog";
-import type { Platform } from "./Platform";
+import type { Platform, SessionSource } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
 import { WebDocumentStore } from "./preferences/WebDocumentStore";
-import { WebPushSdk } from "./push/WebPushSdk";
+import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
-export function webPlatform(settings: Settings): Platform {
+export function webPlatform(settings: Settings, session: SessionSource): Platform {
   return {
     documents: new WebDocumentStore(),
     legacyPreferences: new CapacitorLegacyPreferences(),
-    pushSdk: new WebPushSdk(),
+    pushSdk: new WebPushSdk({
+      apiBaseUrl: settings.apiBaseUrl,
+      Notification: browserNotifications(),
+      bearerToken: session.bearerToken,
+    }),
     google: new WebGoogleSignIn({ apiBaseUrl: settings.apiBaseUrl }),
     location: new CapacitorLocation(),
     log: consoleDebugLog,

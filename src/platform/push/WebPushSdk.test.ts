@@ -1,10 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DOCUMENT_KEY } from "../../state/SavedDocument";
-import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
 import { FetchEventSource } from "./testing/FetchEventSource";
-import { type NotificationApi, RECONNECT_MS, savedBearerToken, WebPushSdk } from "./WebPushSdk";
+import { type NotificationApi, RECONNECT_MS, WebPushSdk } from "./WebPushSdk";
 
 interface Listener {
   rawUrl: string;
@@ -14,8 +12,8 @@ interface Listener {
 
 const TOKEN = "store-token";
 
-const savedWith = (authToken: string | null) =>
-  new MemoryDocumentStore({ [DOCUMENT_KEY]: JSON.stringify({ authToken, name: "Green Basket" }) });
+const signedIn = () => TOKEN;
+const signedOut = () => null;
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -116,7 +114,7 @@ describe("WebPushSdk on the push relay", () => {
       apiBaseUrl: relay.apiBaseUrl,
       EventSource: FetchEventSource,
       Notification,
-      documents: savedWith(TOKEN),
+      bearerToken: signedIn,
     });
 
   it("keeps the open stream when the same user is linked again", async () => {
@@ -199,18 +197,18 @@ describe("WebPushSdk tickets", () => {
     await relay.close();
   });
 
-  const sdkWith = (documents: MemoryDocumentStore) =>
-    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, documents });
+  const sdkWith = (bearerToken: () => string | null) =>
+    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, bearerToken });
 
   it.each([
     ["no saved token", null],
     ["a token the relay refuses", "someone-elses-token"],
   ])("completes the login without a stream for %s, and links on the next login", async (_case, first) => {
-    const documents = savedWith(first);
-    const sdk = sdkWith(documents);
+    let token = first;
+    const sdk = sdkWith(() => token);
     await sdk.login("user:9");
     expect(relay.listener("user:9")).toBeUndefined();
-    await documents.set(DOCUMENT_KEY, JSON.stringify({ authToken: TOKEN }));
+    token = TOKEN;
     await sdk.login("user:9");
     expect(relay.listener("user:9")).toBeDefined();
   });
@@ -229,7 +227,7 @@ describe("WebPushSdk tickets", () => {
     const sdk = new WebPushSdk({
       apiBaseUrl: relay.apiBaseUrl,
       EventSource: ClosingSource,
-      documents: savedWith(TOKEN),
+      bearerToken: signedIn,
     });
     await sdk.login("user:4");
     const first = relay.listener("user:4");
@@ -253,9 +251,8 @@ describe("WebPushSdk tickets", () => {
   it("still completes the login when the backend is not running, and tries again later", async () => {
     await relay.close();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const documents = savedWith(TOKEN);
-    const attempts = vi.spyOn(documents, "get");
-    const sdk = sdkWith(documents);
+    const attempts = vi.fn(signedIn);
+    const sdk = sdkWith(attempts);
     await expect(sdk.login("user:42")).resolves.toBeUndefined();
     expect(attempts).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(RECONNECT_MS - 1);
@@ -265,17 +262,6 @@ describe("WebPushSdk tickets", () => {
     await sdk.login("user:43");
     vi.advanceTimersByTime(RECONNECT_MS);
     expect(attempts).toHaveBeenCalledTimes(4);
-  });
-});
-
-describe("savedBearerToken", () => {
-  it.each([
-    ["the saved token", { [DOCUMENT_KEY]: JSON.stringify({ authToken: "abc", name: "Shop" }) }, "abc"],
-    ["null when signed out", { [DOCUMENT_KEY]: JSON.stringify({ authToken: null }) }, null],
-    ["null without a document", {}, null],
-    ["null for a broken document", { [DOCUMENT_KEY]: "{not json" }, null],
-  ])("reads %s", async (_case, values, token) => {
-    await expect(savedBearerToken(new MemoryDocumentStore(values))).resolves.toBe(token);
   });
 });
 
@@ -290,7 +276,7 @@ describe("WebPushSdk.requestPermission", () => {
     async ({ Notification, granted }) => {
       const asked = Notification && vi.spyOn(Notification, "requestPermission");
       await expect(
-        new WebPushSdk({ Notification, page: new EventTarget() }).requestPermission(),
+        new WebPushSdk({ Notification, page: new EventTarget(), bearerToken: signedOut }).requestPermission(),
       ).resolves.toBe(granted);
       if (asked) expect(asked).not.toHaveBeenCalled();
     },
@@ -303,7 +289,7 @@ describe("WebPushSdk.requestPermission", () => {
       const asked = vi.spyOn(Notification, "requestPermission");
       const page = new EventTarget();
       const listen = vi.spyOn(page, "addEventListener");
-      const sdk = new WebPushSdk({ Notification, page });
+      const sdk = new WebPushSdk({ Notification, page, bearerToken: signedOut });
       await sdk.requestPermission();
       await sdk.requestPermission();
       expect(listen).toHaveBeenCalledTimes(2);
@@ -323,7 +309,7 @@ describe("WebPushSdk.requestPermission", () => {
       const { Notification } = fakeNotifications(permission);
       const asked = vi.spyOn(Notification, "requestPermission");
       const page = new EventTarget();
-      await new WebPushSdk({ Notification, page }).requestPermission();
+      await new WebPushSdk({ Notification, page, bearerToken: signedOut }).requestPermission();
       page.dispatchEvent(new Event("pointerdown"));
       expect(asked).not.toHaveBeenCalled();
     },
@@ -332,7 +318,7 @@ describe("WebPushSdk.requestPermission", () => {
   it("swallows a failed request on the tap", async () => {
     const failing = fakeNotifications("default", () => Promise.reject(new Error("blocked"))).Notification;
     const page = new EventTarget();
-    await new WebPushSdk({ Notification: failing, page }).requestPermission();
+    await new WebPushSdk({ Notification: failing, page, bearerToken: signedOut }).requestPermission();
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     page.dispatchEvent(new Event("keydown"));
@@ -344,7 +330,9 @@ describe("WebPushSdk.requestPermission", () => {
   it("asks nothing in a runtime without a page", async () => {
     const { Notification } = fakeNotifications("default");
     const asked = vi.spyOn(Notification, "requestPermission");
-    await expect(new WebPushSdk({ Notification }).requestPermission()).resolves.toBe(false);
+    await expect(new WebPushSdk({ Notification, bearerToken: signedOut }).requestPermission()).resolves.toBe(
+      false,
+    );
     expect(asked).not.toHaveBeenCalled();
   });
 });

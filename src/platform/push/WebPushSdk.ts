@@ -1,7 +1,4 @@
 import { settings } from "../../config/settings";
-import { DOCUMENT_KEY } from "../../state/SavedDocument";
-import type { DocumentStore } from "../preferences/DocumentStore";
-import { WebDocumentStore } from "../preferences/WebDocumentStore";
 import type { PushSdk } from "./PushSdk";
 
 /** The part of `EventSource` the relay needs. */
@@ -23,8 +20,8 @@ export interface WebPushOptions {
   EventSource?: new (url: string) => PushStream;
   /** Absent where the browser has no notifications. */
   Notification?: NotificationApi;
-  /** Where the app saves the business document, whose bearer token buys the stream's ticket at each login. */
-  documents?: DocumentStore;
+  /** The signed-in store's bearer token, or null; read at each login to buy the stream's ticket. */
+  bearerToken: () => string | null;
   /** Where the owner's first tap or key press is awaited to ask for the permission; defaults to the document. */
   page?: GestureTarget;
 }
@@ -55,17 +52,6 @@ interface Link {
 /** A ticket, or why there is none: `retry` when the relay could not be reached, not when it refused. */
 type TicketResult = { ticket: string } | { retry: boolean };
 
-/** The token of the signed-in store, as the app saved it with the business document; null when signed out. */
-export async function savedBearerToken(documents: DocumentStore): Promise<string | null> {
-  const text = await documents.get(DOCUMENT_KEY);
-  try {
-    const token: unknown = text === null ? null : JSON.parse(text).authToken;
-    return typeof token === "string" && token !== "" ? token : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Stands in for the push service in a browser: listens on the development backend's push relay.
  * The stream's URL carries only a single-use ticket, bought with the bearer token in a header.
@@ -76,7 +62,7 @@ export class WebPushSdk implements PushSdk {
   private link: Link | undefined;
   private askingOnGesture = false;
 
-  constructor(private readonly options: WebPushOptions = browserPushOptions()) {}
+  constructor(private readonly options: WebPushOptions) {}
 
   silenceLogs(): void {
     // The relay has no logs or on-screen alerts of its own.
@@ -154,8 +140,7 @@ export class WebPushSdk implements PushSdk {
   }
 
   private async ticketFor(externalId: string): Promise<TicketResult> {
-    const documents = this.options.documents ?? new WebDocumentStore();
-    const token = await savedBearerToken(documents).catch(() => null);
+    const token = this.options.bearerToken();
     if (!token) return { retry: false };
     let response: Response;
     try {
@@ -217,6 +202,7 @@ function callEach(listeners: readonly (() => void)[]): void {
   for (const listener of listeners) listener();
 }
 
-function browserPushOptions(): WebPushOptions {
-  return "Notification" in globalThis ? { Notification: globalThis.Notification } : {};
+/** The browser's notifications, where it has them. */
+export function browserNotifications(): NotificationApi | undefined {
+  return "Notification" in globalThis ? globalThis.Notification : undefined;
 }
