@@ -70,12 +70,14 @@ export function removeClosedToasts(): void {
   for (const toast of document.querySelectorAll("ion-toast")) toast.remove();
 }
 
-/** The text of the message bar, once one shows. */
-export function shownMessage(): Promise<string> {
+/**
+ * Waits until the message bar shows `text`. Bars are matched by their text: one that an earlier
+ * test left behind may still be arriving in the page.
+ */
+export function expectMessage(text: string): Promise<void> {
   return waitFor(() => {
-    const toast = document.querySelector("ion-toast");
-    if (!toast) throw new Error("No message is shown.");
-    return String(toast.message);
+    const shown = [...document.querySelectorAll("ion-toast")].map((toast) => String(toast.message));
+    if (!shown.includes(text)) throw new Error(`"${text}" is not shown; shown: ${JSON.stringify(shown)}`);
   });
 }
 

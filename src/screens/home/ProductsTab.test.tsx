@@ -6,7 +6,7 @@ import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { ProductsTab } from "./ProductsTab";
-import { bodyOf, removeClosedToasts, renderInHome, shownMessage } from "./ProductsTab.fixture";
+import { bodyOf, expectMessage, removeClosedToasts, renderInHome } from "./ProductsTab.fixture";
 
 setupIonicReact({ mode: "md" });
 
@@ -98,7 +98,7 @@ describe("ProductsTab", () => {
 
     server.answer(500, { message: "Listing is locked" });
     await user.click(toggle());
-    expect(await shownMessage()).toBe("Listing is locked");
+    await expectMessage("Listing is locked");
     expect(toggle().getAttribute("aria-checked")).toBe("true");
     expect(within(row("Fresh Milk")).getByText("Listed")).toBeTruthy();
 

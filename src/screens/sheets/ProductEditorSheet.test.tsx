@@ -6,11 +6,11 @@ import { RecordingServer } from "../../api/testing/RecordingServer";
 import { Product } from "../../state/records";
 import {
   bodyOf,
+  expectMessage,
   type HomeOptions,
   holdRequests,
   removeClosedToasts,
   renderInHome,
-  shownMessage,
 } from "../home/ProductsTab.fixture";
 import { ProductEditor } from "./ProductEditorSheet";
 
@@ -73,7 +73,7 @@ describe("ProductEditor", () => {
     await user.click(screen.getByRole("button", { name: "5% GST" }));
     await user.click(saveButton());
     await waitFor(() => expect(state.syncError).not.toBeNull());
-    expect(await shownMessage()).toBe(expected(state.syncError ?? ""));
+    await expectMessage(expected(state.syncError ?? ""));
     expect(onClose).not.toHaveBeenCalled();
     expect((await input("Product / Dish Name")).value).toBe("Paneer Tikka");
     expect((await input("Base Price (₹)")).value).toBe("130");
@@ -130,7 +130,7 @@ describe("ProductEditor", () => {
     const old = new Product({ id: "31", name: "Dosa", imageUrl: "https://img.test/old.jpg", price: 90 });
     const { user } = renderEditor(old);
     await user.click(screen.getByRole("button", { name: "Change photo" }));
-    expect(await shownMessage()).toBe("Upload failed: Exception: Failed to upload image (413)");
+    await expectMessage("Upload failed: Exception: Failed to upload image (413)");
     expect(document.querySelector(".product-editor-photo img")?.getAttribute("src")).toBe(
       "https://img.test/old.jpg",
     );
