@@ -20,26 +20,22 @@ import {
   receiptOutline,
   storefrontOutline,
 } from "ionicons/icons";
-import { type ReactElement, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { badge } from "../../components/badge";
-import { MESSAGE_ANCHOR_ID, useMessage } from "../../components/MessageBar";
+import { MESSAGE_ANCHOR_ID } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
-import { useConfirm } from "../../hooks/useConfirm";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
 import { storeStatusText } from "../../rules/storeStatusText";
-import type { BusinessOrder } from "../../state/records";
 import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
-import { HomeLoop } from "./HomeLoop";
-import { NewOrderWatcher, type SheetCallbacks } from "./NewOrderWatcher";
-import { OrderFlows } from "./OrderFlows";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
+import { type OpenSheet, useHomeMachinery } from "./useHomeMachinery";
 
 // The catalogue's virtual list and the listing card stay out of the first download; they are
 // fetched once the home screen is idle, so that the first tap on their tab does not wait.
@@ -54,49 +50,6 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
   { tab: "products", label: "Products", icon: cubeOutline, body: () => <ProductsTab /> },
   { tab: "business", label: "Business", icon: storefrontOutline, body: () => <BusinessTab /> },
 ];
-
-interface OpenSheet {
-  order: BusinessOrder;
-  callbacks: SheetCallbacks;
-}
-
-/** Right after the current frame has been drawn: a timer queued from the frame callback. */
-const afterFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(step, 0));
-
-/** The flows, the watcher and the loop of one home screen; made anew each time it is shown. */
-function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
-  const { state, push, foreground, keepAwake } = useServices();
-  const message = useMessage();
-  const confirm = useConfirm();
-  const latest = useRef({ message, confirm });
-  latest.current = { message, confirm };
-  const [machinery] = useState(() => {
-    const loopRef: { current?: HomeLoop } = {};
-    const isShown = () => loopRef.current?.isShown() ?? false;
-    const flows = new OrderFlows({
-      state,
-      confirm: (dialog) => latest.current.confirm(dialog),
-      message: (text) => latest.current.message(text),
-      isShown,
-    });
-    const watcher = new NewOrderWatcher({
-      pendingOrders: () => state.pendingOrders,
-      isShown,
-      isInFlight: (id) => flows.isInFlight(id),
-      afterFrame,
-      openSheet: (order, callbacks) => openSheet({ order, callbacks }),
-      advance: (order) => void flows.advance(order),
-      reject: (order) => void flows.reject(order),
-    });
-    loopRef.current = new HomeLoop({ state, push, foreground, keepAwake, watch: watcher.checkNewOrders });
-    return { flows, watcher, loop: loopRef.current, isShown };
-  });
-  useEffect(() => {
-    machinery.loop.start();
-    return () => machinery.loop.stop();
-  }, [machinery]);
-  return { ...machinery, message: latest.current.message };
-}
 
 function CachedBanner() {
   const { cached } = tones;
