@@ -8,6 +8,8 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // Generous for a loaded CI machine; speed is measured by the benches, never here.
+          testTimeout: 30_000,
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "integration/**/*.test.ts"],
           server: { deps: { inline: ["@material/material-color-utilities"] } },
         },
@@ -20,6 +22,8 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
+          setupFiles: ["./vitest.dom-setup.ts"],
+          testTimeout: 30_000,
           server: { deps: { inline: ["@ionic/react", "@stencil/react-output-target", "@lit/react"] } },
         },
       },

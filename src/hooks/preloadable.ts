@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, lazy, useEffect, useRef } from "react";
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 const IDLE_TIMEOUT_MS = 3_000;
 const IDLE_FALLBACK_MS = 1_000;
@@ -10,23 +18,36 @@ export interface Preloadable<P extends object> {
   preload(): Promise<unknown>;
 }
 
+interface Chunk<P extends object> {
+  loaded?: ComponentType<P>;
+  Lazy: LazyExoticComponent<ComponentType<P>>;
+}
+
+/**
+ * Each use keeps the form it started with: switching from the lazy form once the chunk arrives
+ * would replace a sheet that is already opening with a second one.
+ */
+function Preloaded<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }) {
+  const [form] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.Lazy);
+  return createElement(form, props);
+}
+
 /**
  * A component from a chunk of its own that can be fetched ahead of its first use. Once the chunk
  * is in, the component is drawn directly: a suspended boundary would hold back its content for a
  * few hundred milliseconds more, which the owner would feel on every first tap.
  */
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     pending ??= load().then((component) => {
-      loaded = component;
+      chunk.loaded = component;
       return component;
     });
     return pending;
   };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  return { Component: (props: P) => createElement(loaded ?? Lazy, props), preload };
+  const chunk: Chunk<P> = { Lazy: lazy(() => preload().then((component) => ({ default: component }))) };
+  return { Component: (props: P) => createElement(Preloaded<P>, { chunk, props }), preload };
 }
 
 /** Fetches the chunks once the screen that may need them is drawn and the page is idle. */

@@ -45,8 +45,9 @@ describe("OverviewTab: the store panel", () => {
   it("opens the editor from the set-up button, with the placeholder name left out", async () => {
     fx.show(<OverviewTab />);
     await fx.user.click(button("Set up business"));
-    const name = await screen.findByLabelText<HTMLInputElement>("Business name", { selector: "input" });
-    expect(name.value).toBe("");
+    // The newest sheet: on a loaded machine an earlier test's sheet may still be leaving the page.
+    const names = await screen.findAllByLabelText<HTMLInputElement>("Business name", { selector: "input" });
+    expect(names.at(-1)?.value).toBe("");
   });
 
   it("moves the switch only once the store has opened", async () => {

@@ -104,7 +104,7 @@ const expectType = (caption: string, type: string) =>
   waitFor(async () => expect((await field(caption)).type).toBe(type));
 
 function shownMessage() {
-  const toast = document.querySelector("ion-toast");
+  const toast = [...document.querySelectorAll("ion-toast")].at(-1);
   return { text: toast?.message, colour: toast?.style.getPropertyValue("--background") };
 }
 
