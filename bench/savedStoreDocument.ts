@@ -31,6 +31,22 @@ export function benchCatalogue(count: number, imageUrl: string): Product[] {
   );
 }
 
+/** Order `i` of a bench store: the given catalogue keys plus one loose item, all delivered by Ravi. */
+export function benchOrder(i: number, productKeys: readonly string[], stage: OrderStage): BusinessOrder {
+  const keys = [...productKeys, `Loose item ${i}`];
+  return new BusinessOrder({
+    id: String(i),
+    customer: `Customer ${i}`,
+    address: `${i} MG Road, Indore`,
+    quantities: new Map(keys.map((key) => [key, 1 + (i % 3)])),
+    names: new Map(keys.map((key) => [key, `Item ${key}`])),
+    total: 100 + i,
+    stage,
+    riderName: "Ravi",
+    riderPhone: "9876500000",
+  });
+}
+
 /** The document a signed-in device saved, written by the store's own encoder. */
 export function savedStoreDocument(
   authToken: string,
@@ -44,20 +60,7 @@ export function savedStoreDocument(
   state.name = name;
   state.isOpen = true;
   for (let i = 1; i <= orderCount; i++) {
-    const keys = [String((i % 40) + 1), String(((i * 7) % 40) + 1), `Loose item ${i}`];
-    state.orders.push(
-      new BusinessOrder({
-        id: String(i),
-        customer: `Customer ${i}`,
-        address: `${i} MG Road, Indore`,
-        quantities: new Map(keys.map((key) => [key, 1 + (i % 3)])),
-        names: new Map(keys.map((key) => [key, `Item ${key}`])),
-        total: 100 + i,
-        stage: stageOf(i),
-        riderName: "Ravi",
-        riderPhone: "9876500000",
-      }),
-    );
+    state.orders.push(benchOrder(i, [String((i % 40) + 1), String(((i * 7) % 40) + 1)], stageOf(i)));
   }
   return state.encode();
 }

@@ -1,6 +1,7 @@
 import { BizState, type Persist } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
+import { benchOrder } from "./savedStoreDocument";
 
 const PRODUCTS = 5000;
 const ORDERS = 500;
@@ -25,20 +26,8 @@ function fullStore(persist: Persist): BizState {
     );
   }
   for (let i = 1; i <= ORDERS; i++) {
-    const keys = [String(i % PRODUCTS || 1), String((i * 7) % PRODUCTS || 2), `Loose item ${i}`];
-    state.orders.push(
-      new BusinessOrder({
-        id: String(i),
-        customer: `Customer ${i}`,
-        address: `${i} MG Road, Indore`,
-        quantities: new Map(keys.map((key) => [key, 1 + (i % 3)])),
-        names: new Map(keys.map((key) => [key, `Item ${key}`])),
-        total: 100 + i,
-        stage: i % 5 ? OrderStage.delivered : OrderStage.newOrder,
-        riderName: "Ravi",
-        riderPhone: "9876500000",
-      }),
-    );
+    const keys = [String(i % PRODUCTS || 1), String((i * 7) % PRODUCTS || 2)];
+    state.orders.push(benchOrder(i, keys, i % 5 ? OrderStage.delivered : OrderStage.newOrder));
   }
   return state;
 }
