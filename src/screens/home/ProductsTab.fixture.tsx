@@ -1,11 +1,12 @@
 import type { ServerResponse } from "node:http";
 import { IonContent } from "@ionic/react";
-import { render, waitFor } from "@testing-library/react";
+import { cleanup, render, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, type ReactNode, useMemo, useState } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { BizApiService } from "../../api/BizApiService";
-import type { RecordingServer } from "../../api/testing/RecordingServer";
+import { RecordingServer } from "../../api/testing/RecordingServer";
 import { type AppServices, AppServicesContext } from "../../app/AppServices";
 import { MessageProvider, useMessage } from "../../components/MessageBar";
 import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
@@ -95,3 +96,24 @@ export function holdRequests(server: RecordingServer) {
 }
 
 export const bodyOf = (request: { body: Buffer }) => JSON.parse(request.body.toString("utf8"));
+
+/**
+ * One recording server for the whole test file; after each test the page, its message bars and
+ * the server's log are cleared. Call at the top of the file and read the server through the getter.
+ */
+export function recordingServerPerFile(): () => RecordingServer {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await RecordingServer.start();
+  });
+  afterEach(() => {
+    cleanup();
+    removeClosedToasts();
+    server?.reset();
+  });
+  afterAll(() => server?.stop());
+  return () => {
+    if (!server) throw new Error("The recording server has not started yet.");
+    return server;
+  };
+}

@@ -1,25 +1,15 @@
 import { setupIonicReact } from "@ionic/react";
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { RecordingServer } from "../../api/testing/RecordingServer";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { ProductsTab } from "./ProductsTab";
-import { bodyOf, expectMessage, removeClosedToasts, renderInHome } from "./ProductsTab.fixture";
+import { bodyOf, expectMessage, recordingServerPerFile, renderInHome } from "./ProductsTab.fixture";
 
 setupIonicReact({ mode: "md" });
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterEach(() => {
-  cleanup();
-  removeClosedToasts();
-  server.reset();
-});
-afterAll(() => server.stop());
+const server = recordingServerPerFile();
 
 const milk = () =>
   new Product({ id: "1", name: "Fresh Milk", category: "Dairy & Eggs", unit: "1 L", price: 62, stock: 0 });
@@ -48,7 +38,7 @@ describe("ProductsTab", () => {
     ["biryani bir", ["Veg Biryani"]],
     [" ", ["Fresh Milk", "Veg Biryani"]],
   ])("searching %j shows %j", async (search, expected) => {
-    const { user } = renderInHome(server, <ProductsTab />, { products: [milk(), biryani()] });
+    const { user } = renderInHome(server(), <ProductsTab />, { products: [milk(), biryani()] });
     await waitFor(() => expect(rowNames()).toEqual(["Fresh Milk", "Veg Biryani"]));
     await user.type(await searchField(), search);
     await waitFor(() => expect(rowNames()).toEqual(expected));
@@ -56,7 +46,7 @@ describe("ProductsTab", () => {
   });
 
   it("shows the empty panel for an empty catalogue", async () => {
-    renderInHome(server, <ProductsTab />);
+    renderInHome(server(), <ProductsTab />);
     expect(await screen.findByText("No matching products.")).toBeTruthy();
     expect(screen.getByText("Add product")).toBeTruthy();
     expect(rowNames()).toEqual([]);
@@ -71,7 +61,7 @@ describe("ProductsTab", () => {
       gstPercent: 2.5,
       isVeg: false,
     });
-    renderInHome(server, <ProductsTab />, { products: [milk(), biryani(), snack] });
+    renderInHome(server(), <ProductsTab />, { products: [milk(), biryani(), snack] });
     const texts = (name: string, text: string) => within(row(name)).getByText(text);
     await waitFor(() => expect(rowNames()).toHaveLength(3));
     expect(texts("Fresh Milk", "Out of stock").style.color).toBe(hex(tones.lowStock));
@@ -92,21 +82,21 @@ describe("ProductsTab", () => {
   });
 
   it("moves the switch only once the store has changed the flag, and reports a refusal", async () => {
-    const { user, state } = renderInHome(server, <ProductsTab />, { products: [milk()] });
+    const { user, state } = renderInHome(server(), <ProductsTab />, { products: [milk()] });
     const toggle = () => within(row("Fresh Milk")).getByRole("switch");
     await waitFor(() => expect(toggle().getAttribute("aria-checked")).toBe("true"));
 
-    server.answer(500, { message: "Listing is locked" });
+    server().answer(500, { message: "Listing is locked" });
     await user.click(toggle());
     await expectMessage("Listing is locked");
     expect(toggle().getAttribute("aria-checked")).toBe("true");
     expect(within(row("Fresh Milk")).getByText("Listed")).toBeTruthy();
 
-    server.answer(200, {});
+    server().answer(200, {});
     await user.click(toggle());
     await waitFor(() => expect(toggle().getAttribute("aria-checked")).toBe("false"));
     expect(within(row("Fresh Milk")).getByText("Hidden")).toBeTruthy();
-    expect(bodyOf(server.last)).toEqual({ is_active: false });
+    expect(bodyOf(server().last)).toEqual({ is_active: false });
     expect(state.products[0]?.listed).toBe(false);
   });
 
@@ -114,7 +104,7 @@ describe("ProductsTab", () => {
     ["Add product", "Add Product / Dish", ""],
     ["Edit Veg Biryani", "Edit Product / Dish", "Veg Biryani"],
   ])("%s opens the editor titled %j with the name %j", async (control, title, name) => {
-    const { user } = renderInHome(server, <ProductsTab />, { products: [biryani()] });
+    const { user } = renderInHome(server(), <ProductsTab />, { products: [biryani()] });
     await user.click(await screen.findByText((_text, element) => isControl(element, control)));
     expect(await screen.findByText(title)).toBeTruthy();
     const field = await screen.findByLabelText<HTMLInputElement>("Product / Dish Name", {

@@ -1,35 +1,25 @@
 import { setupIonicReact } from "@ionic/react";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { RecordingServer } from "../../api/testing/RecordingServer";
+import { describe, expect, it, vi } from "vitest";
 import { Product } from "../../state/records";
 import {
   bodyOf,
   expectMessage,
   type HomeOptions,
   holdRequests,
-  removeClosedToasts,
+  recordingServerPerFile,
   renderInHome,
 } from "../home/ProductsTab.fixture";
 import { ProductEditor } from "./ProductEditorSheet";
 
 setupIonicReact({ mode: "md" });
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterEach(() => {
-  cleanup();
-  removeClosedToasts();
-  server.reset();
-});
-afterAll(() => server.stop());
+const server = recordingServerPerFile();
 
 function renderEditor(product: Product | null = null, options: HomeOptions = {}) {
   const onClose = vi.fn();
-  const home = renderInHome(server, <ProductEditor product={product} onClose={onClose} />, options);
+  const home = renderInHome(server(), <ProductEditor product={product} onClose={onClose} />, options);
   return { ...home, onClose };
 }
 
@@ -59,15 +49,15 @@ describe("ProductEditor", () => {
     expect(await fieldMessage("Base Price (₹)")).toBe("Enter valid price");
     expect(await fieldMessage("Unit / Portion size")).toBeNull();
     expect(await fieldMessage("Stock Quantity")).toBeNull();
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["the server refuses", {}, () => "Database is down"],
+    ["the server() refuses", {}, () => "Database is down"],
     ["the network is down", { baseUrl: "http://127.0.0.1:9/api/v1" }, (error: string) => error],
   ])("keeps the sheet open with everything typed when %s", async (_case, options, expected) => {
-    server.answer(500, { message: "Database is down" });
+    server().answer(500, { message: "Database is down" });
     const { user, onClose, state } = renderEditor(null, options);
     await typeDish(user);
     await user.click(screen.getByRole("button", { name: "5% GST" }));
@@ -85,28 +75,28 @@ describe("ProductEditor", () => {
   });
 
   it("saves once however often Save is pressed meanwhile, then closes", async () => {
-    const held = holdRequests(server);
+    const held = holdRequests(server());
     const { user, onClose, state } = renderEditor();
     await typeDish(user);
     await user.click(saveButton());
     await user.click(saveButton());
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(server().requests).toHaveLength(1));
     expect(saveButton().disabled).toBe(true);
     expect(saveButton().querySelector("ion-spinner")).not.toBeNull();
     held.release(201, created);
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(server.requests).toHaveLength(1);
+    expect(server().requests).toHaveLength(1);
     expect(state.products.map((p) => p.id)).toEqual(["31"]);
   });
 
   it("holds Save while a photo uploads and saves the uploaded picture", async () => {
-    const upload = holdRequests(server);
+    const upload = holdRequests(server());
     const { user, onClose } = renderEditor();
     await typeDish(user);
     await user.click(screen.getByRole("button", { name: "Upload photo" }));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.last.path).toBe("/api/v1/upload");
-    expect(server.last.headers.authorization).toBe("Bearer tok");
+    await waitFor(() => expect(server().requests).toHaveLength(1));
+    expect(server().last.path).toBe("/api/v1/upload");
+    expect(server().last.headers.authorization).toBe("Bearer tok");
     expect(screen.getByLabelText("Uploading photo")).toBeTruthy();
     expect(saveButton().disabled).toBe(true);
     await user.click(saveButton());
@@ -115,18 +105,18 @@ describe("ProductEditor", () => {
     expect(document.querySelector(".product-editor-photo img")?.getAttribute("src")).toBe(
       "https://img.test/dosa.jpg",
     );
-    server.answer(201, created);
+    server().answer(201, created);
     await user.click(saveButton());
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(server.requests.map((request) => request.path)).toEqual([
+    expect(server().requests.map((request) => request.path)).toEqual([
       "/api/v1/upload",
       "/api/v1/business/products",
     ]);
-    expect(bodyOf(server.last).image_url).toBe("https://img.test/dosa.jpg");
+    expect(bodyOf(server().last).image_url).toBe("https://img.test/dosa.jpg");
   });
 
   it("keeps the former photo when the upload fails and says why", async () => {
-    server.answer(413, {});
+    server().answer(413, {});
     const old = new Product({ id: "31", name: "Dosa", imageUrl: "https://img.test/old.jpg", price: 90 });
     const { user } = renderEditor(old);
     await user.click(screen.getByRole("button", { name: "Change photo" }));
@@ -141,7 +131,7 @@ describe("ProductEditor", () => {
     photos.next = null;
     await user.click(screen.getByRole("button", { name: "Upload photo" }));
     await waitFor(() => expect(photos.picks).toBe(1));
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
     expect(saveButton().disabled).toBe(false);
   });
 
@@ -158,15 +148,15 @@ describe("ProductEditor", () => {
       gstPercent: 28,
       description: "Crisp",
     });
-    server.answer(200, {});
+    server().answer(200, {});
     const { user, onClose } = renderEditor(product, { category: "Restaurant" });
     await waitFor(async () => expect((await input("Product / Dish Name")).value).toBe("Tandoori Roti"));
     const pressed = screen.getAllByRole("button", { pressed: true }).map((chip) => chip.textContent);
     expect(pressed).toEqual(["Non-Veg"]);
     await user.click(saveButton());
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect([server.last.method, server.last.path]).toEqual(["PUT", "/api/v1/business/products/31"]);
-    expect(bodyOf(server.last)).toEqual({
+    expect([server().last.method, server().last.path]).toEqual(["PUT", "/api/v1/business/products/31"]);
+    expect(bodyOf(server().last)).toEqual({
       name: "Tandoori Roti",
       category: "Tandoor",
       unit: "2 pcs",
