@@ -1,29 +1,20 @@
 import { setupIonicReact } from "@ionic/react";
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
-import { button, type HomeFixture, homeFixture } from "../sheets/ProfileEditorSheet.fixture";
+import { button, homeFixturePerTest } from "../sheets/ProfileEditorSheet.fixture";
 import { BusinessTab } from "./BusinessTab";
 
 setupIonicReact({ mode: "md" });
 
-let fx: HomeFixture;
-
-beforeEach(async () => {
-  fx = await homeFixture();
-});
-
-afterEach(async () => {
-  cleanup();
-  await fx.server.stop();
-});
+const fx = homeFixturePerTest();
 
 const rowTexts = () => [...document.querySelectorAll("ion-icon + span")].map((span) => span.textContent);
 
 describe("BusinessTab", () => {
   it("asks for a missing address and phone, keeps an empty hours row, and falls back to the logo", () => {
-    Object.assign(fx.state, { name: "Biryani House", category: "Restaurant", hours: "" });
-    fx.show(<BusinessTab />);
+    Object.assign(fx().state, { name: "Biryani House", category: "Restaurant", hours: "" });
+    fx().show(<BusinessTab />);
     expect(screen.getByText("Biryani House")).toBeTruthy();
     expect(screen.getByText("Restaurant")).toBeTruthy();
     expect(rowTexts()).toEqual(["Add business address", "Add business phone", ""]);
@@ -34,16 +25,20 @@ describe("BusinessTab", () => {
   });
 
   it("shows the saved listing once the editor has saved it, and the editor closes", async () => {
-    Object.assign(fx.state, { name: "Green Basket", address: "12 MG Road, Indore", phone: "+919999900002" });
-    fx.route({ "PUT /business/profile": [200, { business: {} }] });
-    fx.show(<BusinessTab />);
+    Object.assign(fx().state, {
+      name: "Green Basket",
+      address: "12 MG Road, Indore",
+      phone: "+919999900002",
+    });
+    fx().route({ "PUT /business/profile": [200, { business: {} }] });
+    fx().show(<BusinessTab />);
     expect(rowTexts()).toEqual(["12 MG Road, Indore", "+919999900002", "09:00 – 21:00"]);
-    await fx.user.click(button("Edit business listing"));
+    await fx().user.click(button("Edit business listing"));
     const phone = await screen.findByLabelText<HTMLInputElement>("Business phone", { selector: "input" });
     expect(phone.value).toBe("+919999900002");
-    await fx.user.clear(phone);
-    await fx.user.type(phone, " 9876543210 ");
-    await fx.user.click(button("Save business listing"));
+    await fx().user.clear(phone);
+    await fx().user.type(phone, " 9876543210 ");
+    await fx().user.click(button("Save business listing"));
     await waitFor(() => expect(rowTexts()[1]).toBe("9876543210"));
     await waitFor(() => expect(screen.queryByText("Business details")).toBeNull());
   });

@@ -1,25 +1,16 @@
 import { setupIonicReact } from "@ionic/react";
-import { cleanup, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage, Product } from "../../state/records";
-import { button, type HomeFixture, homeFixture } from "../sheets/ProfileEditorSheet.fixture";
+import { button, homeFixturePerTest } from "../sheets/ProfileEditorSheet.fixture";
 import { OverviewTab } from "./OverviewTab";
 
 setupIonicReact({ mode: "md" });
 
-let fx: HomeFixture;
-
-beforeEach(async () => {
-  fx = await homeFixture();
-});
-
-afterEach(async () => {
-  cleanup();
-  await fx.server.stop();
-});
+const fx = homeFixturePerTest();
 
 function configure() {
-  Object.assign(fx.state, {
+  Object.assign(fx().state, {
     name: "Green Basket",
     address: "12 MG Road, Indore",
     phone: "+919999900002",
@@ -32,19 +23,19 @@ const text = (content: string) => screen.queryByText(content);
 
 describe("OverviewTab: the store panel", () => {
   it("invites an unconfigured store to set up, and opens the editor instead of the store", async () => {
-    fx.show(<OverviewTab />);
+    fx().show(<OverviewTab />);
     expect(text("Let’s set up your store")).not.toBeNull();
     expect(text("Make it your business")).not.toBeNull();
-    await fx.user.click(openSwitch());
+    await fx().user.click(openSwitch());
     expect(await screen.findByText("Business details")).toBeTruthy();
     expect(openSwitch().checked).toBe(false);
-    expect(fx.home.messages).toEqual([]);
-    expect(fx.server.requests).toEqual([]);
+    expect(fx().home.messages).toEqual([]);
+    expect(fx().server.requests).toEqual([]);
   });
 
   it("opens the editor from the set-up button, with the placeholder name left out", async () => {
-    fx.show(<OverviewTab />);
-    await fx.user.click(button("Set up business"));
+    fx().show(<OverviewTab />);
+    await fx().user.click(button("Set up business"));
     // The newest sheet: on a loaded machine an earlier test's sheet may still be leaving the page.
     const names = await screen.findAllByLabelText<HTMLInputElement>("Business name", { selector: "input" });
     expect(names.at(-1)?.value).toBe("");
@@ -52,23 +43,23 @@ describe("OverviewTab: the store panel", () => {
 
   it("moves the switch only once the store has opened", async () => {
     configure();
-    fx.route({ "PUT /business/profile": [200, {}] });
-    fx.show(<OverviewTab />);
+    fx().route({ "PUT /business/profile": [200, {}] });
+    fx().show(<OverviewTab />);
     expect(text("Green Basket")).not.toBeNull();
     expect(text("Make it your business")).toBeNull();
-    await fx.user.click(openSwitch());
+    await fx().user.click(openSwitch());
     await screen.findByText("Your store is open");
     expect(text("Ready to accept live customer orders.")).not.toBeNull();
     expect(openSwitch().checked).toBe(true);
-    expect(fx.sent(fx.server.last)).toEqual({ is_open: true });
+    expect(fx().sent(fx().server.last)).toEqual({ is_open: true });
   });
 
   it("keeps a configured store closed when the server refuses, and shows why", async () => {
     configure();
-    fx.route({ "PUT /business/profile": [503, { message: "Store status is locked" }] });
-    fx.show(<OverviewTab />);
-    await fx.user.click(openSwitch());
-    await waitFor(() => expect(fx.home.messages).toEqual(["Store status is locked"]));
+    fx().route({ "PUT /business/profile": [503, { message: "Store status is locked" }] });
+    fx().show(<OverviewTab />);
+    await fx().user.click(openSwitch());
+    await waitFor(() => expect(fx().home.messages).toEqual(["Store status is locked"]));
     expect(openSwitch().checked).toBe(false);
     expect(text("Your store is closed")).not.toBeNull();
     expect(text("Open your store when you’re ready to fulfil orders.")).not.toBeNull();
@@ -77,7 +68,7 @@ describe("OverviewTab: the store panel", () => {
 
 describe("OverviewTab: figures and shortcuts", () => {
   it("counts sales of handed-over orders, pending orders, listed products and low stock", async () => {
-    fx.state.orders.push(
+    fx().state.orders.push(
       order("A1", OrderStage.newOrder),
       order("A2", OrderStage.preparing, 90),
       order("A3", OrderStage.newOrder),
@@ -85,64 +76,64 @@ describe("OverviewTab: figures and shortcuts", () => {
       order("A5", OrderStage.delivered, 120),
       order("A6", OrderStage.newOrder),
     );
-    fx.state.products.push(
+    fx().state.products.push(
       new Product({ id: "1", name: "Milk", stock: 5, listed: false }),
       new Product({ id: "2", name: "Rice", stock: 40 }),
     );
-    fx.show(<OverviewTab />);
+    fx().show(<OverviewTab />);
     const stat = (label: string) => text(label)?.previousElementSibling?.textContent;
     expect([stat("Handed-over sales"), stat("New orders")]).toEqual(["₹370", "3"]);
     expect([stat("Listed products"), stat("Low-stock items")]).toEqual(["1", "1"]);
     expect(text("🔔 3 Incoming Customer Order!")).not.toBeNull();
     expect(text("3 new orders")).not.toBeNull();
-    await fx.user.click(button("OPEN INCOMING ORDER POPUP 👨🍳"));
-    expect(fx.home.alerts.map((alert) => alert.id)).toEqual(["A1"]);
+    await fx().user.click(button("OPEN INCOMING ORDER POPUP 👨🍳"));
+    expect(fx().home.alerts.map((alert) => alert.id)).toEqual(["A1"]);
   });
 
   it("shows no alert panel without pending orders, and the rows switch tabs", async () => {
-    fx.show(<OverviewTab />);
+    fx().show(<OverviewTab />);
     expect(text("Incoming order alert with ring & vibration")).toBeNull();
-    await fx.user.click(screen.getByText("0 new orders"));
-    await fx.user.click(screen.getByText("Manage your products"));
-    expect(fx.home.tabs).toEqual(["orders", "products"]);
+    await fx().user.click(screen.getByText("0 new orders"));
+    await fx().user.click(screen.getByText("Manage your products"));
+    expect(fx().home.tabs).toEqual(["orders", "products"]);
   });
 });
 
 describe("OverviewTab: the GPS box", () => {
   it("shows a saved position with five decimals, trailing zeros kept", () => {
-    fx.state.latitude = 12.9715987;
-    fx.state.longitude = 77.5945627;
-    fx.show(<OverviewTab />);
+    fx().state.latitude = 12.9715987;
+    fx().state.longitude = 77.5945627;
+    fx().show(<OverviewTab />);
     expect(text("Saved: 12.97160, 77.59456")).not.toBeNull();
     expect(button("Update GPS")).toBeTruthy();
   });
 
   it("saves a fresh fix on Fetch GPS and reports it", async () => {
-    fx.route({ "PUT /business/profile": [200, {}] });
-    fx.location.position = { latitude: 22.7196, longitude: 75.8577 };
-    fx.show(<OverviewTab />);
+    fx().route({ "PUT /business/profile": [200, {}] });
+    fx().location.position = { latitude: 22.7196, longitude: 75.8577 };
+    fx().show(<OverviewTab />);
     expect(text("Not saved yet. Tap to detect & save.")).not.toBeNull();
-    await fx.user.click(button("Fetch GPS"));
+    await fx().user.click(button("Fetch GPS"));
     await screen.findByText("Saved: 22.71960, 75.85770");
-    expect(fx.home.messages).toEqual(["Store GPS location saved permanently!"]);
-    expect(fx.sent(fx.server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
+    expect(fx().home.messages).toEqual(["Store GPS location saved permanently!"]);
+    expect(fx().sent(fx().server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
   });
 
   it("reports a failed fix and keeps the earlier position; says nothing once the home screen has gone", async () => {
-    fx.state.latitude = 12.5;
-    fx.state.longitude = 77.25;
-    fx.location.position = new Error("Timeout expired");
-    fx.show(<OverviewTab />);
-    await fx.user.click(button("Update GPS"));
-    await waitFor(() => expect(fx.home.messages).toEqual(["Could not get GPS fix. Check permissions."]));
+    fx().state.latitude = 12.5;
+    fx().state.longitude = 77.25;
+    fx().location.position = new Error("Timeout expired");
+    fx().show(<OverviewTab />);
+    await fx().user.click(button("Update GPS"));
+    await waitFor(() => expect(fx().home.messages).toEqual(["Could not get GPS fix. Check permissions."]));
     expect(text("Saved: 12.50000, 77.25000")).not.toBeNull();
 
-    fx.home.shown = false;
-    await fx.user.click(button("Update GPS"));
+    fx().home.shown = false;
+    await fx().user.click(button("Update GPS"));
     await waitFor(() =>
-      expect(fx.location.calls.filter((call) => call.startsWith("current"))).toHaveLength(2),
+      expect(fx().location.calls.filter((call) => call.startsWith("current"))).toHaveLength(2),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fx.home.messages).toHaveLength(1);
+    expect(fx().home.messages).toHaveLength(1);
   });
 });

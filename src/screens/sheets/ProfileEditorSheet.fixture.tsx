@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
+import { afterEach, beforeEach } from "vitest";
 import type { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
 import type { BizAuthService } from "../../api/BizAuthService";
 import { AppServicesContext } from "../../app/AppServices";
@@ -65,6 +66,26 @@ export async function homeFixture() {
 }
 
 export type HomeFixture = Awaited<ReturnType<typeof homeFixture>>;
+
+/**
+ * A fresh home fixture for every test of the file, `prepare`d before the test runs, and its page and
+ * server gone after it. Call at the top of the file and read the fixture through the getter.
+ */
+export function homeFixturePerTest(prepare: (fx: HomeFixture) => void = () => {}): () => HomeFixture {
+  let fx: HomeFixture | undefined;
+  beforeEach(async () => {
+    fx = await homeFixture();
+    prepare(fx);
+  });
+  afterEach(async () => {
+    cleanup();
+    await fx?.server.stop();
+  });
+  return () => {
+    if (!fx) throw new Error("The home fixture is built before each test.");
+    return fx;
+  };
+}
 
 /** Ionic's buttons keep their native button in a shadow root: this finds the host by its text or label. */
 export function button(name: string): HTMLElement & { disabled: boolean } {

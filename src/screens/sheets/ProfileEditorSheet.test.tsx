@@ -1,53 +1,46 @@
 import type { ServerResponse } from "node:http";
 import { setupIonicReact } from "@ionic/react";
-import { cleanup, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { Routes } from "../../state/testing/storeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
-import { button, type HomeFixture, homeFixture } from "./ProfileEditorSheet.fixture";
+import { button, homeFixturePerTest } from "./ProfileEditorSheet.fixture";
 
 setupIonicReact({ mode: "md" });
 
-let fx: HomeFixture;
-
-beforeEach(async () => {
-  fx = await homeFixture();
+const fx = homeFixturePerTest((fx) =>
   Object.assign(fx.state, {
     name: "Green Basket",
     category: "Grocery",
     address: "12 MG Road, Indore",
     phone: "+919999900002",
     hours: "08:00 – 22:00",
-  });
-});
-
-afterEach(async () => {
-  cleanup();
-  await fx.server.stop();
-});
+  }),
+);
 
 const field = (caption: string, selector = "input") =>
   screen.findByLabelText<HTMLInputElement>(caption, { selector });
 
 function openEditor() {
   const onClose = vi.fn();
-  fx.show(<ProfileEditor onClose={onClose} />);
+  fx().show(<ProfileEditor onClose={onClose} />);
   return onClose;
 }
 
 async function retype(caption: string, text: string, selector?: string) {
   const input = await field(caption, selector);
-  await fx.user.clear(input);
-  if (text !== "") await fx.user.type(input, text);
+  await fx().user.clear(input);
+  if (text !== "") await fx().user.type(input, text);
 }
 
-const save = () => fx.user.click(button("Save business listing"));
-const requests = () => fx.server.requests.map((request) => [request.method, request.path, fx.sent(request)]);
+const save = () => fx().user.click(button("Save business listing"));
+const requests = () =>
+  fx().server.requests.map((request) => [request.method, request.path, fx().sent(request)]);
 
 /** Keeps every request open until the test releases it with the given answer. */
 function holdRequests() {
   const held: ServerResponse[] = [];
-  fx.server.respondWith((_request, response) => held.push(response));
+  fx().server.respondWith((_request, response) => held.push(response));
   return {
     count: () => held.length,
     release: (status: number, body: object) => {
@@ -60,7 +53,7 @@ const profileOk: Routes = { "PUT /business/profile": [200, { business: {} }] };
 
 describe("ProfileEditor: checks and Save", () => {
   it("opens a store not yet set up with an empty name and refuses Save with each field's message", async () => {
-    Object.assign(fx.state, { name: "Your business", address: "7 chars", phone: "99999 00000" });
+    Object.assign(fx().state, { name: "Your business", address: "7 chars", phone: "99999 00000" });
     openEditor();
     expect((await field("Business name")).value).toBe("");
     await retype("Opening hours", "   ");
@@ -72,9 +65,9 @@ describe("ProfileEditor: checks and Save", () => {
       "Enter 10–15 digits, optionally starting with +",
       "Please fill this in",
     ]);
-    expect(fx.server.requests).toEqual([]);
+    expect(fx().server.requests).toEqual([]);
 
-    await fx.user.type(await field("Business name"), "Green Basket");
+    await fx().user.type(await field("Business name"), "Green Basket");
     await retype("Opening hours", "08:00 – 22:00");
     await save();
     await waitFor(() =>
@@ -86,23 +79,23 @@ describe("ProfileEditor: checks and Save", () => {
   });
 
   it("keeps a type the server lower-cased: no choice shown, and saved unchanged", async () => {
-    fx.state.category = "grocery";
-    fx.route(profileOk);
+    fx().state.category = "grocery";
+    fx().route(profileOk);
     const onClose = openEditor();
     await field("Business name");
     expect(document.querySelector("ion-select")?.value).toBeNull();
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx.sent(fx.server.last).category).toBe("grocery");
-    expect(fx.state.category).toBe("grocery");
+    expect(fx().sent(fx().server.last).category).toBe("grocery");
+    expect(fx().state.category).toBe("grocery");
   });
 
   it("sends the profile, then the detected position, writes both into the store and closes", async () => {
-    fx.route(profileOk);
-    fx.location.position = { latitude: 12.97163, longitude: -77.59456 };
+    fx().route(profileOk);
+    fx().location.position = { latitude: 12.97163, longitude: -77.59456 };
     const onClose = openEditor();
     await retype("Business name", "  Green Basket Daily  ");
-    await fx.user.click(button("📍 Detect Current GPS Location"));
+    await fx().user.click(button("📍 Detect Current GPS Location"));
     expect(await screen.findByText("GPS: 12.9716, -77.5946")).toBeTruthy();
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
@@ -121,53 +114,53 @@ describe("ProfileEditor: checks and Save", () => {
       ],
       ["PUT", "/api/v1/business/profile", { latitude: 12.97163, longitude: -77.59456 }],
     ]);
-    expect([fx.state.name, fx.state.latitude, fx.state.longitude]).toEqual([
+    expect([fx().state.name, fx().state.latitude, fx().state.longitude]).toEqual([
       "Green Basket Daily",
       12.97163,
       -77.59456,
     ]);
-    expect(fx.saved()).toMatchObject({ name: "Green Basket Daily", latitude: 12.97163 });
-    expect(fx.home.messages).toEqual(["Current location detected successfully!"]);
+    expect(fx().saved()).toMatchObject({ name: "Green Basket Daily", latitude: 12.97163 });
+    expect(fx().home.messages).toEqual(["Current location detected successfully!"]);
   });
 
   it("while signed out stores the profile on the device and drops the position", async () => {
-    fx.state.authToken = null;
+    fx().state.authToken = null;
     const onClose = openEditor();
-    await fx.user.click(button("📍 Detect Current GPS Location"));
+    await fx().user.click(button("📍 Detect Current GPS Location"));
     await screen.findByText(/^GPS: /);
     await retype("Opening hours", "24 hours");
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx.server.requests).toEqual([]);
-    expect([fx.state.hours, fx.state.latitude]).toEqual(["24 hours", null]);
+    expect(fx().server.requests).toEqual([]);
+    expect([fx().state.hours, fx().state.latitude]).toEqual(["24 hours", null]);
   });
 });
 
 describe("ProfileEditor: failed and overlapping saves", () => {
   it("a refused save leaves the sheet open with what was typed and the server's text; Save again closes it", async () => {
-    fx.route({ "PUT /business/profile": [422, { message: "Phone number already registered" }] });
+    fx().route({ "PUT /business/profile": [422, { message: "Phone number already registered" }] });
     const onClose = openEditor();
     await retype("Business name", "Green Basket Daily");
     await save();
-    await waitFor(() => expect(fx.home.messages).toEqual(["Phone number already registered"]));
+    await waitFor(() => expect(fx().home.messages).toEqual(["Phone number already registered"]));
     expect(onClose).not.toHaveBeenCalled();
     expect((await field("Business name")).value).toBe("Green Basket Daily");
-    expect(fx.state.name).toBe("Green Basket");
+    expect(fx().state.name).toBe("Green Basket");
 
-    fx.route(profileOk);
+    fx().route(profileOk);
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx.state.name).toBe("Green Basket Daily");
+    expect(fx().state.name).toBe("Green Basket Daily");
   });
 
   it("with the network down the sheet stays open and the message bar shows the store's failure text", async () => {
-    await fx.server.stop();
+    await fx().server.stop();
     const onClose = openEditor();
     await retype("Opening hours", "24 hours");
     await save();
-    await waitFor(() => expect(fx.home.messages).toHaveLength(1));
-    expect(fx.home.messages).toEqual([fx.state.syncError]);
-    expect(fx.state.syncError).toBeTruthy();
+    await waitFor(() => expect(fx().home.messages).toHaveLength(1));
+    expect(fx().home.messages).toEqual([fx().state.syncError]);
+    expect(fx().state.syncError).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect((await field("Opening hours")).value).toBe("24 hours");
     expect(button("Save business listing").disabled).toBe(false);
@@ -182,16 +175,16 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     const saveButton = button("Save business listing");
     expect(saveButton.disabled).toBe(true);
     expect(saveButton.querySelector("ion-spinner")).not.toBeNull();
-    await fx.user.click(saveButton);
+    await fx().user.click(saveButton);
     held.release(200, { business: {} });
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx.server.requests).toHaveLength(1);
+    expect(fx().server.requests).toHaveLength(1);
   });
 
   it("takes no Save while the logo is uploading, and then saves the uploaded logo", async () => {
     const held = holdRequests();
     const onClose = openEditor();
-    await fx.user.click(button("Upload Store Logo"));
+    await fx().user.click(button("Upload Store Logo"));
     await waitFor(() => expect(held.count()).toBe(1));
     expect(button("Save business listing").disabled).toBe(true);
     expect(button("Save business listing").querySelector("ion-spinner")).not.toBeNull();
@@ -201,17 +194,17 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     expect(screen.getByRole<HTMLImageElement>("img", { name: "Store logo" }).src).toBe(
       "https://cdn.example/logo.jpg",
     );
-    fx.route(profileOk);
+    fx().route(profileOk);
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx.sent(fx.server.last).image_url).toBe("https://cdn.example/logo.jpg");
+    expect(fx().sent(fx().server.last).image_url).toBe("https://cdn.example/logo.jpg");
   });
 
   it("reports a failed position request after the profile was saved, and keeps the sheet open", async () => {
-    fx.state.latitude = 22.7196;
-    fx.state.longitude = 75.8577;
+    fx().state.latitude = 22.7196;
+    fx().state.longitude = 75.8577;
     let calls = 0;
-    fx.server.respondWith((_request, response) => {
+    fx().server.respondWith((_request, response) => {
       calls += 1;
       if (calls === 1) response.writeHead(200).end("{}");
       else response.writeHead(500).end(JSON.stringify({ message: "Location update failed" }));
@@ -219,21 +212,21 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     const onClose = openEditor();
     await retype("Opening hours", "24 hours");
     await save();
-    await waitFor(() => expect(fx.home.messages).toEqual(["Location update failed"]));
-    expect(fx.sent(fx.server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
-    expect(fx.state.hours).toBe("24 hours");
+    await waitFor(() => expect(fx().home.messages).toEqual(["Location update failed"]));
+    expect(fx().sent(fx().server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
+    expect(fx().state.hours).toBe("24 hours");
     expect(onClose).not.toHaveBeenCalled();
   });
 });
 
 describe("ProfileEditor: logo and position", () => {
   it("keeps the former logo when the upload fails, and says why", async () => {
-    fx.state.imageUrl = "https://cdn.example/old.jpg";
-    fx.route({ "POST /upload": [413, {}] });
+    fx().state.imageUrl = "https://cdn.example/old.jpg";
+    fx().route({ "POST /upload": [413, {}] });
     openEditor();
-    await fx.user.click(button("Choose store logo"));
+    await fx().user.click(button("Choose store logo"));
     await waitFor(() =>
-      expect(fx.home.messages).toEqual(["Upload failed: Exception: Failed to upload image (413)"]),
+      expect(fx().home.messages).toEqual(["Upload failed: Exception: Failed to upload image (413)"]),
     );
     expect(screen.getByRole<HTMLImageElement>("img", { name: "Store logo" }).src).toBe(
       "https://cdn.example/old.jpg",
@@ -242,37 +235,37 @@ describe("ProfileEditor: logo and position", () => {
   });
 
   it("uploads nothing when the owner cancels the picker", async () => {
-    fx.photos.next = null;
+    fx().photos.next = null;
     openEditor();
-    await fx.user.click(button("Upload Store Logo"));
-    await waitFor(() => expect(fx.photos.picks).toBe(1));
-    expect(fx.server.requests).toEqual([]);
+    await fx().user.click(button("Upload Store Logo"));
+    await waitFor(() => expect(fx().photos.picks).toBe(1));
+    expect(fx().server.requests).toEqual([]);
   });
 
   it("shows a refused permission on every press and leaves the position and the button as they were", async () => {
-    fx.location.permission = "denied";
-    fx.location.requestAnswer = "denied";
+    fx().location.permission = "denied";
+    fx().location.requestAnswer = "denied";
     openEditor();
     const detect = button("📍 Detect Current GPS Location");
-    await fx.user.click(detect);
-    await waitFor(() => expect(fx.home.messages).toHaveLength(1));
-    await fx.user.click(button("📍 Detect Current GPS Location"));
-    await waitFor(() => expect(fx.home.messages).toHaveLength(2));
-    expect(fx.home.messages).toEqual(["Location permission denied.", "Location permission denied."]);
-    expect(fx.location.calls.filter((call) => call.startsWith("currentPosition"))).toEqual([]);
+    await fx().user.click(detect);
+    await waitFor(() => expect(fx().home.messages).toHaveLength(1));
+    await fx().user.click(button("📍 Detect Current GPS Location"));
+    await waitFor(() => expect(fx().home.messages).toHaveLength(2));
+    expect(fx().home.messages).toEqual(["Location permission denied.", "Location permission denied."]);
+    expect(fx().location.calls.filter((call) => call.startsWith("currentPosition"))).toEqual([]);
     expect(screen.getByText("GPS Location Not Linked Yet")).toBeTruthy();
   });
 
   it("reports a failed fix with the error's text and keeps the earlier position", async () => {
-    fx.state.latitude = -12.5;
-    fx.state.longitude = 77.25;
-    fx.location.position = new Error("Location services are not enabled");
+    fx().state.latitude = -12.5;
+    fx().state.longitude = 77.25;
+    fx().location.position = new Error("Location services are not enabled");
     openEditor();
-    await fx.user.click(button("📍 Detect Current GPS Location"));
+    await fx().user.click(button("📍 Detect Current GPS Location"));
     await waitFor(() =>
-      expect(fx.home.messages).toEqual(["GPS detection failed: Error: Location services are not enabled"]),
+      expect(fx().home.messages).toEqual(["GPS detection failed: Error: Location services are not enabled"]),
     );
-    expect(fx.location.calls).toContain("currentPosition(12000)");
+    expect(fx().location.calls).toContain("currentPosition(12000)");
     expect(screen.getByText("GPS: -12.5000, 77.2500")).toBeTruthy();
     expect(button("📍 Detect Current GPS Location").disabled).toBe(false);
   });
