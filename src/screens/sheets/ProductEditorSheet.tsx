@@ -8,11 +8,10 @@ import {
   IonSpinner,
   IonTextarea,
 } from "@ionic/react";
-import { camera, cameraOutline, checkmark, closeCircleOutline } from "ionicons/icons";
+import { camera, cameraOutline, checkmark } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
-import { SectionTitle } from "../../components/SectionTitle";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
 import type { FieldMessages } from "../../rules/fieldMessages";
 import { GST_SLABS } from "../../rules/gstSlabs";
@@ -26,6 +25,7 @@ import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { EditorHeader } from "./EditorHeader";
 import { EditorSheet } from "./EditorSheet";
 
 export interface ProductEditorProps {
@@ -208,15 +208,11 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
   const entries = categoryMenuEntries(draft.categoryChoices);
   return (
     <IonContent className="product-editor">
-      <div className="product-editor-header">
-        <SectionTitle
-          title={product ? "Edit Product / Dish" : "Add Product / Dish"}
-          subtitle="Photos, categories, veg/non-veg & GST pricing."
-        />
-        <IonButton fill="clear" aria-label="Close" title="Close" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <EditorHeader
+        title={product ? "Edit Product / Dish" : "Add Product / Dish"}
+        subtitle="Photos, categories, veg/non-veg & GST pricing."
+        onClose={onClose}
+      />
       <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
       <IonInput
         label="Product / Dish Name"

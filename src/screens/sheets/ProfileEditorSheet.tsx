@@ -1,18 +1,15 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInput,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
 } from "@ionic/react";
-import { closeCircleOutline } from "ionicons/icons";
 import { type CSSProperties, useState } from "react";
 import { failureText } from "../../api/RequestError";
 import { useServices } from "../../app/AppServices";
-import { SectionTitle } from "../../components/SectionTitle";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
 import { allPass, type FieldMessages } from "../../rules/fieldMessages";
@@ -20,6 +17,7 @@ import type { BizState } from "../../state/BizState";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
+import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
@@ -155,12 +153,11 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
 
   return (
     <div className="profile-editor" style={editorTones}>
-      <div className="profile-editor-header">
-        <SectionTitle title="Business details" subtitle="Configure store listing, logo & location." />
-        <IonButton fill="clear" shape="round" aria-label="Close" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <EditorHeader
+        title="Business details"
+        subtitle="Configure store listing, logo & location."
+        onClose={onClose}
+      />
       <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
       <GpsBox
         latitude={draft.latitude}
