@@ -6,7 +6,7 @@ import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
-import { useProfileEditorSheet } from "../sheets/ProfileEditorSheetLauncher";
+import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 
 const pictureFrame: CSSProperties = {
   width: "100%",

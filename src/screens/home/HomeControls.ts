@@ -5,8 +5,6 @@ import type { OrderFlows } from "./OrderFlows";
 /** The four tabs, in the order of the bottom bar. */
 export type HomeTab = "overview" | "orders" | "products" | "business";
 
-export const HOME_TABS: readonly HomeTab[] = ["overview", "orders", "products", "business"];
-
 /**
  * What the home screen lends its tabs and sheets: the message bar, the tab switch, the incoming
  * order sheet, the order flows, and the view values that outlive a tab switch.

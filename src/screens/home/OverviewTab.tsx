@@ -17,7 +17,7 @@ import type { BizState } from "../../state/BizState";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
-import { useProfileEditorSheet } from "../sheets/ProfileEditorSheetLauncher";
+import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 import { useHome } from "./HomeControls";
 
 /** The overview's position line: five decimals, or the prompt to measure one. */

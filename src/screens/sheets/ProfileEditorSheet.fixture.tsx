@@ -28,7 +28,7 @@ export interface HomeRecord {
  * messages, tab switches and alert requests. Sign-in, push and the ringer are not reachable from
  * the tabs and sheets under test, so they stay absent.
  */
-export async function homeFixture() {
+async function homeFixture() {
   const store = await storeFixture();
   const photos = new FakePhotoPicker();
   const home: HomeRecord = { messages: [], tabs: [], alerts: [], shown: true };
