@@ -75,7 +75,7 @@ test.describe("the orders desk", () => {
     await page.waitForTimeout(600);
     await expectAccessible(page);
 
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" }).click();
+    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
     await expect(sheet(page)).toHaveCount(0);
     await tab(page, "Orders").click();
     await expect(card(page, id).getByText("Preparing", { exact: true })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe("the orders desk", () => {
     await page.reload();
     const second = await placeOrder(request, store);
     await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" }).click();
+    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
     await expect(toast(page, "Open your store before accepting an order.")).toBeVisible();
 
     await setOpen(store, true, request);
@@ -152,7 +152,7 @@ test.describe("the orders desk", () => {
     const id = await placeOrder(request, store);
     await openSignedIn(page, store);
     await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" }).click();
+    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
     await expect(sheet(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "Sign Out / Switch Account" }).click();

@@ -26,6 +26,8 @@ const order = (fields: Partial<ConstructorParameters<typeof BusinessOrder>[0]>) 
 /** Ionic keeps the real button in a shadow root that jsdom does not draw: read the hosts. */
 const ionButtons = () => [...document.querySelectorAll("ion-button")];
 const buttons = () => ionButtons().map((button) => button.textContent);
+/** Man, zero-width joiner, frying pan: without the joiner phones draw a man beside a pan. */
+const CHEF = "\u{1F468}\u200D\u{1F373}";
 
 describe("order card", () => {
   it.each<[string, Partial<ConstructorParameters<typeof BusinessOrder>[0]>, string, string[], string | null]>(
@@ -87,5 +89,6 @@ describe("incoming-order sheet card", () => {
     expect(screen.getByText("Order Items (2)")).toBeTruthy();
     expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
     expect(screen.getByText("Item × 1")).toBeTruthy();
+    expect(buttons()).toEqual(["Reject", `ACCEPT ORDER ${CHEF}`]);
   });
 });

@@ -86,7 +86,7 @@ describe("OverviewTab: figures and shortcuts", () => {
     expect([stat("Listed products"), stat("Low-stock items")]).toEqual(["1", "1"]);
     expect(text("🔔 3 Incoming Customer Order!")).not.toBeNull();
     expect(text("3 new orders")).not.toBeNull();
-    await fx().user.click(button("OPEN INCOMING ORDER POPUP 👨🍳"));
+    await fx().user.click(button("OPEN INCOMING ORDER POPUP \u{1F468}\u200D\u{1F373}"));
     expect(fx().home.alerts.map((alert) => alert.id)).toEqual(["A1"]);
   });
 

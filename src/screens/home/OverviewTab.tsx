@@ -140,7 +140,7 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
       </div>
       <IonButton expand="block" onClick={onOpen} style={{ marginTop: 12 }}>
         <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-        OPEN INCOMING ORDER POPUP 👨🍳
+        OPEN INCOMING ORDER POPUP 👨‍🍳
       </IonButton>
     </Panel>
   );

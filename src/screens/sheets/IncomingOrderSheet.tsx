@@ -82,7 +82,7 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
           Reject
         </IonButton>
         <IonButton className="accept" onClick={onAccept}>
-          ACCEPT ORDER 👨🍳
+          ACCEPT ORDER 👨‍🍳
         </IonButton>
       </div>
     </div>
