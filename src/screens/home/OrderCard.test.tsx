@@ -67,6 +67,14 @@ describe("order card", () => {
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
   });
 
+  it.each<[string, Partial<ConstructorParameters<typeof BusinessOrder>[0]>, string]>([
+    ["the rider's box", { stage: OrderStage.ready, riderName: "Ravi" }, "Delivery scooter"],
+    ["the handed-over box", { stage: OrderStage.inTransit, riderName: "Ravi" }, "Moped"],
+  ])("%s shows its vehicle", (_case, fields, picture) => {
+    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    expect(screen.getAllByRole("img").map((img) => img.getAttribute("aria-label"))).toEqual([picture]);
+  });
+
   it("runs the two flows from the new order's buttons, and takes no tap while a step waits", async () => {
     const onAdvance = vi.fn();
     const onReject = vi.fn();

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
-import { bicycleOutline, carSportOutline } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 import { badge } from "../../components/badge";
 import { Panel } from "../../components/Panel";
+import { deliveryScooterPicture, mopedPicture } from "../../components/vehiclePictures";
 import {
   CASH_NOTE,
   cardItemLines,
@@ -80,9 +80,10 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
         <>
           <StatusBox tone={tones.rider}>
             <IonIcon
-              icon={bicycleOutline}
-              aria-hidden="true"
-              style={{ color: tones.rider.icon, fontSize: 20 }}
+              icon={deliveryScooterPicture}
+              role="img"
+              aria-label="Delivery scooter"
+              style={{ flex: "none", color: tones.rider.icon, fontSize: 22 }}
             />
             <span>{riderLine(order)}</span>
           </StatusBox>
@@ -95,9 +96,10 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
       return (
         <StatusBox tone={tones.transit}>
           <IonIcon
-            icon={carSportOutline}
-            aria-hidden="true"
-            style={{ color: tones.transit.icon, fontSize: 20 }}
+            icon={mopedPicture}
+            role="img"
+            aria-label="Moped"
+            style={{ flex: "none", color: tones.transit.icon, fontSize: 22 }}
           />
           <span>{inTransitLine(order)}</span>
         </StatusBox>
