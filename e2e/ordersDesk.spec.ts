@@ -109,6 +109,8 @@ test.describe("the orders desk", () => {
     await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
 
     await sheet(page).getByRole("button", { name: "Reject" }).click();
+    // Raised from the sheet over any tab: the dialog itself says which order.
+    await expect(dialog(page).getByText(new RegExp(`^Order #${first} · \\S`))).toBeVisible();
     await dialog(page).getByRole("button", { name: "Keep order" }).click();
     await tab(page, "Orders").click();
     await expect(card(page, first).getByText("New order", { exact: true })).toBeVisible();

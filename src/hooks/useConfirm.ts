@@ -3,6 +3,8 @@ import { useCallback } from "react";
 
 export interface ConfirmDialog {
   header: string;
+  /** A line under the title saying what the question is about, where the screen behind may not. */
+  subheader?: string;
   text: string;
   no: string;
   yes: string;
@@ -14,10 +16,11 @@ export type Confirm = (dialog: ConfirmDialog) => Promise<boolean>;
 export function useConfirm(): Confirm {
   const [present] = useIonAlert();
   return useCallback<Confirm>(
-    ({ header, text, no, yes }) =>
+    ({ header, subheader, text, no, yes }) =>
       new Promise((resolve) => {
         void present({
           header,
+          subHeader: subheader,
           message: text,
           buttons: [
             { text: no, role: "cancel" },

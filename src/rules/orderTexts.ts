@@ -43,6 +43,11 @@ export function sheetItemLines(order: BusinessOrder): ItemLine[] {
   }));
 }
 
+/** Which order, for a dialog that may open over another tab than the order's card. */
+export function orderAndCustomer(order: BusinessOrder): string {
+  return `Order #${order.id} · ${order.customer}`;
+}
+
 export function riderLine(order: BusinessOrder): string {
   return `Rider: ${order.riderName} (${order.riderPhone ?? "Assigned"})`;
 }

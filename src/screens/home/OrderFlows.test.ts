@@ -115,14 +115,15 @@ describe("order flows", () => {
     expect(d.messages).toEqual(messages);
   });
 
-  it("rejects after 'Reject order' with the dialog's own texts", async () => {
+  it("rejects after 'Reject order' with the dialog's own texts, naming the order under the title", async () => {
     const d = desk();
-    const order = new BusinessOrder({ id: "7" });
+    const order = new BusinessOrder({ id: "7", customer: "Asha Verma" });
     d.state.orders = [order];
     d.release();
     await d.flows.reject(order);
     expect(d.dialogs[0]).toEqual({
       header: "Reject this order?",
+      subheader: "Order #7 · Asha Verma",
       text: "The order will move to cancelled. Stock will not be deducted.",
       no: "Keep order",
       yes: "Reject order",

@@ -1,4 +1,5 @@
 import type { Confirm } from "../../hooks/useConfirm";
+import { orderAndCustomer } from "../../rules/orderTexts";
 import type { BizState } from "../../state/BizState";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 
@@ -50,6 +51,7 @@ export class OrderFlows {
     return this._run(order, async () => {
       const yes = await this.deps.confirm({
         header: "Reject this order?",
+        subheader: orderAndCustomer(order),
         text: "The order will move to cancelled. Stock will not be deducted.",
         no: "Keep order",
         yes: "Reject order",
