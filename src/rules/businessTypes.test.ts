@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { businessTypeMenuValue } from "./businessTypes";
+import { businessTypeLabel, businessTypeMenuValue } from "./businessTypes";
 
-describe("businessTypeMenuValue", () => {
+describe("business types", () => {
   it.each([
-    ["Grocery", "Grocery"],
-    ["Restaurant", "Restaurant"],
-    ["Other retail", "Other retail"],
-    ["grocery", null],
-    ["Grocery ", null],
-    ["", null],
-  ])("%j shows %j", (type, shown) => {
-    expect(businessTypeMenuValue(type)).toBe(shown);
+    ["Grocery", "Grocery", "Grocery"],
+    ["grocery", "Grocery", "Grocery"],
+    ["OTHER RETAIL", "Other retail", "Other retail"],
+    ["Grocery ", null, "Grocery "],
+    ["pharmacy", null, "pharmacy"],
+    ["", null, ""],
+  ])("%j is the menu's %j and reads %j", (stored, entry, label) => {
+    expect(businessTypeMenuValue(stored)).toBe(entry);
+    expect(businessTypeLabel(stored)).toBe(label);
   });
 });

@@ -13,7 +13,8 @@ const rowTexts = () => [...document.querySelectorAll("ion-icon + span")].map((sp
 
 describe("BusinessTab", () => {
   it("asks for a missing address and phone, keeps an empty hours row, and falls back to the logo", () => {
-    Object.assign(fx().state, { name: "Biryani House", category: "Restaurant", hours: "" });
+    // The server keeps the type lower-cased; the listing shows it as the menu spells it.
+    Object.assign(fx().state, { name: "Biryani House", category: "restaurant", hours: "" });
     fx().show(<BusinessTab />);
     expect(screen.getByText("Biryani House")).toBeTruthy();
     expect(screen.getByText("Restaurant")).toBeTruthy();

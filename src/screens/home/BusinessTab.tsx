@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
+import { businessTypeLabel } from "../../rules/businessTypes";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
@@ -66,7 +67,9 @@ export function BusinessTab() {
         <div style={{ textAlign: "center", fontSize: 22, fontWeight: 900, color: palette.brandGreen }}>
           {state.name}
         </div>
-        <div style={{ textAlign: "center", color: palette.mutedText, marginTop: 2 }}>{state.category}</div>
+        <div style={{ textAlign: "center", color: palette.mutedText, marginTop: 2 }}>
+          {businessTypeLabel(state.category)}
+        </div>
         <DetailRow icon={locationOutline} text={state.address || "Add business address"} />
         <DetailRow icon={callOutline} text={state.phone || "Add business phone"} />
         <DetailRow icon={timeOutline} text={state.hours} />

@@ -78,12 +78,12 @@ describe("ProfileEditor: checks and Save", () => {
     );
   });
 
-  it("keeps a type the server lower-cased: no choice shown, and saved unchanged", async () => {
+  it("shows a type the server lower-cased as the menu's entry, and saves it unchanged", async () => {
     fx().state.category = "grocery";
     fx().route(profileOk);
     const onClose = openEditor();
     await field("Business name");
-    expect(document.querySelector("ion-select")?.value).toBeNull();
+    expect(document.querySelector("ion-select")?.value).toBe("Grocery");
     await save();
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     expect(fx().sent(fx().server.last).category).toBe("grocery");
