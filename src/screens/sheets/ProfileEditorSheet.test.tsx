@@ -1,6 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { setupIonicReact } from "@ionic/react";
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Routes } from "../../state/testing/storeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
@@ -78,17 +78,25 @@ describe("ProfileEditor: checks and Save", () => {
     );
   });
 
-  it("shows a type the server lower-cased as the menu's entry, and saves it unchanged", async () => {
-    fx().state.category = "grocery";
-    fx().route(profileOk);
-    const onClose = openEditor();
-    await field("Business name");
-    expect(document.querySelector("ion-select")?.value).toBe("Grocery");
-    await save();
-    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
-    expect(fx().sent(fx().server.last).category).toBe("grocery");
-    expect(fx().state.category).toBe("grocery");
-  });
+  it.each([
+    ["kept until the owner picks another", null, "grocery", "grocery"],
+    ["replaced by the owner's pick", "Restaurant", "restaurant", "Restaurant"],
+  ])(
+    "a type the server lower-cased shows as the menu's entry, and is %s",
+    async (_case, pick, sent, kept) => {
+      fx().state.category = "grocery";
+      fx().route(profileOk);
+      const onClose = openEditor();
+      await field("Business name");
+      const menu = document.querySelector("ion-select") as HTMLIonSelectElement;
+      expect(menu.value).toBe("Grocery");
+      if (pick) fireEvent(menu, new CustomEvent("ionChange", { detail: { value: pick } }));
+      await save();
+      await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+      expect(fx().sent(fx().server.last).category).toBe(sent);
+      expect(fx().state.category).toBe(kept);
+    },
+  );
 
   it("sends the profile, then the detected position, writes both into the store and closes", async () => {
     fx().route(profileOk);
