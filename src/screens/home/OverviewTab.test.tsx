@@ -108,15 +108,37 @@ describe("OverviewTab: the GPS box", () => {
     expect(button("Update GPS")).toBeTruthy();
   });
 
-  it("saves a fresh fix on Fetch GPS and reports it", async () => {
+  it("saves a fresh fix on a tap anywhere on the tile, as its line invites, and reports it", async () => {
     fx().route({ "PUT /business/profile": [200, {}] });
     fx().location.position = { latitude: 22.7196, longitude: 75.8577 };
     fx().show(<OverviewTab />);
-    expect(text("Not saved yet. Tap to detect & save.")).not.toBeNull();
-    await fx().user.click(button("Fetch GPS"));
+    await fx().user.click(screen.getByText("Not saved yet. Tap to detect & save."));
     await screen.findByText("Saved: 22.71960, 75.85770");
     expect(fx().home.messages).toEqual(["Store GPS location saved permanently!"]);
     expect(fx().sent(fx().server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
+  });
+
+  it("shows it is working while the fix waits, takes no second tap, and is usable again after", async () => {
+    let answer: (error: Error) => void = () => {};
+    fx().location.currentPosition = (timeoutMs) => {
+      fx().location.calls.push(`currentPosition(${timeoutMs})`);
+      return new Promise((_resolve, reject) => {
+        answer = reject;
+      });
+    };
+    fx().show(<OverviewTab />);
+    const tile = button("Fetch GPS");
+    await fx().user.click(tile);
+    await waitFor(() => expect(tile.getAttribute("aria-busy")).toBe("true"));
+    expect(tile.disabled).toBe(true);
+    expect(tile.querySelector("ion-spinner")).not.toBeNull();
+    await fx().user.click(tile);
+    answer(new Error("Timeout expired"));
+    await waitFor(() => expect(fx().home.messages).toEqual(["Could not get GPS fix. Check permissions."]));
+    expect([tile.disabled, tile.querySelector("ion-spinner")]).toEqual([false, null]);
+    expect(fx().location.calls.filter((call) => call.startsWith("current"))).toEqual([
+      "currentPosition(12000)",
+    ]);
   });
 
   it("reports a failed fix and keeps the earlier position; says nothing once the home screen has gone", async () => {

@@ -1,4 +1,13 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonToggle, type ToggleCustomEvent } from "@ionic/react";
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonRippleEffect,
+  IonSpinner,
+  IonToggle,
+  type ToggleCustomEvent,
+} from "@ionic/react";
 import {
   addCircleOutline,
   callOutline,
@@ -12,6 +21,7 @@ import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
+import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { fixedDecimals } from "../../rules/fixedDecimals";
 import type { BizState } from "../../state/BizState";
 import { useBizState } from "../../state/useBizState";
@@ -61,25 +71,53 @@ function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean):
   );
 }
 
-function GpsBox({ state, onFetch }: { state: BizState; onFetch(): void }) {
+const gpsTile: CSSProperties = {
+  position: "relative",
+  overflow: "hidden",
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  width: "100%",
+  background: palette.white,
+  border: `1px solid ${tones.divider}`,
+  borderRadius: 16,
+  padding: 12,
+  margin: "2px 0 14px",
+  font: "inherit",
+  color: "inherit",
+  textAlign: "start",
+  cursor: "pointer",
+};
+
+/** Drawn as the outlined button it was; the whole tile is the one control. */
+const gpsAction: CSSProperties = {
+  flex: "none",
+  display: "inline-flex",
+  alignItems: "center",
+  gap: 6,
+  border: `1px solid ${palette.brandGreen}`,
+  borderRadius: 6,
+  padding: "6px 12px",
+  fontSize: 13,
+  color: palette.brandGreen,
+};
+
+/** The saved position, or the prompt to measure one; a tap anywhere on it takes a fix. */
+function GpsBox({ state, fetching, onFetch }: { state: BizState; fetching: boolean; onFetch(): void }) {
   const saved = state.latitude !== null;
   const lineStyle: CSSProperties = saved
     ? { color: tones.gpsSaved, fontWeight: 600 }
     : { color: tones.greyText, fontWeight: 400 };
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        background: palette.white,
-        border: `1px solid ${tones.divider}`,
-        borderRadius: 16,
-        padding: 12,
-        margin: "2px 0 14px",
-      }}
+    <button
+      type="button"
+      className="ion-activatable"
+      style={gpsTile}
+      disabled={fetching}
+      aria-busy={fetching}
+      onClick={onFetch}
     >
-      <div
+      <span
         style={{
           flex: "none",
           display: "grid",
@@ -93,17 +131,19 @@ function GpsBox({ state, onFetch }: { state: BizState; onFetch(): void }) {
         }}
       >
         <IonIcon icon={locationSharp} aria-hidden="true" />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700 }}>Store GPS Location</div>
-        <div style={{ fontSize: 13, marginTop: 2, ...lineStyle }}>
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: "block", fontWeight: 700 }}>Store GPS Location</span>
+        <span style={{ display: "block", fontSize: 13, marginTop: 2, ...lineStyle }}>
           {savedPositionLine(state.latitude, state.longitude)}
-        </div>
-      </div>
-      <IonButton fill="outline" size="small" onClick={onFetch} style={{ flex: "none", margin: 0 }}>
+        </span>
+      </span>
+      <span style={gpsAction}>
+        {fetching && <IonSpinner name="crescent" aria-hidden="true" style={{ width: 14, height: 14 }} />}
         {saved ? "Update GPS" : "Fetch GPS"}
-      </IonButton>
-    </div>
+      </span>
+      <IonRippleEffect />
+    </button>
   );
 }
 
@@ -172,13 +212,16 @@ export function OverviewTab() {
     else home.message(state.syncError ?? "Failed to update store status on server.");
   };
 
-  const fetchGps = async () => {
-    const saved = await state.syncLocationOnce({ force: true });
-    if (!home.isShown()) return;
-    home.message(
-      saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
-    );
-  };
+  // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
+  const [fetchingGps, runGpsFetch] = useBusyGuard();
+  const fetchGps = () =>
+    runGpsFetch(async () => {
+      const saved = await state.syncLocationOnce({ force: true });
+      if (!home.isShown()) return;
+      home.message(
+        saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
+      );
+    });
 
   const openFirstPending = () => {
     const first = state.pendingOrders[0];
@@ -193,7 +236,7 @@ export function OverviewTab() {
         subtitle="Everything you need to run your business."
       />
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
-      <GpsBox state={state} onFetch={() => void fetchGps()} />
+      <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />
       {!state.configured && <SetUpPanel onSetUp={editor.open} />}
       <div style={twoColumns}>
         <Panel style={{ color: palette.brandGreen }}>
