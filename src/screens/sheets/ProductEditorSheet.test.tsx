@@ -126,10 +126,10 @@ describe("ProductEditor", () => {
     );
   });
 
-  it("does nothing when the owner cancels the picker", async () => {
+  it("opens the picker from anywhere on the Add Photo square, and does nothing when the owner cancels", async () => {
     const { user, photos } = renderEditor();
     photos.next = null;
-    await user.click(screen.getByRole("button", { name: "Upload photo" }));
+    await user.click(screen.getByText("Add Photo"));
     await waitFor(() => expect(photos.picks).toBe(1));
     expect(server().requests).toEqual([]);
     expect(saveButton().disabled).toBe(false);

@@ -137,33 +137,39 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
 interface PhotoBoxProps {
   url: string;
   uploading: boolean;
-  /** The badge does nothing meanwhile. */
+  /** The square does nothing meanwhile. */
   disabled: boolean;
   onUpload(): void;
 }
 
+/** The photo square: a tap anywhere on it, its badge included, picks and uploads a picture. */
 function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
   const picture = url.trim();
+  const name = () => {
+    if (uploading) return "Uploading photo";
+    return picture ? "Change photo" : "Upload photo";
+  };
   return (
-    <div className="product-editor-photo">
+    <button
+      type="button"
+      className="product-editor-photo"
+      aria-label={name()}
+      aria-busy={uploading}
+      disabled={disabled}
+      onClick={onUpload}
+    >
       {picture && <img src={picture} alt="" />}
-      {uploading && <IonSpinner name="crescent" aria-label="Uploading photo" />}
+      {uploading && <IonSpinner name="crescent" aria-hidden="true" />}
       {!uploading && !picture && (
-        <div className="product-editor-add-photo">
+        <span className="product-editor-add-photo">
           <IonIcon icon={cameraOutline} aria-hidden="true" />
           <span>Add Photo</span>
-        </div>
+        </span>
       )}
-      <button
-        type="button"
-        className="product-editor-photo-badge"
-        aria-label={picture ? "Change photo" : "Upload photo"}
-        disabled={disabled}
-        onClick={onUpload}
-      >
-        <IonIcon icon={camera} aria-hidden="true" />
-      </button>
-    </div>
+      <span className="product-editor-photo-badge" aria-hidden="true">
+        <IonIcon icon={camera} />
+      </span>
+    </button>
   );
 }
 
