@@ -1,6 +1,6 @@
 import { test } from "@playwright/test";
 import { tab } from "../support/screen";
-import { openForOrders, openSignedIn, registerStore } from "../support/shop";
+import { API, openForOrders, openSignedIn, registerStore } from "../support/shop";
 import { shot } from "./shots";
 
 test("the overview before and after set-up, the catalogue, both editors and the business tab", async ({
@@ -14,6 +14,23 @@ test("the overview before and after set-up, the catalogue, both editors and the 
 
   const store = await registerStore(request, "Sharma Kirana");
   await openForOrders(request, store, "Sharma Kirana");
+  // Two products told apart only late in their long names.
+  for (const size of ["5 kg", "10 kg"]) {
+    await request.post(`${API}/business/products`, {
+      headers: { Authorization: `Bearer ${store.token}` },
+      data: {
+        name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
+        category: "Staples",
+        unit: size,
+        price_paise: 31000,
+        stock: 12,
+        is_active: true,
+        is_veg: true,
+        gst_percent: 0,
+        description: "",
+      },
+    });
+  }
   await openSignedIn(page, store);
   await page.getByRole("heading", { name: "Sharma Kirana" }).waitFor();
   await shot(page, "12-overview-set-up");
@@ -26,6 +43,10 @@ test("the overview before and after set-up, the catalogue, both editors and the 
   await productEditor.waitFor();
   await productEditor.getByRole("button", { name: "Save product" }).click();
   await shot(page, "14-product-editor-failed-checks");
+  await productEditor
+    .locator("ion-content")
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await shot(page, "14b-product-editor-scrolled");
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
   await productEditor.waitFor({ state: "detached" });
 

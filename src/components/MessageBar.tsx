@@ -3,8 +3,10 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefCallback,
   useCallback,
   useContext,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -22,18 +24,45 @@ interface QueuedMessage extends MessageOptions {
   text: string;
 }
 
-/** A screen with a bar at its bottom gives the bar this id, so that messages show just above it. */
-export const MESSAGE_ANCHOR_ID = "biz-message-anchor";
+interface Anchor {
+  key: number;
+  element: HTMLElement;
+}
+
+interface AnchorRegistry {
+  /** Returns the anchor's removal. */
+  add(element: HTMLElement): () => void;
+}
 
 /** The platform's standard short interval for a brief message. */
 export const shortMessageMs = 2000;
 
 const MessageContext = createContext<ShowMessage | null>(null);
+const AnchorContext = createContext<AnchorRegistry | null>(null);
+
+/** The bars that messages stand above, the latest drawn on top: a sheet's over the home screen's. */
+function useAnchors(): [Anchor | undefined, AnchorRegistry] {
+  const [anchors, setAnchors] = useState<readonly Anchor[]>([]);
+  const nextKey = useRef(0);
+  const registry = useMemo<AnchorRegistry>(
+    () => ({
+      add(element) {
+        nextKey.current += 1;
+        const anchor = { key: nextKey.current, element };
+        setAnchors((present) => [...present, anchor]);
+        return () => setAnchors((present) => present.filter((other) => other !== anchor));
+      },
+    }),
+    [],
+  );
+  return [anchors.at(-1), registry];
+}
 
 /** Shows brief messages at the bottom of the screen one after another; none is dropped. */
 export function MessageProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<QueuedMessage[]>([]);
   const nextId = useRef(0);
+  const [anchor, anchors] = useAnchors();
   const message = useCallback<ShowMessage>((text, options) => {
     nextId.current += 1;
     const queued = { ...options, id: nextId.current, text };
@@ -44,21 +73,40 @@ export function MessageProvider({ children }: { children: ReactNode }) {
   const head = queue[0];
   return (
     <MessageContext.Provider value={message}>
-      {children}
-      {head && (
-        // A fresh toast per message: Ionic itself neither queues nor replaces open toasts.
-        <IonToast
-          key={head.id}
-          isOpen
-          message={head.text}
-          duration={head.durationMs ?? shortMessageMs}
-          position="bottom"
-          positionAnchor={document.getElementById(MESSAGE_ANCHOR_ID) ? MESSAGE_ANCHOR_ID : undefined}
-          style={head.color ? ({ "--background": head.color } as CSSProperties) : undefined}
-          onDidDismiss={() => dismiss(head.id)}
-        />
-      )}
+      <AnchorContext.Provider value={anchors}>
+        {children}
+        {head && (
+          // A fresh toast per message: Ionic itself neither queues nor replaces open toasts. It
+          // places a toast once, as it opens: a bar that comes or goes (the home screen's after
+          // sign-in, an editor's Save) opens the message afresh above the bar now on top.
+          <IonToast
+            key={`${head.id}/${anchor?.key ?? 0}`}
+            isOpen
+            message={head.text}
+            duration={head.durationMs ?? shortMessageMs}
+            position="bottom"
+            positionAnchor={anchor?.element}
+            style={head.color ? ({ "--background": head.color } as CSSProperties) : undefined}
+            onDidDismiss={() => dismiss(head.id)}
+          />
+        )}
+      </AnchorContext.Provider>
     </MessageContext.Provider>
+  );
+}
+
+/**
+ * For a bar at the bottom of the screen (the home screen's tabs, an editor's Save): messages stand
+ * above it while it is drawn and `active`. The latest such bar wins.
+ */
+export function useMessageAnchor(active = true): RefCallback<HTMLElement> {
+  const anchors = useContext(AnchorContext);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || !active || !anchors) return;
+      return anchors.add(element);
+    },
+    [anchors, active],
   );
 }
 

@@ -23,7 +23,7 @@ import {
 import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { badge } from "../../components/badge";
-import { MESSAGE_ANCHOR_ID } from "../../components/MessageBar";
+import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
@@ -90,6 +90,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const { flows, watcher, isShown, message } = useHomeMachinery(setSheet);
   const content = useRef<HTMLIonContentElement>(null);
+  const messageAnchor = useMessageAnchor();
   usePreloadWhenIdle(productsTab, businessTab);
 
   const selectTab = useCallback((next: HomeTab) => {
@@ -170,7 +171,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
         </IonContent>
         <IonFooter>
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
-          <nav id={MESSAGE_ANCHOR_ID} className="biz-bottom-nav" aria-label="Sections">
+          <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
             {TABS.map((entry) => (
               <button
                 key={entry.tab}

@@ -115,6 +115,15 @@ function ProductPicture({ product }: { product: Product }) {
 
 const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
 
+/** Similar products differ late in their names ("Atta 5 kg" and "Atta 10 kg"): two lines, then "…". */
+const twoLines: CSSProperties = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+};
+
 interface ProductRowProps {
   product: Product;
   onEdit(product: Product): void;
@@ -128,9 +137,14 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
         <ProductPicture product={product} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-            <DietaryMark isVeg={product.isVeg} />
-            <strong style={{ ...oneLine, fontSize: 16, fontWeight: 800 }}>{product.name}</strong>
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
+            {/* Level with the first line of the name, however many it takes. */}
+            <span style={{ display: "inline-flex", marginTop: 4 }}>
+              <DietaryMark isVeg={product.isVeg} />
+            </span>
+            <strong style={{ ...twoLines, fontSize: 16, fontWeight: 800, lineHeight: 1.3 }}>
+              {product.name}
+            </strong>
           </div>
           <div style={{ ...oneLine, fontSize: 12, color: palette.mutedText, marginTop: 3 }}>
             {`${product.category} · ${product.unit}`}

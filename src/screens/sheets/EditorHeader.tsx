@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton, IonHeader, IonIcon } from "@ionic/react";
 import { closeCircleOutline } from "ionicons/icons";
 import { SectionTitle } from "../../components/SectionTitle";
 import "./EditorHeader.css";
@@ -9,14 +9,17 @@ export interface EditorHeaderProps {
   onClose(): void;
 }
 
-/** An editor sheet's title and subtitle, with the cross that closes the sheet without saving. */
+/**
+ * An editor sheet's title and subtitle, with the cross that closes the sheet without saving. It
+ * stays put while the fields scroll, below the sheet's drag handle.
+ */
 export function EditorHeader({ title, subtitle, onClose }: EditorHeaderProps) {
   return (
-    <div className="editor-header">
+    <IonHeader className="editor-header ion-no-border">
       <SectionTitle title={title} subtitle={subtitle} />
       <IonButton fill="clear" shape="round" aria-label="Close" title="Close" onClick={onClose}>
         <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
       </IonButton>
-    </div>
+    </IonHeader>
   );
 }

@@ -1,5 +1,5 @@
 import { IonModal } from "@ionic/react";
-import { type ReactNode, useRef } from "react";
+import { createContext, type ReactNode, useContext, useRef, useState } from "react";
 
 export interface EditorSheetProps {
   className: string;
@@ -11,9 +11,21 @@ export interface EditorSheetProps {
   children(close: () => void): ReactNode;
 }
 
-/** A full-height bottom sheet over the home screen holding one editor. */
+// An editor drawn without its sheet (as in a test) stands where it is from the start.
+const SheetRisen = createContext(true);
+
+/** False while the editor's sheet is still rising into place, so that nothing measures it mid-way. */
+export function useSheetRisen(): boolean {
+  return useContext(SheetRisen);
+}
+
+/**
+ * A full-height bottom sheet over the home screen holding one editor, which draws its header,
+ * its scrolling fields and its footer as the sheet's three parts.
+ */
 export function EditorSheet({ className, label, onClosed, children }: EditorSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const [risen, setRisen] = useState(false);
   return (
     <IonModal
       ref={modal}
@@ -22,9 +34,10 @@ export function EditorSheet({ className, label, onClosed, children }: EditorShee
       aria-label={label}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      onDidPresent={() => setRisen(true)}
       onDidDismiss={onClosed}
     >
-      {children(() => void modal.current?.dismiss())}
+      <SheetRisen value={risen}>{children(() => void modal.current?.dismiss())}</SheetRisen>
     </IonModal>
   );
 }

@@ -25,6 +25,7 @@ import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { EditorSheet } from "./EditorSheet";
 
@@ -213,97 +214,103 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
 
   const entries = categoryMenuEntries(draft.categoryChoices);
   return (
-    <IonContent className="product-editor">
+    <>
       <EditorHeader
         title={product ? "Edit Product / Dish" : "Add Product / Dish"}
         subtitle="Photos, categories, veg/non-veg & GST pricing."
         onClose={onClose}
       />
-      <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
-      <IonInput
-        label="Product / Dish Name"
-        labelPlacement="stacked"
-        fill="outline"
-        value={draft.name}
-        onIonInput={(event) => change({ name: event.detail.value ?? "" })}
-        {...checked(messages?.name)}
-      />
-      <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
-      <IonSelect
-        label="Category"
-        labelPlacement="stacked"
-        fill="outline"
-        interface="popover"
-        value={draft.menuValue}
-        onIonChange={(event) =>
-          setDraft((current) => chooseCategoryEntry(current, String(event.detail.value)))
-        }
-      >
-        {entries.map((entry) => (
-          <IonSelectOption key={entry.value} value={entry.value}>
-            {entry.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      {draft.customCategoryMode && (
+      <IonContent className="product-editor">
+        <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
         <IonInput
-          label="New Category Name"
+          label="Product / Dish Name"
           labelPlacement="stacked"
           fill="outline"
-          placeholder="e.g. Special Kebabs, Chinese Gravy"
-          value={draft.customCategory}
-          onIonInput={(event) => setDraft((current) => typeCustomCategory(current, event.detail.value ?? ""))}
-          {...checked(messages?.customCategory)}
+          value={draft.name}
+          onIonInput={(event) => change({ name: event.detail.value ?? "" })}
+          {...checked(messages?.name)}
         />
-      )}
-      <IonInput
-        label="Unit / Portion size"
-        labelPlacement="stacked"
-        fill="outline"
-        placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
-        value={draft.unit}
-        onIonInput={(event) => change({ unit: event.detail.value ?? "" })}
-        {...checked(messages?.unit)}
-      />
-      <div className="product-editor-pair">
-        <IonInput
-          label="Base Price (₹)"
+        <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
+        <IonSelect
+          label="Category"
           labelPlacement="stacked"
           fill="outline"
-          inputmode="numeric"
-          value={draft.price}
-          onIonInput={(event) => change({ price: event.detail.value ?? "" })}
-          {...checked(messages?.price)}
+          interface="popover"
+          value={draft.menuValue}
+          onIonChange={(event) =>
+            setDraft((current) => chooseCategoryEntry(current, String(event.detail.value)))
+          }
         >
-          <span slot="start" aria-hidden="true">
-            ₹
-          </span>
-        </IonInput>
+          {entries.map((entry) => (
+            <IonSelectOption key={entry.value} value={entry.value}>
+              {entry.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        {draft.customCategoryMode && (
+          <IonInput
+            label="New Category Name"
+            labelPlacement="stacked"
+            fill="outline"
+            placeholder="e.g. Special Kebabs, Chinese Gravy"
+            value={draft.customCategory}
+            onIonInput={(event) =>
+              setDraft((current) => typeCustomCategory(current, event.detail.value ?? ""))
+            }
+            {...checked(messages?.customCategory)}
+          />
+        )}
         <IonInput
-          label="Stock Quantity"
+          label="Unit / Portion size"
           labelPlacement="stacked"
           fill="outline"
-          inputmode="numeric"
-          value={draft.stock}
-          onIonInput={(event) => change({ stock: event.detail.value ?? "" })}
-          {...checked(messages?.stock)}
+          placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
+          value={draft.unit}
+          onIonInput={(event) => change({ unit: event.detail.value ?? "" })}
+          {...checked(messages?.unit)}
         />
-      </div>
-      <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />
-      <IonTextarea
-        label="Description (optional)"
-        labelPlacement="stacked"
-        fill="outline"
-        placeholder="Ingredients, taste profile, or special notes"
-        rows={2}
-        value={draft.description}
-        onIonInput={(event) => change({ description: event.detail.value ?? "" })}
-      />
-      <IonButton expand="block" className="product-editor-save" disabled={busy} onClick={() => void save()}>
-        {busy && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
-        Save product
-      </IonButton>
-    </IonContent>
+        <div className="product-editor-pair">
+          <IonInput
+            label="Base Price (₹)"
+            labelPlacement="stacked"
+            fill="outline"
+            inputmode="numeric"
+            value={draft.price}
+            onIonInput={(event) => change({ price: event.detail.value ?? "" })}
+            {...checked(messages?.price)}
+          >
+            <span slot="start" aria-hidden="true">
+              ₹
+            </span>
+          </IonInput>
+          <IonInput
+            label="Stock Quantity"
+            labelPlacement="stacked"
+            fill="outline"
+            inputmode="numeric"
+            value={draft.stock}
+            onIonInput={(event) => change({ stock: event.detail.value ?? "" })}
+            {...checked(messages?.stock)}
+          />
+        </div>
+        <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />
+        <IonTextarea
+          label="Description (optional)"
+          labelPlacement="stacked"
+          fill="outline"
+          placeholder="Ingredients, taste profile, or special notes"
+          rows={2}
+          value={draft.description}
+          onIonInput={(event) => change({ description: event.detail.value ?? "" })}
+        />
+      </IonContent>
+      <EditorFooter>
+        <IonButton expand="block" disabled={busy} onClick={() => void save()}>
+          {busy && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+          Save product
+        </IonButton>
+      </EditorFooter>
+    </>
   );
 }
 

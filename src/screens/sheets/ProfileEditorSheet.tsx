@@ -17,6 +17,7 @@ import type { BizState } from "../../state/BizState";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
+import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
@@ -152,82 +153,87 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
     });
 
   return (
-    <div className="profile-editor" style={editorTones}>
+    <>
       <EditorHeader
         title="Business details"
         subtitle="Configure store listing, logo & location."
         onClose={onClose}
       />
-      <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
-      <GpsBox
-        latitude={draft.latitude}
-        longitude={draft.longitude}
-        detecting={detecting}
-        onDetect={() => void detectPosition()}
-      />
-      <IonInput
-        label="Business name"
-        labelPlacement="stacked"
-        fill="outline"
-        autocomplete="organization"
-        value={draft.name}
-        onIonInput={(event) => edit({ name: event.detail.value ?? "" })}
-        {...invalid(messages, "name")}
-      />
-      <IonSelect
-        label="Business type"
-        labelPlacement="stacked"
-        fill="outline"
-        interface="popover"
-        value={businessTypeMenuValue(draft.businessType)}
-        onIonChange={(event) => edit({ businessType: String(event.detail.value) })}
-      >
-        {BUSINESS_TYPES.map((type) => (
-          <IonSelectOption key={type} value={type}>
-            {type}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <IonTextarea
-        label="Full business address"
-        labelPlacement="stacked"
-        fill="outline"
-        rows={2}
-        autoGrow
-        value={draft.address}
-        onIonInput={(event) => edit({ address: event.detail.value ?? "" })}
-        {...invalid(messages, "address")}
-      />
-      <IonInput
-        label="Business phone"
-        labelPlacement="stacked"
-        fill="outline"
-        type="tel"
-        inputmode="tel"
-        autocomplete="tel"
-        value={draft.phone}
-        onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
-        {...invalid(messages, "phone")}
-      />
-      <IonInput
-        label="Opening hours"
-        labelPlacement="stacked"
-        fill="outline"
-        value={draft.hours}
-        onIonInput={(event) => edit({ hours: event.detail.value ?? "" })}
-        {...invalid(messages, "hours")}
-      />
-      <IonButton
-        expand="block"
-        className="profile-editor-save"
-        disabled={saving || uploading}
-        aria-busy={saving || uploading}
-        onClick={() => void save()}
-      >
-        {(saving || uploading) && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
-        Save business listing
-      </IonButton>
-    </div>
+      <IonContent className="ion-padding">
+        <div className="profile-editor" style={editorTones}>
+          <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
+          <GpsBox
+            latitude={draft.latitude}
+            longitude={draft.longitude}
+            detecting={detecting}
+            onDetect={() => void detectPosition()}
+          />
+          <IonInput
+            label="Business name"
+            labelPlacement="stacked"
+            fill="outline"
+            autocomplete="organization"
+            value={draft.name}
+            onIonInput={(event) => edit({ name: event.detail.value ?? "" })}
+            {...invalid(messages, "name")}
+          />
+          <IonSelect
+            label="Business type"
+            labelPlacement="stacked"
+            fill="outline"
+            interface="popover"
+            value={businessTypeMenuValue(draft.businessType)}
+            onIonChange={(event) => edit({ businessType: String(event.detail.value) })}
+          >
+            {BUSINESS_TYPES.map((type) => (
+              <IonSelectOption key={type} value={type}>
+                {type}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonTextarea
+            label="Full business address"
+            labelPlacement="stacked"
+            fill="outline"
+            rows={2}
+            autoGrow
+            value={draft.address}
+            onIonInput={(event) => edit({ address: event.detail.value ?? "" })}
+            {...invalid(messages, "address")}
+          />
+          <IonInput
+            label="Business phone"
+            labelPlacement="stacked"
+            fill="outline"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+            value={draft.phone}
+            onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
+            {...invalid(messages, "phone")}
+          />
+          <IonInput
+            label="Opening hours"
+            labelPlacement="stacked"
+            fill="outline"
+            value={draft.hours}
+            onIonInput={(event) => edit({ hours: event.detail.value ?? "" })}
+            {...invalid(messages, "hours")}
+          />
+        </div>
+      </IonContent>
+      <EditorFooter>
+        <IonButton
+          expand="block"
+          disabled={saving || uploading}
+          aria-busy={saving || uploading}
+          onClick={() => void save()}
+        >
+          {(saving || uploading) && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+          Save business listing
+        </IonButton>
+      </EditorFooter>
+    </>
   );
 }
 
@@ -240,11 +246,7 @@ export interface ProfileEditorSheetProps {
 export default function ProfileEditorSheet({ onClosed }: ProfileEditorSheetProps) {
   return (
     <EditorSheet className="profile-editor-sheet" label="Business details" onClosed={onClosed}>
-      {(close) => (
-        <IonContent className="ion-padding">
-          <ProfileEditor onClose={close} />
-        </IonContent>
-      )}
+      {(close) => <ProfileEditor onClose={close} />}
     </EditorSheet>
   );
 }
