@@ -1,13 +1,27 @@
 import { act, cleanup, render } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageProvider, type ShowMessage, useMessage } from "./MessageBar";
+import { MessageProvider, type ShowMessage, useMessage, useMessageAnchor } from "./MessageBar";
 
 let show: ShowMessage = () => {};
+let drawBars: (names: string[]) => void = () => {};
+
+/** A bar at the bottom of the screen, such as the home screen's tabs or an editor's Save. */
+function Bar({ name }: { name: string }) {
+  return <div id={name} ref={useMessageAnchor()} />;
+}
 
 function Caller() {
   show = useMessage();
-  return null;
+  const [bars, setBars] = useState<string[]>([]);
+  drawBars = setBars;
+  return bars.map((name) => <Bar key={name} name={name} />);
 }
+
+/** The bar the shown message stands above. */
+const anchorOfShown = () =>
+  [...document.querySelectorAll("ion-toast")].find((toast) => !toast.classList.contains("overlay-hidden"))
+    ?.positionAnchor;
 
 function shownText(): string[] {
   return [...document.querySelectorAll("ion-toast")]
@@ -36,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("MessageProvider", () => {
@@ -63,5 +78,25 @@ describe("MessageProvider", () => {
     expect(toast.style.getPropertyValue("--background")).toBe("#063E2B");
     await advance(1500);
     expect(shownText()).toEqual([]);
+  });
+
+  it("stands above the bar drawn last, and moves when a bar comes or goes while it shows", async () => {
+    // jsdom lays nothing out; Ionic would warn that every bar is hidden.
+    vi.spyOn(HTMLElement.prototype, "offsetParent", "get").mockReturnValue(document.body);
+    // Sent from the sign-in screen, which has no bar, just before the home screen draws its tabs.
+    act(() => show("Welcome, Asha! 🏪", { durationMs: 4000 }));
+    await advance(100);
+    expect(anchorOfShown()).toBeUndefined();
+    const steps: [string[], string][] = [
+      [["tabs"], "tabs"],
+      [["tabs", "save"], "save"],
+      [["tabs"], "tabs"],
+    ];
+    for (const [bars, above] of steps) {
+      act(() => drawBars(bars));
+      await advance(100);
+      expect(shownText()).toEqual(["Welcome, Asha! 🏪"]);
+      expect((anchorOfShown() as HTMLElement | undefined)?.id).toBe(above);
+    }
   });
 });
