@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UNREADABLE } from "../api/failures";
 import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
@@ -173,15 +174,15 @@ describe("fetchOrders", () => {
     f.route({ "GET /orders": [200, jsonWithHugeNumbers({ data: [serverOrder({ id: 2, ...fields })] })] });
     expect(await f.state.fetchOrders()).toBe(false);
     expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
-    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(savedBefore);
     expect(f.restarted().orders.map((o) => o.id)).toEqual(["1"]);
   });
 
   it("shows the server's message or the status text without the Exception prefix", async () => {
-    f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
+    f.route({ "GET /orders": [403, { message: "Exception: This store is suspended." }] });
     await f.state.fetchOrders();
-    expect(f.state.syncError).toBe("Unauthenticated.");
+    expect(f.state.syncError).toBe("This store is suspended.");
     f.route({ "GET /orders": [500, ""] });
     await f.state.fetchOrders();
     expect(f.state.syncError).toBe("Server request failed (500)");

@@ -1,4 +1,4 @@
-import { failureText } from "../api/RequestError";
+import { failureText } from "../api/failures";
 import { isJsonObject } from "../json/json";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";

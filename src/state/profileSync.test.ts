@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isServerId } from "../api/BizApiService";
+import { UNREADABLE } from "../api/failures";
 import { Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
@@ -134,7 +135,7 @@ describe("fetchBusinessProfile", () => {
     f.route({ "GET /business/profile": [200, { business: business({ name: "Changed", ...fields }) }] });
     expect(await f.state.fetchBusinessProfile()).toBe(false);
     expect(f.state.products.map((p) => p.id)).toEqual(["31"]);
-    expect(f.state.syncError).toMatch(/expected/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.state.isCached).toBe(true);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.saved().products.map((p: { id: string }) => p.id)).toEqual(["31"]);
@@ -154,7 +155,7 @@ describe("fetchBusinessProfile", () => {
     const answer = jsonWithHugeNumbers({ business: business({ products: [], ...fields }) });
     f.route({ "GET /business/profile": [200, answer] });
     expect(await f.state.fetchBusinessProfile()).toBe(false);
-    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.restarted()).toMatchObject({ latitude: 22.7, longitude: 75.8 });
     expect(f.restarted().products.map((p) => p.id)).toEqual(["31"]);

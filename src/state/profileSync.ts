@@ -1,5 +1,5 @@
 import { isServerId } from "../api/BizApiService";
-import { failureText } from "../api/RequestError";
+import { failureText } from "../api/failures";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { paiseFromRupees } from "./money";

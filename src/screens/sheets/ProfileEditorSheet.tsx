@@ -8,7 +8,7 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
-import { failureText } from "../../api/RequestError";
+import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
