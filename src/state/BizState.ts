@@ -59,7 +59,7 @@ export class BizState implements StoreCore {
   private _version = 0;
   private readonly _document = new SavedDocument();
   /** What the screens were last told: a change that leaves it as it was notifies nobody. */
-  private _shown: string | null = null;
+  private _shown: { text: string; extras: string } | null = null;
   readonly orderAnswers = new AnswerFreshness();
   readonly profileAnswers = new AnswerFreshness();
 
@@ -123,9 +123,9 @@ export class BizState implements StoreCore {
   }
 
   private _refreshView(text: string): void {
-    const shown = `${text}\n${JSON.stringify([this.syncError, this.storageError, this.sessionEnded])}`;
-    if (shown === this._shown) return;
-    this._shown = shown;
+    const extras = JSON.stringify([this.syncError, this.storageError, this.sessionEnded]);
+    if (this._shown?.text === text && this._shown.extras === extras) return;
+    this._shown = { text, extras };
     this.notify();
   }
 
