@@ -1,3 +1,5 @@
+import { BizApiService } from "../src/api/BizApiService";
+import type { JsonObject } from "../src/json/json";
 import { BizState, type Persist } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
@@ -83,6 +85,42 @@ const changedPollBytes = await bytesWrittenBy(() =>
     if (first) first.stage = OrderStage.cancelled;
   }),
 );
+/** The server's answer to a poll of the bench store's orders, the same every time. */
+function ordersAnswer(): JsonObject {
+  const data = state.orders.map((order) => ({
+    id: Number(order.id),
+    status: order.stage === OrderStage.newOrder ? "placed" : "delivered",
+    user: { name: order.customer },
+    delivery_address: { address: order.address },
+    items: [...order.quantities].map(([key, quantity]) => ({
+      product_id: Number(key) || null,
+      name: order.names.get(key),
+      quantity,
+    })),
+    total_paise: order.total * 100,
+    rider: { name: order.riderName, phone: order.riderPhone },
+  }));
+  return { data };
+}
+
+/** Redraws the store asks for over ten real polls whose answers bring nothing new. */
+async function redrawsOfUnchangedPolls(): Promise<number> {
+  const answer = JSON.stringify(ordersAnswer());
+  const api = new (class extends BizApiService {
+    override async getOrders(): Promise<JsonObject> {
+      return JSON.parse(answer);
+    }
+  })();
+  const polled = new BizState(async () => {}, fakeStoreDeps({ api }));
+  polled.authToken = state.authToken;
+  await polled.fetchOrders();
+  let count = 0;
+  polled.subscribe(() => count++);
+  for (let i = 0; i < 10; i++) await polled.fetchOrders();
+  return count;
+}
+
+const unchangedPollRedraws = await redrawsOfUnchangedPolls();
 const flatText = JSON.parse(JSON.stringify(text)) as string;
 const restoreMs = time(() => new BizState(async () => {}, fakeStoreDeps()).restore(flatText));
 const parseMs = time(() => JSON.parse(flatText));
@@ -94,4 +132,5 @@ console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target â
 console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
 console.log(`written by 10 polls, no change: ${unchangedPollBytes} bytes   (target 0)`);
+console.log(`redraws asked by 10 polls, no change: ${unchangedPollRedraws}   (target 0)`);
 console.log(`written by 1 poll, one order changed: ${(changedPollBytes / 1024).toFixed(0)} KiB`);

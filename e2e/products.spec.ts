@@ -156,7 +156,7 @@ test.describe("the products tab", () => {
     await field(page, "Base Price (₹)").fill("60");
     await page.route("**/api/v1/business/products**", (route) => route.abort());
     await editor(page).getByRole("button", { name: "Save product" }).click();
-    await expect(toast(page, "TypeError: Failed to fetch")).toBeVisible();
+    await expect(toast(page, "Could not reach the server. Check the internet connection.")).toBeVisible();
     await expect(editor(page)).toBeVisible();
     await expect(field(page, "Product / Dish Name")).toHaveValue("Idli");
     await expect(field(page, "Base Price (₹)")).toHaveValue("60");

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../server/server";
 import { BizApiService } from "../src/api/BizApiService";
 import { BizAuthService } from "../src/api/BizAuthService";
+import { SESSION_ENDED } from "../src/api/RequestError";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
 import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
@@ -135,5 +136,43 @@ describe("one store against the development backend", () => {
     expect(order().stage).toBe(OrderStage.delivered);
     expect(state.sales).toBe(order().total);
     expect(JSON.parse(documents.values.get(DOCUMENT_KEY) ?? "{}").orders[0].stage).toBe("delivered");
+  });
+});
+
+describe("a session that ends", () => {
+  it("keeps the store readable, refuses changes, and loses nothing when the same account signs in again", async () => {
+    const state = new BizState(async () => {}, {
+      api: new BizApiService({ baseUrl: apiBaseUrl }),
+      push: new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app"),
+      location: new FakeLocationService(),
+      legacyPreferences: new MemoryLegacyPreferences(),
+      log: () => {},
+    });
+    const dal = () => new Product({ name: "Toor Dal 1 kg", unit: "1 pack", price: 140, stock: 8 });
+    // Made before there was any session: kept on the device until the server can create it.
+    expect(await state.saveProduct(dal())).toBe(true);
+    const auth = new BizAuthService({
+      baseUrl: apiBaseUrl,
+      google: new FakeGoogleSignIn(),
+      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+      push: state.push,
+    });
+    const account = { name: "Gupta Stores", phone: "9876500011", password: "correct horse battery" };
+    state.authToken = (await auth.register(account)).token ?? null;
+    expect(await state.fetchBusinessProfile()).toBe(true);
+    await vi.waitFor(() => expect(state.products.map((p) => p.id)).toEqual([expect.stringMatching(/^\d+$/)]));
+
+    state.authToken = "a-token-the-server-withdrew";
+    expect(await state.fetchOrders()).toBe(false);
+    expect(state).toMatchObject({ sessionEnded: true, isCached: true, syncError: SESSION_ENDED });
+    expect(await state.saveProduct(new Product({ ...dal(), name: "Chana Dal" }))).toBe(false);
+    expect(state.products.map((p) => p.name)).toEqual(["Toor Dal 1 kg"]);
+
+    state.authToken = (await auth.login(account.phone, account.password)).token ?? null;
+    expect(state.sessionEnded).toBe(false);
+    expect(await state.fetchBusinessProfile()).toBe(true);
+    expect(await state.fetchOrders()).toBe(true);
+    expect(state.products.map((p) => p.name)).toEqual(["Toor Dal 1 kg"]);
+    expect(state).toMatchObject({ sessionEnded: false, isCached: false, syncError: null });
   });
 });

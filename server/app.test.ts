@@ -122,7 +122,7 @@ describe("the data folder", () => {
     expect(answer.json.business.user_id).toBe(store.userId);
     await t.app.close();
     const db = openDatabase(t.dataDir);
-    expect(db.prepare("SELECT version FROM schema_migrations").pluck().all()).toEqual([1, 2]);
+    expect(db.prepare("SELECT version FROM schema_migrations").pluck().all()).toEqual([1, 2, 3]);
     expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
     db.close();
   });

@@ -22,6 +22,7 @@ import { requireBearer } from "./http/authenticate";
 import { corsOrigins } from "./http/corsOrigins";
 import { installErrorHandling } from "./http/errorHandling";
 import { ValidationError } from "./http/HttpError";
+import { limitJsonDepth } from "./http/jsonDepthLimit";
 import { schemaErrorMessages } from "./http/schemaErrorMessages";
 import { requireWellFormedText } from "./http/wellFormedText";
 import { OrderDesk } from "./orders/OrderDesk";
@@ -53,11 +54,12 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
   const app = createFastify(config);
   app.addHook("onClose", async () => db.close());
   installErrorHandling(app);
+  limitJsonDepth(app);
   requireWellFormedText(app);
   await app.register(cors, {
     origin: corsOrigins(),
     methods: ["GET", "POST", "PUT", "PATCH", "OPTIONS"],
-    allowedHeaders: ["Content-Type", "Accept", "Authorization"],
+    allowedHeaders: ["Content-Type", "Accept", "Authorization", "Idempotency-Key"],
   });
   await app.register(rateLimit, { global: false });
   await app.register(multipart);

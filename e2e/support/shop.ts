@@ -83,13 +83,17 @@ export async function openForOrders(request: APIRequestContext, store: Store, na
   );
 }
 
+/** Where the web build keeps the saved document. */
+export const SAVED_DOCUMENT_KEY = "CapacitorStorage.biz.v1";
+
 /** Opens the app already signed in as the store, as a device that saved its session would. */
 export async function openSignedIn(page: Page, store: Store) {
   // A page of the same origin that runs no app, so that no running app saves over the session.
   await page.goto("/favicon.png");
-  await page.evaluate((token) => {
-    localStorage.setItem("CapacitorStorage.biz.v1", JSON.stringify({ authToken: token }));
-  }, store.token);
+  await page.evaluate(([key, token]) => localStorage.setItem(key, JSON.stringify({ authToken: token })), [
+    SAVED_DOCUMENT_KEY,
+    store.token,
+  ] as const);
   await page.goto("/");
 }
 

@@ -50,6 +50,9 @@ export function productJson(row: ProductRow) {
   };
 }
 
+/** How long a create's idempotency key answers with the product it made. */
+export const CREATE_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
 /** The catalogue; every lookup is scoped to one business so ids from another store never match. */
 export class ProductStore {
   private readonly all;
@@ -57,6 +60,10 @@ export class ProductStore {
   private readonly listed;
   private readonly insert;
   private readonly take;
+  private readonly keyed;
+  private readonly forgetKeys;
+  private readonly rememberKey;
+  private readonly createOnceInTransaction;
 
   constructor(private readonly db: Db) {
     this.all = db.prepare<[number], ProductRow>("SELECT * FROM products WHERE business_id = ? ORDER BY id");
@@ -71,6 +78,29 @@ export class ProductStore {
        VALUES (@business_id, ${COLUMNS.map((column) => `@${column}`).join(", ")})`,
     );
     this.take = db.prepare("UPDATE products SET stock = stock - ? WHERE id = ?");
+    this.keyed = db.prepare<[number, string, number], { product_id: number }>(
+      `SELECT product_id FROM product_creates
+       WHERE business_id = ? AND idempotency_key = ? AND created_at > ?`,
+    );
+    this.forgetKeys = db.prepare(
+      "DELETE FROM product_creates WHERE business_id = ? AND (idempotency_key = ? OR created_at <= ?)",
+    );
+    this.rememberKey = db.prepare(
+      `INSERT INTO product_creates (business_id, idempotency_key, product_id, created_at)
+       VALUES (?, ?, ?, ?)`,
+    );
+    this.createOnceInTransaction = db.transaction(
+      (businessId: number, key: string, fields: ProductFields, now: number) => {
+        const since = now - CREATE_KEY_LIFETIME_MS;
+        const earlier = this.keyed.get(businessId, key, since);
+        const made = earlier && this.find(businessId, earlier.product_id);
+        if (made) return made;
+        this.forgetKeys.run(businessId, key, since);
+        const product = this.create(businessId, fields);
+        this.rememberKey.run(businessId, key, product.id, now);
+        return product;
+      },
+    );
   }
 
   listFor(businessId: number): ProductRow[] {
@@ -94,6 +124,14 @@ export class ProductStore {
     };
     const id = Number(this.insert.run(params).lastInsertRowid);
     return { ...params, id };
+  }
+
+  /**
+   * Creates the product, unless this store already created one under the same key within the
+   * key's lifetime: then that product is the answer, as it stands now.
+   */
+  createOnce(businessId: number, key: string, fields: ProductFields, now = Date.now()): ProductRow {
+    return this.createOnceInTransaction(businessId, key, fields, now);
   }
 
   update(businessId: number, id: number, patch: Partial<ProductFields>): ProductRow | undefined {

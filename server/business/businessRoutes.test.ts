@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sampleProduct, type TestApp, type TestStore, testApp } from "../testing/testApp";
+import { CREATE_KEY_LIFETIME_MS } from "./ProductStore";
 
 let t: TestApp;
 let store: TestStore;
@@ -133,5 +134,54 @@ describe("products", () => {
       expect(answer.statusCode).toBe(404);
       expect(answer.json).toEqual({ message: "Product not found." });
     }
+  });
+});
+
+describe("product creates with an idempotency key", () => {
+  const create = (key: string | undefined, body: object = sampleProduct, token = store.token) =>
+    t.call("POST", "/api/v1/business/products", body, token, key ? { "idempotency-key": key } : {});
+  const catalogueIds = async () => (await profile()).products.map((p: { id: number }) => p.id);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("answers a repeated key with the first product and makes no second one", async () => {
+    const first = await create("local-lz1x-1-abc");
+    const again = await create("local-lz1x-1-abc", { ...sampleProduct, name: "Typed again" });
+    expect(first.statusCode).toBe(201);
+    expect(again).toMatchObject({ statusCode: 201, json: first.json });
+    expect(await catalogueIds()).toEqual([first.json.id]);
+  });
+
+  it("keeps keys apart per store, and creates each time without a key", async () => {
+    const other = await t.register();
+    const mine = await create("same-key");
+    const theirs = await create("same-key", sampleProduct, other.token);
+    expect(theirs.json.id).not.toBe(mine.json.id);
+    await create(undefined);
+    await create(undefined);
+    expect(await catalogueIds()).toHaveLength(3);
+  });
+
+  it("remembers a key for 24 hours, and no longer", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const first = await create("local-a");
+    vi.advanceTimersByTime(CREATE_KEY_LIFETIME_MS - 1);
+    expect((await create("local-a")).json.id).toBe(first.json.id);
+    vi.advanceTimersByTime(1);
+    expect((await create("local-a")).json.id).not.toBe(first.json.id);
+  });
+
+  it.each([
+    ["too long", "k".repeat(201)],
+    ["with a space", "local a"],
+  ])("refuses a key %s", async (_case, key) => {
+    const answer = await create(key);
+    expect(answer).toMatchObject({
+      statusCode: 422,
+      json: { message: expect.stringContaining("Idempotency-Key") },
+    });
+    expect(await catalogueIds()).toEqual([]);
   });
 });

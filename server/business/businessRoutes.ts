@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
-import { notFound } from "../http/HttpError";
+import { notFound, unprocessable } from "../http/HttpError";
 import { idParam } from "../http/idParam";
 import { type BusinessPatch, type BusinessStore, businessJson } from "./BusinessStore";
 import { newProductSchema, productChangeSchema, profileSchema } from "./businessSchemas";
@@ -8,6 +8,16 @@ import { type ProductFields, type ProductStore, productJson } from "./ProductSto
 
 type ProductChange = Partial<ProductFields>;
 type NewProduct = Pick<ProductFields, "name" | "unit" | "price_paise" | "stock"> & ProductChange;
+
+/** Visible ASCII, as keys travel in a header; long enough for any client's own id scheme. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,200}$/;
+
+/** The create's idempotency key, when the client sent one. */
+function idempotencyKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header === "string" && IDEMPOTENCY_KEY.test(header)) return header;
+  throw unprocessable("The Idempotency-Key header must be 1 to 200 visible characters.");
+}
 
 /** An empty picture means none, and a product always has some category. */
 function cleanProduct<T extends ProductChange>(fields: T): T {
@@ -56,7 +66,11 @@ export function businessRoutes(
         description: "",
         ...cleanProduct(request.body),
       };
-      const product = products.create(callerOf(request).businessId, fields);
+      const { businessId } = callerOf(request);
+      const key = idempotencyKey(request.headers["idempotency-key"]);
+      const product = key
+        ? products.createOnce(businessId, key, fields)
+        : products.create(businessId, fields);
       return reply.code(201).send(productJson(product));
     },
   );

@@ -88,4 +88,18 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
         WHERE status NOT IN ('delivered', 'cancelled');
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- The idempotency key of each product create, so that a create sent again after its answer
+      -- was lost answers with the product it made instead of making a second one.
+      CREATE TABLE product_creates (
+        business_id INTEGER NOT NULL REFERENCES businesses (id) ON DELETE CASCADE,
+        idempotency_key TEXT NOT NULL,
+        product_id INTEGER NOT NULL REFERENCES products (id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (business_id, idempotency_key)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];

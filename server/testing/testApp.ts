@@ -15,7 +15,13 @@ export interface Answer {
 export interface TestApp {
   app: FastifyInstance;
   dataDir: string;
-  call(method: "GET" | "POST" | "PUT" | "PATCH", url: string, body?: object, token?: string): Promise<Answer>;
+  call(
+    method: "GET" | "POST" | "PUT" | "PATCH",
+    url: string,
+    body?: object,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   register(overrides?: Record<string, string>): Promise<TestStore>;
   close(): Promise<void>;
 }
@@ -37,12 +43,12 @@ export async function testApp(config: Partial<ServerConfig> = {}): Promise<TestA
   const dataDir = config.dataDir ?? tempDataDir();
   const app = await buildApp({ logger: false, production: false, ...config, dataDir });
 
-  const call: TestApp["call"] = async (method, url, body, token) => {
+  const call: TestApp["call"] = async (method, url, body, token, headers = {}) => {
     const response = await app.inject({
       method,
       url,
       ...(body && { payload: body }),
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
     return {
       statusCode: response.statusCode,

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../json/json";
 import { BizApiService } from "./BizApiService";
-import { RequestError } from "./RequestError";
+import { failureText, UnreadableAnswerError } from "./failures";
+import { RequestError, SESSION_ENDED, SessionEndedError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
 let server: RecordingServer;
@@ -19,17 +20,22 @@ describe("answers the request channel accepts", () => {
     ["204 with an empty body", 204, "", {}],
     ["200 with blank text", 200, " \n ", {}],
     ["200 with an array", 200, '[{"id":1},{"id":2}]', { data: [{ id: 1 }, { id: 2 }] }],
-    ["200 that is not JSON", 200, "<html>OK</html>", {}],
-    ["200 with a JSON scalar", 200, '"done"', {}],
     ["201 with an object", 201, '{"id":7,"name":"Dal – 1 kg"}', { id: 7, name: "Dal – 1 kg" }],
   ])("%s", async (_case, status, body, expected) => {
     server.answer(status, body);
     await expect(api.getOrders("t")).resolves.toEqual(expected);
   });
 
-  it("fails on malformed UTF-8 even with a success status", async () => {
-    server.answer(200, new Uint8Array([0x7b, 0xff, 0x7d]));
-    await expect(api.getOrders("t")).rejects.toBeInstanceOf(TypeError);
+  it.each<[string, string | Uint8Array]>([
+    ["a captive portal's page", "<html><body>Sign in to Station WiFi</body></html>"],
+    ["a body cut off halfway", '{"data": [{"id": 7, "status": "pla'],
+    ["a JSON scalar", '"done"'],
+    ["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d])],
+  ])("refuses a success status carrying %s", async (_case, body) => {
+    server.answer(200, body);
+    const failure = await api.getOrders("t").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(failureText(failure)).toBe("The server's answer could not be read. Please try again.");
   });
 });
 
@@ -46,8 +52,8 @@ describe("failures of the request channel", () => {
     ],
     ["a validation entry that is a bare text", 422, { errors: { price: "Wrong" } }, "W"],
     ["an empty body", 500, "", "Server request failed (500)"],
-    ["a null message", 401, { message: null }, "Server request failed (401)"],
-    ["an empty errors object", 401, { message: null, errors: {} }, "Server request failed (401)"],
+    ["a null message", 403, { message: null }, "Server request failed (403)"],
+    ["an empty errors object", 403, { message: null, errors: {} }, "Server request failed (403)"],
     ["an empty validation list", 422, { errors: { name: [] } }, "Server request failed (422)"],
     ["an HTML error page", 502, "<html><body>Bad Gateway</body></html>", "Server request failed (502)"],
     ["an empty message", 422, { message: "" }, "Server request failed (422)"],
@@ -69,6 +75,23 @@ describe("failures of the request channel", () => {
   ])("errors as %s is a type error", async (_case, body) => {
     server.answer(422, body);
     await expect(api.getOrders("t")).rejects.toThrow(TypeError);
+  });
+});
+
+describe("a 401", () => {
+  it("to a request with the store's token ends the session, whatever the server says", async () => {
+    server.answer(401, { message: "Unauthenticated." });
+    const failure = await api.getOrders("dead").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect(failure).toMatchObject({ refusedToken: "dead" });
+    expect(failureText(failure)).toBe(SESSION_ENDED);
+  });
+
+  it("to a request without a token is an ordinary refusal", async () => {
+    server.answer(401, { message: null });
+    const failure = await api.getOrders("").catch((error: unknown) => error);
+    expect(failure).not.toBeInstanceOf(SessionEndedError);
+    expect(String(failure)).toBe("Exception: Server request failed (401)");
   });
 });
 
@@ -134,6 +157,16 @@ describe("requests of the request channel", () => {
     await call(api);
     expect(server.last).toMatchObject({ method, path });
     expect(server.last.body.toString("utf8")).toBe(body);
+  });
+
+  it.each([
+    ["a create with a local id", "local-lz1x-1", "POST", "local-lz1x-1"],
+    ["a create without an id", "", "POST", undefined],
+    ["an update", "17", "PUT", undefined],
+  ])("saveProduct: %s carries the id as its idempotency key", async (_case, id, method, key) => {
+    await api.saveProduct("t", { name: "Tea" }, id);
+    expect(server.last.method).toBe(method);
+    expect(server.last.headers["idempotency-key"]).toBe(key);
   });
 
   it("writes the body as UTF-8", async () => {

@@ -1,22 +1,22 @@
 import { settings } from "../config/settings";
 import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
-import { lenientAnswerObject, strictAnswerObject } from "./answerObject";
-import { fetchWithConnectTimeout } from "./fetchWithConnectTimeout";
+import { lenientAnswerObject, strictAnswerObject, successAnswerObject } from "./answerObject";
+import { type Answer, fetchAnswer } from "./fetchAnswer";
 import { firstErrorMessage } from "./firstErrorMessage";
 import { authorization, jsonRequest } from "./jsonRequest";
 import { multipartImageBody } from "./multipartImageBody";
-import { RequestError } from "./RequestError";
+import { RequestError, SessionEndedError } from "./RequestError";
 import { serverMessage } from "./serverMessage";
-import { readUtf8 } from "./utf8";
 
-export const API_CONNECT_TIMEOUT_MS = 12_000;
+/** For the whole answer, from sending the request to the last byte of the body. */
+export const API_TIMEOUT_MS = 12_000;
 
 const BOUNDARY_WORD = "TarnoBizBoundary";
 
 export interface BizApiOptions {
   /** Defaults to the build's `apiBaseUrl`, read on first request. */
   baseUrl?: string;
-  connectTimeoutMs?: number;
+  timeoutMs?: number;
   /** Milliseconds since 1970, for the multipart boundary. */
   now?: () => number;
 }
@@ -48,10 +48,13 @@ export class BizApiService {
     return this._send("PUT", "/business/profile", token, body);
   }
 
+  /**
+   * A create carries the product's local id as its idempotency key: when the answer is lost and
+   * the owner saves again, the server answers with the product it already made.
+   */
   saveProduct(token: string, body: JsonObject, id: string): Promise<JsonObject> {
-    return isServerId(id)
-      ? this._send("PUT", `/business/products/${id}`, token, body)
-      : this._send("POST", "/business/products", token, body);
+    if (isServerId(id)) return this._send("PUT", `/business/products/${id}`, token, body);
+    return this._send("POST", "/business/products", token, body, id === "" ? {} : { "Idempotency-Key": id });
   }
 
   toggleProductListing(token: string, id: string, isActive: boolean): Promise<JsonObject> {
@@ -77,7 +80,8 @@ export class BizApiService {
       },
       body: multipartImageBody(boundary, fileName, bytes),
     });
-    const answer = strictAnswerObject(await readUtf8(response));
+    refuseEndedSession(response, token);
+    const answer = strictAnswerObject(response.text);
     if (!response.ok || answer.success !== true) {
       throw new RequestError(serverMessage(answer.message) ?? `Failed to upload image (${response.status})`);
     }
@@ -85,10 +89,17 @@ export class BizApiService {
     return answer.url;
   }
 
-  private async _send(method: string, path: string, token: string, body?: JsonObject): Promise<JsonObject> {
-    const response = await this._fetch(this._url(path), jsonRequest(method, body, token));
-    const answer = lenientAnswerObject(await readUtf8(response));
-    if (response.ok) return answer;
+  private async _send(
+    method: string,
+    path: string,
+    token: string,
+    body?: JsonObject,
+    headers: Record<string, string> = {},
+  ): Promise<JsonObject> {
+    const response = await this._fetch(this._url(path), jsonRequest(method, body, token, headers));
+    if (response.ok) return successAnswerObject(response.text);
+    refuseEndedSession(response, token);
+    const answer = lenientAnswerObject(response.text);
     throw new RequestError(
       serverMessage(answer.message) ??
         validationMessage(answer) ??
@@ -100,9 +111,14 @@ export class BizApiService {
     return new URL((this.options.baseUrl ?? settings().apiBaseUrl) + path);
   }
 
-  private _fetch(url: URL, init: RequestInit): Promise<Response> {
-    return fetchWithConnectTimeout(url, init, this.options.connectTimeoutMs ?? API_CONNECT_TIMEOUT_MS);
+  private _fetch(url: URL, init: RequestInit): Promise<Answer> {
+    return fetchAnswer(url, init, this.options.timeoutMs ?? API_TIMEOUT_MS);
   }
+}
+
+/** A sign-in refused is not an ended session: only a token that stopped working is. */
+function refuseEndedSession(answer: Answer, token: string | null | undefined): void {
+  if (answer.status === 401 && token) throw new SessionEndedError(token);
 }
 
 function validationMessage(answer: JsonObject): string | undefined {

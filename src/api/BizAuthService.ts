@@ -4,14 +4,13 @@ import type { PushLink } from "../platform/push/PushLink";
 import { strictAnswerObject } from "./answerObject";
 import { BizUserSession } from "./BizUserSession";
 import { completeFromGoogleAccount } from "./completeFromGoogleAccount";
-import { fetchWithConnectTimeout } from "./fetchWithConnectTimeout";
+import { fetchAnswer } from "./fetchAnswer";
 import { firstErrorMessage } from "./firstErrorMessage";
 import { jsonRequest } from "./jsonRequest";
 import { RequestError } from "./RequestError";
 import { serverMessage } from "./serverMessage";
-import { readUtf8 } from "./utf8";
 
-export const AUTH_CONNECT_TIMEOUT_MS = 10_000;
+export const AUTH_TIMEOUT_MS = 10_000;
 
 export const MISSING_GOOGLE_TOKEN = "Google ID token not received. Add Release SHA-1 to Firebase Console.";
 
@@ -21,7 +20,7 @@ export interface BizAuthDependencies {
   google: GoogleSignInSdk;
   googleServerClientId: string;
   push: PushLink;
-  connectTimeoutMs?: number;
+  timeoutMs?: number;
 }
 
 export interface Registration {
@@ -103,11 +102,11 @@ export class BizAuthService {
     failureMessage: FailureMessage,
     complete: (user: JsonObject) => JsonObject = (user) => user,
   ): Promise<BizUserSession> {
-    const { baseUrl, connectTimeoutMs } = this.deps;
+    const { baseUrl, timeoutMs } = this.deps;
     const url = new URL(baseUrl + path);
     const request = jsonRequest("POST", body);
-    const response = await fetchWithConnectTimeout(url, request, connectTimeoutMs ?? AUTH_CONNECT_TIMEOUT_MS);
-    const answer = strictAnswerObject(await readUtf8(response));
+    const response = await fetchAnswer(url, request, timeoutMs ?? AUTH_TIMEOUT_MS);
+    const answer = strictAnswerObject(response.text);
     if (response.status !== 200 && response.status !== 201) throw new RequestError(failureMessage(answer));
     if (!isJsonObject(answer.user))
       throw new JsonTypeError('Sign-in answer "user"', "an object", answer.user);

@@ -12,7 +12,15 @@ export class RequestError extends Error {
   }
 }
 
-/** The text to show for any failure: its text form with every "Exception: " removed. */
-export function failureText(error: unknown): string {
-  return String(error).replaceAll("Exception: ", "");
+export const SESSION_ENDED = "Your session has ended. Sign in again to receive orders.";
+
+/**
+ * A 401 to a request that carried a bearer token: the token no longer opens the store. It keeps
+ * the token it was refused, so that a late answer for an old session never ends a newer one.
+ */
+export class SessionEndedError extends RequestError {
+  constructor(readonly refusedToken: string) {
+    super(SESSION_ENDED);
+    this.name = "SessionEndedError";
+  }
 }

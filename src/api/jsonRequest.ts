@@ -7,8 +7,18 @@ export function authorization(token: string | null | undefined): Record<string, 
 }
 
 /** A JSON exchange: the body, when given, as UTF-8 JSON text in the caller's key order. */
-export function jsonRequest(method: string, body?: JsonObject, token?: string): RequestInit {
-  const headers = { "Content-Type": "application/json", Accept: "application/json", ...authorization(token) };
+export function jsonRequest(
+  method: string,
+  body?: JsonObject,
+  token?: string,
+  extraHeaders: Record<string, string> = {},
+): RequestInit {
+  const headers = {
+    "Content-Type": "application/json",
+    Accept: "application/json",
+    ...authorization(token),
+    ...extraHeaders,
+  };
   return body === undefined
     ? { method, headers }
     : { method, headers, body: utf8Bytes(JSON.stringify(body)) };

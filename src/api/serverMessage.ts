@@ -1,5 +1,4 @@
 import { textForm } from "../json/json";
-import { failureText } from "./RequestError";
 
 /**
  * The text of a message the server sent, or undefined when it sent none worth showing: absent,
@@ -9,5 +8,5 @@ import { failureText } from "./RequestError";
 export function serverMessage(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = textForm(value);
-  return failureText(text).trim() === "" ? undefined : text;
+  return text.replaceAll("Exception: ", "").trim() === "" ? undefined : text;
 }

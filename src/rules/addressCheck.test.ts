@@ -8,6 +8,10 @@ describe("addressCheck", () => {
     ["MG Road", "Enter the complete business address"],
     ["   MG Road   ", "Enter the complete business address"],
     ["MG Road1", null],
+    ["🏪🏪🏪🏪🏪", "Enter the complete business address"],
+    ["🇮🇳🇮🇳🇮🇳🇮🇳", "Enter the complete business address"],
+    ["👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳", "Enter the complete business address"],
+    ["Cafe\u0301 Rd 1", null],
     ["  12, MG Road, Bengaluru\n", null],
   ])("%j gives %j", (text, message) => {
     expect(addressCheck(text)).toBe(message);

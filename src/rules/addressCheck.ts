@@ -1,6 +1,5 @@
-const SHORTEST_ADDRESS = 8;
+import { isCompleteAddress } from "../state/profileRules";
 
 export function addressCheck(text: string | null | undefined): string | null {
-  const length = text?.trim().length ?? 0;
-  return length < SHORTEST_ADDRESS ? "Enter the complete business address" : null;
+  return isCompleteAddress(text ?? "") ? null : "Enter the complete business address";
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { BizState } from "../state/BizState";
+import { fakeStoreDeps } from "../state/testing/fakeStoreDeps";
 import { businessFieldChecks } from "./businessFieldChecks";
 import { allPass } from "./fieldMessages";
 
@@ -22,5 +24,28 @@ describe("businessFieldChecks", () => {
       hours: "09:00 – 21:00",
     });
     expect(allPass(messages)).toBe(true);
+  });
+});
+
+describe("the editor and the store on a complete profile", () => {
+  const complete = { name: "Green Basket", address: "12, MG Road", phone: "+919876543210" };
+
+  it.each<[string, Partial<typeof complete>]>([
+    ["a complete profile", {}],
+    ["an address of five emoji", { address: "🏪🏪🏪🏪🏪" }],
+    ["an address of four flags", { address: "🇮🇳🇮🇳🇮🇳🇮🇳" }],
+    ["an address of eight accented letters", { address: "e\u0301".repeat(8) }],
+    ["an address of seven letters in spaces", { address: "  MG Road  " }],
+    ["the placeholder name", { name: "Your business" }],
+    ["the placeholder name in spaces", { name: "  Your business " }],
+    ["a blank name", { name: "   " }],
+    ["a phone in spaces", { phone: " 9876543210 " }],
+    ["a phone with a space inside", { phone: "98765 43210" }],
+    ["a phone of nine digits", { phone: "987654321" }],
+  ])("%s: the editor passes it exactly when the store can open with it", async (_case, change) => {
+    const texts = { ...complete, ...change, hours: "09:00 – 21:00" };
+    const state = new BizState(async () => {}, fakeStoreDeps());
+    await state.updateBusiness({ ...texts, category: "Grocery", imageUrl: "" });
+    expect(allPass(businessFieldChecks(texts))).toBe(state.configured);
   });
 });

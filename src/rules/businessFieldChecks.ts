@@ -1,4 +1,5 @@
 import { addressCheck } from "./addressCheck";
+import { businessNameCheck } from "./businessNameCheck";
 import type { FieldMessages } from "./fieldMessages";
 import { phoneCheck } from "./phoneCheck";
 import { requiredText } from "./requiredText";
@@ -13,7 +14,7 @@ export interface BusinessFieldTexts {
 /** The checks of the profile editor, run when "Save business listing" is pressed. */
 export function businessFieldChecks(texts: BusinessFieldTexts): FieldMessages<keyof BusinessFieldTexts> {
   return {
-    name: requiredText(texts.name),
+    name: businessNameCheck(texts.name),
     address: addressCheck(texts.address),
     phone: phoneCheck(texts.phone),
     hours: requiredText(texts.hours),

@@ -49,11 +49,16 @@ describe("order texts", () => {
   });
 
   it.each([
-    [true, true, "OFFLINE • CACHED"],
-    [true, false, "OFFLINE • CACHED"],
-    [false, true, "LIVE • OPEN"],
-    [false, false, "CLOSED"],
-  ])("status chip with cached %s and open %s reads %s", (isCached, isOpen, text) => {
-    expect(storeStatusText({ isCached, isOpen })).toBe(text);
-  });
+    [true, true, true, "SIGNED OUT"],
+    [true, false, false, "SIGNED OUT"],
+    [false, true, true, "OFFLINE • CACHED"],
+    [false, true, false, "OFFLINE • CACHED"],
+    [false, false, true, "LIVE • OPEN"],
+    [false, false, false, "CLOSED"],
+  ])(
+    "status chip with session ended %s, cached %s and open %s reads %s",
+    (sessionEnded, isCached, isOpen, text) => {
+      expect(storeStatusText({ sessionEnded, isCached, isOpen })).toBe(text);
+    },
+  );
 });

@@ -1,5 +1,6 @@
-const PHONE = /^\+?[0-9]{10,15}$/;
+import { isPhoneNumber } from "../state/profileRules";
 
+/** The phone is stored trimmed, so the check looks at it trimmed. */
 export function phoneCheck(text: string | null | undefined): string | null {
-  return PHONE.test(text?.trim() ?? "") ? null : "Enter 10–15 digits, optionally starting with +";
+  return isPhoneNumber(text?.trim() ?? "") ? null : "Enter 10–15 digits, optionally starting with +";
 }

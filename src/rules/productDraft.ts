@@ -1,3 +1,4 @@
+import { newLocalProductId } from "../state/localProductId";
 import type { Product } from "../state/records";
 import { categoryChoices } from "./categoryChoices";
 import { type CategorySelection, openCategorySelection } from "./categoryMenu";
@@ -5,6 +6,11 @@ import { initialCategory } from "./initialCategory";
 
 /** The product editor's working values; the texts are the contents of its fields. */
 export interface ProductDraft extends CategorySelection {
+  /**
+   * The edited product's id; for a new one a local id, fixed for the editor's life, so that Save
+   * pressed again after a lost answer creates nothing twice.
+   */
+  id: string;
   name: string;
   unit: string;
   price: string;
@@ -29,6 +35,7 @@ export function productDraft(
   return {
     ...category,
     categoryChoices: choices,
+    id: edited?.id ?? newLocalProductId(),
     name: edited?.name ?? "",
     unit: edited ? edited.unit : "1 portion",
     price: edited ? String(edited.price) : "",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isLocalProductId } from "../state/localProductId";
 import { Product } from "../state/records";
 import { productDraft } from "./productDraft";
 import { productFromDraft } from "./productFromDraft";
@@ -44,16 +45,18 @@ describe("product editor draft", () => {
     });
   });
 
-  it("saves a new product with an empty id, listed, veg and without GST by default", () => {
+  it("saves a new product under its draft's local id, listed, veg and without GST by default", () => {
     const draft = {
       ...productDraft("Restaurant", []),
       name: "Dal Makhani ",
       price: "180",
       description: "   ",
     };
+    expect(isLocalProductId(draft.id)).toBe(true);
+    expect(productDraft("Restaurant", []).id).not.toBe(draft.id);
     expect(productFromDraft(draft).product).toEqual(
       new Product({
-        id: "",
+        id: draft.id,
         name: "Dal Makhani",
         category: "Main Course",
         unit: "1 portion",

@@ -19,7 +19,7 @@ export function productFromDraft(draft: ProductDraft, edited: Product | null = n
   const stock = stockFromText(draft.stock);
   if (!allPass(messages) || price === null || stock === null) return { messages, product: null };
   const product = new Product({
-    id: edited?.id ?? "",
+    id: draft.id,
     name: draft.name.trim(),
     category: categoryToSave(draft),
     unit: draft.unit.trim(),

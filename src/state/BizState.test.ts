@@ -173,19 +173,39 @@ describe("the saved document", () => {
 });
 
 describe("changed and the save chain", () => {
-  it("writes the state of each call, in call order, and notifies before and after each save", async () => {
+  it("writes the state of each call, in call order", async () => {
     const documents = new MemoryDocumentStore();
     const state = storeWith(documents);
-    let notified = 0;
-    state.subscribe(() => notified++);
     state.name = "First";
     const first = state.changed();
     state.name = "Second";
     const second = state.changed();
-    expect(notified).toBe(2);
     await Promise.all([first, second]);
     expect(documents.writes.map((w) => JSON.parse(w.value).name)).toEqual(["First", "Second"]);
-    expect(notified).toBe(4);
+  });
+
+  it("notifies once per change, never for one that changed nothing shown, and when the storage error comes or goes", async () => {
+    let failing = false;
+    const state = new BizState(async () => {
+      if (failing) throw new Error("disk full");
+    }, fakeStoreDeps());
+    let notified = 0;
+    state.subscribe(() => notified++);
+    const step = async (change: () => void) => {
+      const before = notified;
+      change();
+      await state.changed();
+      return notified - before;
+    };
+    expect(await step(() => (state.name = "First"))).toBe(1);
+    expect(await step(() => {})).toBe(0);
+    expect(await step(() => (state.name = "First"))).toBe(0);
+    expect(await step(() => (state.syncError = "offline"))).toBe(1);
+    failing = true;
+    expect(await step(() => (state.name = "Second"))).toBe(2);
+    failing = false;
+    expect(await step(() => {})).toBe(1);
+    expect(state.storageError).toBeNull();
   });
 
   it("writes a product changed in place and an order replaced by a fresh copy", () => {
@@ -226,15 +246,12 @@ describe("changed and the save chain", () => {
       attempted.push(JSON.parse(text).name);
       if (failing) throw new Error("disk full");
     }, fakeStoreDeps());
-    let notified = 0;
-    state.subscribe(() => notified++);
     for (const [name, fails] of calls) {
       state.name = name;
       failing = fails === "fails";
       await state.changed();
     }
     expect(attempted).toEqual(attempts);
-    expect(notified).toBe(2 * calls.length);
     expect(state.storageError).toBeNull();
   });
 
@@ -265,8 +282,8 @@ describe("changed and the save chain", () => {
     } finally {
       process.off("uncaughtException", onError);
     }
-    expect(seen).toEqual(["a", "b", "b", "b"]);
-    expect(errors).toHaveLength(3);
+    expect(seen).toEqual(["a", "b", "b"]);
+    expect(errors).toHaveLength(2);
   });
 
   it("saves the token through setAuthToken and writes null after sign-out", async () => {

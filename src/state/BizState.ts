@@ -4,10 +4,12 @@ import type { LocationService } from "../platform/location/LocationService";
 import type { DebugLog } from "../platform/log/DebugLog";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
 import type { PushLink } from "../platform/push/PushLink";
+import { AnswerFreshness } from "./AnswerFreshness";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { isFoodBusiness } from "./isFoodBusiness";
 import { advance, fetchOrders, reject } from "./orderSync";
 import { syncLocationOnce } from "./positionSync";
+import { isCompleteProfile } from "./profileRules";
 import {
   type BusinessEdit,
   fetchBusinessProfile,
@@ -25,15 +27,15 @@ export const SAVE_FAILED = "Could not save your changes. Please retry.";
 /** Writes the document text; completes once it is on the device. */
 export type Persist = (text: string) => Promise<void>;
 
-const CONFIGURED_PHONE = /^\+?[0-9]{10,15}$/;
-
 /**
  * Everything the app knows about the signed-in business. Screens read it while drawing and
  * redraw on every notification; every change ends with `changed()`, which saves the whole
  * document, one save after another in call order.
  */
 export class BizState implements StoreCore {
-  authToken: string | null = null;
+  private _authToken: string | null = null;
+  /** True once a request with the token was refused: orders stop until the owner signs in again. */
+  sessionEnded = false;
   userId: number | null = null;
   isCached = false;
   syncError: string | null = null;
@@ -56,6 +58,10 @@ export class BizState implements StoreCore {
   private readonly listeners = new Set<() => void>();
   private _version = 0;
   private readonly _document = new SavedDocument();
+  /** What the screens were last told: a change that leaves it as it was notifies nobody. */
+  private _shown: { text: string; extras: string } | null = null;
+  readonly orderAnswers = new AnswerFreshness();
+  readonly profileAnswers = new AnswerFreshness();
 
   readonly api: BizApiService;
   readonly push: PushLink;
@@ -72,6 +78,16 @@ export class BizState implements StoreCore {
     this.location = deps.location;
     this.legacyPreferences = deps.legacyPreferences;
     this.log = deps.log;
+  }
+
+  get authToken(): string | null {
+    return this._authToken;
+  }
+
+  /** A new token is a new session, whatever the old one came to. */
+  set authToken(token: string | null) {
+    if (token !== this._authToken) this.sessionEnded = false;
+    this._authToken = token;
   }
 
   /** Increases on every notification, so a React snapshot of it changes whenever the store does. */
@@ -99,26 +115,46 @@ export class BizState implements StoreCore {
   }
 
   /**
-   * Notifies, then queues a save of the document as it is at this moment. Every poll lands here,
-   * mostly with nothing new: a text equal to the one the device already holds is not written again.
-   * After a failure the device may hold anything, so the next save always writes.
+   * Notifies when anything the screens show differs from what they were last told. Every poll
+   * ends here, mostly with nothing new: an unchanged store redraws nothing.
+   */
+  refreshView(): void {
+    this._refreshView(this.encode());
+  }
+
+  private _refreshView(text: string): void {
+    const extras = JSON.stringify([this.syncError, this.storageError, this.sessionEnded]);
+    if (this._shown?.text === text && this._shown.extras === extras) return;
+    this._shown = { text, extras };
+    this.notify();
+  }
+
+  /**
+   * Notifies of what changed, then queues a save of the document as it is at this moment. A text
+   * equal to the one the device already holds is not written again; after a failed write the
+   * device may hold anything, so the next save always writes.
    */
   changed(): Promise<void> {
     const text = this.encode();
-    this.notify();
+    this._refreshView(text);
     const step = this._saveChain.then(async () => {
       try {
         if (text !== this._lastSaved) await this.persist(text);
         this._lastSaved = text;
-        this.storageError = null;
+        this._setStorageError(null);
       } catch {
         this._lastSaved = null;
-        this.storageError = SAVE_FAILED;
+        this._setStorageError(SAVE_FAILED);
       }
-      this.notify();
     });
     this._saveChain = step;
     return step;
+  }
+
+  private _setStorageError(text: string | null): void {
+    if (text === this.storageError) return;
+    this.storageError = text;
+    this.refreshView();
   }
 
   setAuthToken(token: string | null): Promise<void> {
@@ -199,13 +235,7 @@ export class BizState implements StoreCore {
 
   /** Complete enough to open the store. */
   get configured(): boolean {
-    const name = this.name.trim();
-    return (
-      name !== "" &&
-      this.name !== DEFAULT_BUSINESS_NAME &&
-      [...this.address.trim()].length >= 8 &&
-      CONFIGURED_PHONE.test(this.phone)
-    );
+    return isCompleteProfile(this);
   }
 
   get displayImage(): string {

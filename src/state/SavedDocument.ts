@@ -35,6 +35,7 @@ function replace<T>(list: T[], items: T[] | null): void {
 export class SavedDocument {
   private readonly _productTexts = new ListTextCache();
   private readonly _orderTexts = new ListTextCache();
+  private _last: { parts: string[]; text: string } | null = null;
 
   encode(state: SavedBusiness): string {
     const head = JSON.stringify({
@@ -50,10 +51,15 @@ export class SavedDocument {
       longitude: state.longitude,
       isCached: state.isCached,
     });
-    const products = this._productTexts.text(state.products);
-    const orders = this._orderTexts.text(state.orders);
+    const parts = [head, this._productTexts.text(state.products), this._orderTexts.text(state.orders)];
+    // An unchanged store gives the very same text, which its readers compare in no time.
+    const last = this._last;
+    if (last && parts.every((part, i) => part === last.parts[i])) return last.text;
+    const [, products, orders] = parts;
     // The head is a whole object: reopen it to append the two lists in their place.
-    return `${head.slice(0, -1)},"products":${products},"orders":${orders}}`;
+    const text = `${head.slice(0, -1)},"products":${products},"orders":${orders}}`;
+    this._last = { parts, text };
+    return text;
   }
 
   /**

@@ -3,6 +3,7 @@ import type { LocationService } from "../platform/location/LocationService";
 import type { DebugLog } from "../platform/log/DebugLog";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
 import type { PushLink } from "../platform/push/PushLink";
+import type { AnswerFreshness } from "./AnswerFreshness";
 import type { BusinessOrder, Product } from "./records";
 
 /** What the server operations use; start-up builds each one and hands them to the store. */
@@ -38,9 +39,14 @@ export interface SavedBusiness {
 export interface StoreCore extends SavedBusiness, BizStateDeps {
   userId: number | null;
   syncError: string | null;
+  sessionEnded: boolean;
   readonly hasToken: boolean;
   readonly configured: boolean;
-  notify(): void;
+  readonly orderAnswers: AnswerFreshness;
+  readonly profileAnswers: AnswerFreshness;
+  /** Notifies when anything shown changed; saves nothing. */
+  refreshView(): void;
   changed(): Promise<void>;
+  fetchBusinessProfile(): Promise<boolean>;
   syncLocationOnce(options?: { force?: boolean }): Promise<boolean>;
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UNREACHABLE, UNREADABLE } from "../api/failures";
+import { SESSION_ENDED } from "../api/RequestError";
 import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
@@ -173,36 +175,80 @@ describe("fetchOrders", () => {
     f.route({ "GET /orders": [200, jsonWithHugeNumbers({ data: [serverOrder({ id: 2, ...fields })] })] });
     expect(await f.state.fetchOrders()).toBe(false);
     expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
-    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(savedBefore);
     expect(f.restarted().orders.map((o) => o.id)).toEqual(["1"]);
   });
 
   it("shows the server's message or the status text without the Exception prefix", async () => {
-    f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
+    f.route({ "GET /orders": [403, { message: "Exception: This store is suspended." }] });
     await f.state.fetchOrders();
-    expect(f.state.syncError).toBe("Unauthenticated.");
+    expect(f.state.syncError).toBe("This store is suspended.");
     f.route({ "GET /orders": [500, ""] });
     await f.state.fetchOrders();
     expect(f.state.syncError).toBe("Server request failed (500)");
-    expect(f.state.isCached).toBe(false);
     f.route({ "GET /orders": [503, { message: "Exception: " }] });
     await f.state.fetchOrders();
     expect(f.state.syncError).toBe("Server request failed (503)");
   });
 
-  it("lets the answer that arrives later win when fetches overlap", async () => {
-    const answers = [
-      { delay: 60, orders: [serverOrder({ id: 1 })] },
-      { delay: 0, orders: [serverOrder({ id: 2 })] },
-    ];
-    f.server.respondWith((_request, response) => {
-      const next = answers.shift();
-      setTimeout(() => response.writeHead(200).end(JSON.stringify({ data: next?.orders })), next?.delay);
-    });
-    await Promise.all([f.state.fetchOrders(), f.state.fetchOrders()]);
-    expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
-    expect(f.saved().orders.map((o: { id: string }) => o.id)).toEqual(["1"]);
+  it.each([
+    ["a failure", [503, { message: "Down for maintenance" }], "Down for maintenance"],
+    ["a captive portal's page", [200, "<html>Log in to the station WiFi</html>"], UNREADABLE],
+  ] as const)("marks even an empty desk cached after %s, saying why", async (_case, answer, text) => {
+    f.route({ "GET /orders": [...answer] });
+    expect(await f.state.fetchOrders()).toBe(false);
+    expect(f.state).toMatchObject({ isCached: true, syncError: text });
+  });
+
+  it("drops an answer whose request left before the one already applied", async () => {
+    const held = f.holdRoute({}, "GET /orders");
+    const older = f.state.fetchOrders();
+    await held.arrived();
+    const newer = f.state.fetchOrders();
+    await held.arrived(2);
+    held.release(200, { data: [serverOrder({ id: 1 })] });
+    held.release(200, { data: [serverOrder({ id: 2 })] });
+    await Promise.all([older, newer]);
+    expect(f.state.orders.map((o) => o.id)).toEqual(["2"]);
+    expect(f.saved().orders.map((o: { id: string }) => o.id)).toEqual(["2"]);
+  });
+
+  it("notifies nobody for a poll that brought nothing new, and once for one that did", async () => {
+    f.route({ "GET /orders": [200, { data: [serverOrder()] }] });
+    await f.state.fetchOrders();
+    let notified = 0;
+    f.state.subscribe(() => notified++);
+    for (let poll = 0; poll < 3; poll++) await f.state.fetchOrders();
+    expect(notified).toBe(0);
+    f.route({ "GET /orders": [200, { data: [serverOrder({ status: "accepted" })] }] });
+    await f.state.fetchOrders();
+    expect(notified).toBe(1);
+  });
+});
+
+describe("an ended session", () => {
+  it("is a 401 to the store's token: the orders stay, cached, and the reason is told", async () => {
+    f.state.orders.push(new BusinessOrder({ id: "7" }));
+    f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
+    expect(await f.state.fetchOrders()).toBe(false);
+    expect(f.state).toMatchObject({ sessionEnded: true, isCached: true, syncError: SESSION_ENDED });
+    expect(f.state.orders.map((o) => o.id)).toEqual(["7"]);
+  });
+
+  it("is not ended by a late refusal of a token already replaced, and a new token starts afresh", async () => {
+    const held = f.holdRoute({}, "GET /orders");
+    const late = f.state.fetchOrders();
+    await held.arrived();
+    f.state.authToken = "new";
+    held.release(401, {});
+    await late;
+    expect(f.state.sessionEnded).toBe(false);
+    f.route({ "GET /orders": [401, {}] });
+    await f.state.fetchOrders();
+    expect(f.state.sessionEnded).toBe(true);
+    f.state.authToken = "newer";
+    expect(f.state.sessionEnded).toBe(false);
   });
 });
 
@@ -347,5 +393,101 @@ describe("advance and reject", () => {
     expect(await f.state.reject(order)).toBeNull();
     expect(f.sent(f.server.last)).toEqual({ status: "cancelled" });
     expect(order.stage).toBe(OrderStage.cancelled);
+  });
+});
+
+describe("polls and accepts that cross", () => {
+  const catalogue = (stock: number) => ({
+    business: {
+      is_open: true,
+      products: [{ id: 3, name: "Atta", unit: "5 kg", price_paise: 24500, stock, is_active: true }],
+    },
+  });
+  const placed = { data: [serverOrder()] };
+  const accepted = { data: [serverOrder({ status: "accepted" })] };
+
+  /** A store open for orders, with 10 of product 3 and order 7 (2 of product 3) waiting. */
+  async function waitingOrder() {
+    f.route({ "GET /orders": [200, placed], "GET /business/profile": [200, catalogue(10)] });
+    await f.state.fetchBusinessProfile();
+    await f.state.fetchOrders();
+    return f.state.orders[0] as BusinessOrder;
+  }
+
+  /** Lets the profile fetch that a poll or a failed accept starts by itself run to its end. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it("does not let a poll that left before an accept bring the order back as new", async () => {
+    const order = await waitingOrder();
+    const held = f.holdRoute({ "PATCH /orders/7/status": [200, {}] }, "GET /orders");
+    const poll = f.state.fetchOrders();
+    await held.arrived();
+    expect(await f.state.advance(order)).toBeNull();
+    held.release(200, placed);
+    expect(await poll).toBe(false);
+    expect(f.state.orders[0]?.stage).toBe(OrderStage.preparing);
+    expect(f.state.pending).toBe(0);
+    f.route({ "GET /orders": [200, accepted] });
+    expect(await f.state.fetchOrders()).toBe(true);
+  });
+
+  it("moves the record a poll put in the list meanwhile along with the accepted one", async () => {
+    const order = await waitingOrder();
+    const held = f.holdRoute({ "GET /orders": [200, placed] }, "PATCH /orders/7/status");
+    const accepting = f.state.advance(order);
+    await held.arrived();
+    await f.state.fetchOrders();
+    held.release(200, {});
+    expect(await accepting).toBeNull();
+    expect(f.state.orders[0]).not.toBe(order);
+    expect(f.state.orders[0]?.stage).toBe(OrderStage.preparing);
+  });
+
+  it("takes the catalogue from the server once a poll shows an order accepted elsewhere", async () => {
+    await waitingOrder();
+    f.route({ "GET /orders": [200, accepted], "GET /business/profile": [200, catalogue(8)] });
+    await f.state.fetchOrders();
+    await settle();
+    expect(f.state.products[0]?.stock).toBe(8);
+    expect(f.saved().products[0].stock).toBe(8);
+    expect(f.state.lowStock).toBe(0);
+  });
+
+  it("takes the catalogue from the server when an accept's answer is lost after it was applied", async () => {
+    const order = await waitingOrder();
+    f.server.respondWith((request, response) => {
+      if (request.method === "PATCH") return response.socket?.destroy();
+      response.writeHead(200).end(JSON.stringify(request.path.endsWith("/orders") ? accepted : catalogue(8)));
+    });
+    expect(await f.state.advance(order)).toBe(UNREACHABLE);
+    await settle();
+    expect(f.state.products[0]?.stock).toBe(8);
+    await f.state.fetchOrders();
+    await settle();
+    expect(f.state.products[0]?.stock).toBe(8);
+  });
+
+  it("takes an accepted order's stock once, here, and asks for no catalogue for it", async () => {
+    const order = await waitingOrder();
+    f.route({ "PATCH /orders/7/status": [200, {}], "GET /orders": [200, accepted] });
+    expect(await f.state.advance(order)).toBeNull();
+    await f.state.fetchOrders();
+    await settle();
+    expect(f.state.products[0]?.stock).toBe(8);
+    expect(f.requestsTo("GET /business/profile")).toHaveLength(1);
+  });
+
+  it("drops a catalogue that left before the accept and asks again, so the stock is never taken twice", async () => {
+    const order = await waitingOrder();
+    const held = f.holdRoute({ "PATCH /orders/7/status": [200, {}] }, "GET /business/profile");
+    const refresh = f.state.fetchBusinessProfile();
+    await held.arrived();
+    expect(await f.state.advance(order)).toBeNull();
+    expect(f.state.products[0]?.stock).toBe(8);
+    held.release(200, catalogue(10));
+    await held.arrived();
+    held.release(200, catalogue(8));
+    expect(await refresh).toBe(true);
+    expect(f.state.products[0]?.stock).toBe(8);
   });
 });

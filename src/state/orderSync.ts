@@ -1,5 +1,5 @@
-import { failureText } from "../api/RequestError";
 import { isJsonObject } from "../json/json";
+import { failureOf } from "./failureOf";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
 import type { StoreCore } from "./StoreCore";
@@ -7,25 +7,72 @@ import { orderFromServer } from "./serverOrder";
 
 export const ORDER_BUSY = "This order is already being updated.";
 
-/** Replaces the order list with the server's; every element is read before any is shown. */
+/** The stages of an order whose goods the server has taken off the stock. */
+const STOCK_TAKEN = new Set<OrderStage>([
+  OrderStage.preparing,
+  OrderStage.ready,
+  OrderStage.inTransit,
+  OrderStage.delivered,
+]);
+
+/** Per store, the ids of the orders whose stock this device took off its own catalogue. */
+const stockTakenHere = new WeakMap<StoreCore, Set<string>>();
+
+function takenHere(state: StoreCore): Set<string> {
+  const taken = stockTakenHere.get(state) ?? new Set<string>();
+  stockTakenHere.set(state, taken);
+  return taken;
+}
+
+/**
+ * True when the new list shows an order accepted without this device taking its stock: accepted
+ * on another device, or accepted here with the answer lost. Only the server's catalogue then
+ * holds the right stock.
+ */
+function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): boolean {
+  const before = new Map(state.orders.map((order) => [order.id, order.stage]));
+  return fresh.some(
+    (order) =>
+      STOCK_TAKEN.has(order.stage) &&
+      (before.get(order.id) ?? OrderStage.newOrder) === OrderStage.newOrder &&
+      !takenHere(state).has(order.id) &&
+      !inAction(state).has(order.id),
+  );
+}
+
+/**
+ * Replaces the order list with the server's; every element is read before any is shown. An answer
+ * to a request that left before a later one was applied, or before an order step completed, is
+ * dropped: it would bring an order back to a stage it has left.
+ */
 export async function fetchOrders(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
-  state.notify();
+  const ticket = state.orderAnswers.leave();
+  let catalogueStale = false;
   try {
     const answer = await state.api.getOrders(state.authToken ?? "");
+    if (!state.orderAnswers.isFresh(ticket)) return false;
     const list = answer.data ?? answer.orders;
-    if (Array.isArray(list)) replaceContents(state.orders, list.filter(isJsonObject).map(orderFromServer));
+    if (Array.isArray(list)) {
+      const fresh = list.filter(isJsonObject).map(orderFromServer);
+      catalogueStale = acceptedElsewhere(state, fresh);
+      replaceContents(state.orders, fresh);
+      state.orderAnswers.applied(ticket);
+    }
     state.isCached = false;
     state.syncError = null;
+    state.sessionEnded = false;
     await state.changed();
-    state.notify();
-    return true;
   } catch (error) {
-    state.syncError = failureText(error);
-    if (state.orders.length > 0) state.isCached = true;
-    state.notify();
+    if (!state.orderAnswers.isFresh(ticket)) return false;
+    state.syncError = failureOf(state, error);
+    // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
+    state.isCached = true;
+    state.refreshView();
     return false;
   }
+  if (catalogueStale) void state.fetchBusinessProfile();
+  return true;
 }
 
 /** Tells the server first (when signed in); null on success, else the refusal or failure text. */
@@ -35,7 +82,7 @@ async function sendStatus(state: StoreCore, order: BusinessOrder, status: string
     await state.api.updateOrderStatus(state.authToken ?? "", order.id, status);
     return null;
   } catch (error) {
-    return failureText(error);
+    return failureOf(state, error);
   }
 }
 
@@ -54,38 +101,38 @@ function takeStock(state: StoreCore, order: BusinessOrder): void {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product) product.stock -= quantity;
   }
+  takenHere(state).add(order.id);
 }
 
 async function accept(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (!state.isOpen) return "Open your store before accepting an order.";
-  const refusal = stockShortage(state, order) ?? (await sendStatus(state, order, "accepted"));
-  if (refusal) return refusal;
+  const shortage = stockShortage(state, order);
+  if (shortage) return shortage;
+  const failure = await sendStatus(state, order, "accepted");
+  if (failure) {
+    // The server may have applied it all the same, and taken the stock: only its catalogue knows.
+    if (!state.sessionEnded) void state.fetchBusinessProfile();
+    return failure;
+  }
   takeStock(state, order);
-  order.stage = OrderStage.preparing;
   return null;
 }
 
 async function markReady(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  const failure = await sendStatus(state, order, "ready");
-  if (failure) return failure;
-  order.stage = OrderStage.ready;
-  return null;
+  return sendStatus(state, order, "ready");
 }
 
 async function handOver(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (order.riderName === null) {
     return "Please wait for a delivery partner to accept this delivery before handover.";
   }
-  const failure = await sendStatus(state, order, "picked_up");
-  if (failure) return failure;
-  order.stage = OrderStage.inTransit;
-  return null;
+  return sendStatus(state, order, "picked_up");
 }
 
-const STEP_FROM: Partial<Record<OrderStage, typeof accept>> = {
-  [OrderStage.newOrder]: accept,
-  [OrderStage.preparing]: markReady,
-  [OrderStage.ready]: handOver,
+const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
+  [OrderStage.newOrder]: [accept, OrderStage.preparing],
+  [OrderStage.preparing]: [markReady, OrderStage.ready],
+  [OrderStage.ready]: [handOver, OrderStage.inTransit],
 };
 
 /**
@@ -95,13 +142,18 @@ const STEP_FROM: Partial<Record<OrderStage, typeof accept>> = {
  */
 const ordersInAction = new WeakMap<StoreCore, Set<string>>();
 
+function inAction(state: StoreCore): Set<string> {
+  const busy = ordersInAction.get(state) ?? new Set<string>();
+  ordersInAction.set(state, busy);
+  return busy;
+}
+
 async function oneAtATime(
   state: StoreCore,
   order: BusinessOrder,
   action: () => Promise<string | null>,
 ): Promise<string | null> {
-  const busy = ordersInAction.get(state) ?? new Set<string>();
-  ordersInAction.set(state, busy);
+  const busy = inAction(state);
   if (busy.has(order.id)) return ORDER_BUSY;
   busy.add(order.id);
   try {
@@ -111,15 +163,31 @@ async function oneAtATime(
   }
 }
 
+/**
+ * The server took the step: the order moves on, in the list too when a poll replaced its record
+ * meanwhile, and every answer that left before this moment is stale.
+ */
+function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Promise<void> {
+  const from = order.stage;
+  order.stage = to;
+  for (const record of state.orders) {
+    if (record.id === order.id && record.stage === from) record.stage = to;
+  }
+  state.orderAnswers.outdateSent();
+  state.profileAnswers.outdateSent();
+  return state.changed();
+}
+
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
 export async function advance(state: StoreCore, order: BusinessOrder): Promise<string | null> {
   if (!state.orders.includes(order)) return "Order not found.";
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
     if (!step) return "This order is already in transit or completed.";
-    const refusal = await step(state, order);
+    const [run, to] = step;
+    const refusal = await run(state, order);
     if (refusal) return refusal;
-    await state.changed();
+    await stepTaken(state, order, to);
     return null;
   });
 }
@@ -129,8 +197,7 @@ export function reject(state: StoreCore, order: BusinessOrder): Promise<string |
     if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
     const failure = await sendStatus(state, order, "cancelled");
     if (failure) return failure;
-    order.stage = OrderStage.cancelled;
-    await state.changed();
+    await stepTaken(state, order, OrderStage.cancelled);
     return null;
   });
 }

@@ -1,3 +1,4 @@
+import { failureOf } from "./failureOf";
 import type { StoreCore } from "./StoreCore";
 
 export const LOCATION_SYNCED_KEY = "biz_location_synced";
@@ -35,6 +36,8 @@ export async function syncLocationOnce(state: StoreCore, force: boolean): Promis
     await state.changed();
     return true;
   } catch (error) {
+    // Told to nobody but the log; an ended session is still noted, for the chip.
+    failureOf(state, error);
     state.log(`Error syncing business location: ${String(error)}`);
     return false;
   }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isServerId } from "../api/BizApiService";
+import { UNREACHABLE, UNREADABLE } from "../api/failures";
+import { SESSION_ENDED } from "../api/RequestError";
+import { newLocalProductId } from "./localProductId";
 import { Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { type StoreFixture, storeFixture } from "./testing/storeFixture";
@@ -134,7 +137,7 @@ describe("fetchBusinessProfile", () => {
     f.route({ "GET /business/profile": [200, { business: business({ name: "Changed", ...fields }) }] });
     expect(await f.state.fetchBusinessProfile()).toBe(false);
     expect(f.state.products.map((p) => p.id)).toEqual(["31"]);
-    expect(f.state.syncError).toMatch(/expected/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.state.isCached).toBe(true);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.saved().products.map((p: { id: string }) => p.id)).toEqual(["31"]);
@@ -154,7 +157,7 @@ describe("fetchBusinessProfile", () => {
     const answer = jsonWithHugeNumbers({ business: business({ products: [], ...fields }) });
     f.route({ "GET /business/profile": [200, answer] });
     expect(await f.state.fetchBusinessProfile()).toBe(false);
-    expect(f.state.syncError).toMatch(/expected a finite number/);
+    expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.restarted()).toMatchObject({ latitude: 22.7, longitude: 75.8 });
     expect(f.restarted().products.map((p) => p.id)).toEqual(["31"]);
@@ -297,6 +300,45 @@ describe("edits", () => {
     await f.state.saveProduct(new Product({ ...f.state.products[1] }));
     expect(f.server.last.method).toBe("POST");
     expect(f.state.products.map((p) => p.id)).toEqual([a, "31"]);
+  });
+
+  it("sends a create again under the same key after its answer was lost", async () => {
+    let creates = 0;
+    f.server.respondWith((_request, response) => {
+      creates += 1;
+      if (creates === 1) return response.socket?.destroy();
+      response.writeHead(201).end(JSON.stringify(serverProduct()));
+    });
+    const draft = new Product({ id: newLocalProductId(), name: "Paneer Tikka", unit: "6 pcs", price: 240 });
+    expect(await f.state.saveProduct(draft)).toBe(false);
+    expect(f.state.syncError).toBe(UNREACHABLE);
+    expect(await f.state.saveProduct(draft)).toBe(true);
+    const keys = f.server.requests.map((request) => request.headers["idempotency-key"]);
+    expect(keys).toEqual([draft.id, draft.id]);
+    expect(f.state.products.map((p) => p.id)).toEqual(["31"]);
+  });
+
+  it("keeps products made without a session through a profile fetch and creates them once, by their key", async () => {
+    f.state.authToken = null;
+    await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 120 }));
+    const local = f.state.products[0]?.id ?? "";
+    f.state.authToken = "tok";
+    f.route({
+      "GET /business/profile": [200, { business: business({ products: [serverProduct()] }) }],
+      "POST /business/products": [201, serverProduct({ id: 32, name: "Dal" })],
+    });
+    const created = f.server.nextRequest().then(() => f.server.nextRequest());
+    expect(await f.state.fetchBusinessProfile()).toBe(true);
+    expect(f.state.products.map((p) => p.id)).toEqual(["31", local]);
+    const post = await created;
+    expect(post.headers["idempotency-key"]).toBe(local);
+    await vi.waitFor(() => expect(f.state.products.map((p) => p.id)).toEqual(["31", "32"]));
+  });
+
+  it("ends the session on a 401 to a profile change, telling the owner why", async () => {
+    f.route({ "PUT /business/profile": [401, { message: "Unauthenticated." }] });
+    expect(await f.state.setOpen(false)).toBe(false);
+    expect(f.state).toMatchObject({ sessionEnded: true, syncError: SESSION_ENDED });
   });
 
   it("never takes a product with an empty id for the one being created", async () => {

@@ -1,7 +1,8 @@
 import { isServerId } from "../api/BizApiService";
-import { failureText } from "../api/RequestError";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
+import { failureOf } from "./failureOf";
+import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
@@ -32,28 +33,46 @@ function applyBusiness(state: StoreCore, business: JsonObject): void {
   state.longitude = numberOrNull(business.longitude, "longitude") ?? state.longitude;
   const products = business.products;
   if (Array.isArray(products)) {
-    replaceContents(state.products, products.filter(isJsonObject).map(productFromServer));
+    // Products made on the device alone are not in the server's list yet: they stay, to be sent.
+    const unsent = state.products.filter((product) => isLocalProductId(product.id));
+    replaceContents(state.products, [...products.filter(isJsonObject).map(productFromServer), ...unsent]);
   }
 }
 
-/** Brings profile and catalogue from the server; a missing position is then measured once. */
+/** Creates on the server, one after another, the products made while there was no session. */
+async function sendUnsentProducts(state: StoreCore): Promise<void> {
+  for (const product of state.products.filter((candidate) => isLocalProductId(candidate.id))) {
+    if (!state.hasToken || state.sessionEnded) return;
+    if (!(await saveProduct(state, product))) return;
+  }
+}
+
+/**
+ * Brings profile and catalogue from the server; a missing position is then measured once. An
+ * answer that left before an order step completed may hold the stock from before it: it is
+ * dropped and asked for again.
+ */
 export async function fetchBusinessProfile(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
-  state.notify();
+  const ticket = state.profileAnswers.leave();
   try {
     const answer = await state.api.getBusinessProfile(state.authToken ?? "");
+    if (!state.profileAnswers.isFresh(ticket)) return fetchBusinessProfile(state);
     if (isJsonObject(answer.business)) applyBusiness(state, answer.business);
+    state.profileAnswers.applied(ticket);
     state.isCached = false;
     state.syncError = null;
+    state.sessionEnded = false;
     await state.changed();
   } catch (error) {
-    state.syncError = failureText(error);
+    if (!state.profileAnswers.isFresh(ticket)) return false;
+    state.syncError = failureOf(state, error);
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
-    state.notify();
+    state.refreshView();
     return false;
   }
   if (state.latitude === null || state.longitude === null) void state.syncLocationOnce();
-  state.notify();
+  void sendUnsentProducts(state);
   return true;
 }
 
@@ -63,8 +82,8 @@ async function send(state: StoreCore, call: (token: string) => Promise<unknown>)
     await call(state.authToken ?? "");
     return true;
   } catch (error) {
-    state.syncError = failureText(error);
-    state.notify();
+    state.syncError = failureOf(state, error);
+    state.refreshView();
     return false;
   }
 }
@@ -127,42 +146,38 @@ function putInCatalogue(state: StoreCore, product: Product, ...ids: string[]): v
   else state.products[index] = product;
 }
 
-let localIds = 0;
-
-/**
- * Stands in for the server's id until the server creates the product. Never a decimal integer,
- * so the next signed-in save creates the product instead of updating another one.
- */
-function localProductId(state: StoreCore): string {
+function freshLocalId(state: StoreCore): string {
   let id: string;
-  do {
-    localIds += 1;
-    id = `local-${Date.now().toString(36)}-${localIds.toString(36)}`;
-  } while (state.products.some((product) => product.id === id));
+  do id = newLocalProductId();
+  while (state.products.some((candidate) => candidate.id === id));
   return id;
 }
 
+/** A product without any id gets a local one: every create then has its idempotency key. */
 function withId(state: StoreCore, product: Product): Product {
-  return product.id === "" ? new Product({ ...product, id: localProductId(state) }) : product;
+  return product.id === "" ? new Product({ ...product, id: freshLocalId(state) }) : product;
 }
 
-/** Creates or updates one product; new products get their id from the server's answer. */
-export async function saveProduct(state: StoreCore, product: Product): Promise<boolean> {
-  const valid =
-    product.name.trim() !== "" && product.unit.trim() !== "" && product.price > 0 && product.stock >= 0;
+/**
+ * Creates or updates one product; new products get their id from the server's answer. A create is
+ * sent with the product's local id as its key, so saving it again after a lost answer is harmless.
+ */
+export async function saveProduct(state: StoreCore, given: Product): Promise<boolean> {
+  const valid = given.name.trim() !== "" && given.unit.trim() !== "" && given.price > 0 && given.stock >= 0;
   if (!valid) return false;
+  const product = withId(state, given);
   if (!state.hasToken) {
-    putInCatalogue(state, withId(state, product), product.id);
+    putInCatalogue(state, product, product.id);
     await state.changed();
     return true;
   }
   try {
     const answer = await state.api.saveProduct(state.authToken ?? "", productBody(product), product.id);
-    const stored = withId(state, savedProductFromAnswer(answer, product));
+    const stored = savedProductFromAnswer(answer, product);
     putInCatalogue(state, stored, product.id, stored.id);
   } catch (error) {
-    state.syncError = failureText(error);
-    state.notify();
+    state.syncError = failureOf(state, error);
+    state.refreshView();
     return false;
   }
   await state.changed();

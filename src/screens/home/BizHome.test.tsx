@@ -16,7 +16,7 @@ import { POLL_MS } from "./HomeLoop";
 setupIonicReact({ mode: "md" });
 
 /** A signed-out store (so nothing reaches a server) on every fake device seam. */
-function home(persist: (text: string) => Promise<void> = async () => {}) {
+function home(persist: (text: string) => Promise<void> = async () => {}, onSignOut = () => {}) {
   const platform = fakePlatform();
   const push = new OneSignalService(platform.pushSdk, "app");
   const state = new BizState(persist, fakeStoreDeps({ push }));
@@ -37,7 +37,7 @@ function home(persist: (text: string) => Promise<void> = async () => {}) {
   const view = render(
     <AppServicesContext value={services}>
       <MessageProvider>
-        <BizHome onSignOut={() => {}} />
+        <BizHome onSignOut={onSignOut} />
       </MessageProvider>
     </AppServicesContext>,
   );
@@ -65,6 +65,22 @@ describe("home shell", () => {
     });
     expect(chip()).toBe(text);
     expect(screen.queryByText("Showing cached store data • Offline mode") !== null).toBe(banner);
+  });
+
+  it("tells an ended session apart from an outage and offers to sign in again", async () => {
+    const onSignOut = vi.fn();
+    const { state } = home(undefined, onSignOut);
+    act(() => {
+      Object.assign(state, { isCached: true, isOpen: true, sessionEnded: true });
+      state.notify();
+    });
+    expect(chip()).toBe("SIGNED OUT");
+    expect(screen.getByRole("alert").textContent).toContain(
+      "Your session has ended. Sign in again to receive orders.",
+    );
+    expect(screen.queryByText("Showing cached store data • Offline mode")).toBeNull();
+    screen.getByText("Sign in").click();
+    expect(onSignOut).toHaveBeenCalledOnce();
   });
 
   it("offers to retry a failed save until one succeeds", async () => {

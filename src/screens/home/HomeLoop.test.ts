@@ -3,11 +3,12 @@ import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEv
 import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
 import { HomeLoop, POLL_MS } from "./HomeLoop";
 
-function loop({ hasToken = true } = {}) {
+function loop({ hasToken = true, sessionEnded = false } = {}) {
   const calls: string[] = [];
   const listeners = new Set<() => void>();
   const state = {
     hasToken,
+    sessionEnded,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -40,7 +41,7 @@ describe("home loop", () => {
     vi.advanceTimersByTime(POLL_MS - 1);
     expect(l.calls).toHaveLength(3);
     vi.advanceTimersByTime(1 + POLL_MS);
-    expect(l.calls.slice(3)).toEqual(["orders", "orders"]);
+    expect(l.calls.slice(3)).toEqual(["watch", "orders", "watch", "orders"]);
     expect(l.keepAwake.awake).toBe(true);
   });
 
@@ -49,14 +50,18 @@ describe("home loop", () => {
     l.home.start();
     l.push.onPush?.();
     l.foreground.resume();
-    expect(l.calls.slice(3)).toEqual(["orders", "orders"]);
+    expect(l.calls.slice(3)).toEqual(["watch", "orders", "watch", "orders"]);
   });
 
-  it("starts nothing from the poll or the foreground without a token", () => {
-    const l = loop({ hasToken: false });
+  it.each([
+    ["without a token", { hasToken: false }],
+    ["once the session has ended", { sessionEnded: true }],
+  ])("starts nothing from the poll, a push or the foreground %s", (_case, setup) => {
+    const l = loop(setup);
     l.home.start();
     l.calls.length = 0;
     vi.advanceTimersByTime(3 * POLL_MS);
+    l.push.onPush?.();
     l.foreground.resume();
     expect(l.calls).toEqual([]);
   });

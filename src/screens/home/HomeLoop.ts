@@ -7,12 +7,12 @@ export const POLL_MS = 6000;
 export interface HomeLoopDeps {
   state: Pick<
     BizState,
-    "hasToken" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
+    "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
   >;
   push: { onPush: (() => void) | null };
   foreground: ForegroundEvents;
   keepAwake: KeepAwake;
-  /** Runs inside every notification of the store. */
+  /** Runs inside every notification of the store, and as each poll starts. */
   watch: () => void;
 }
 
@@ -53,7 +53,15 @@ export class HomeLoop {
     for (const stop of this._stops.splice(0)) stop();
   }
 
+  /**
+   * A poll of an unchanged store notifies nobody, so the watcher is run here too: an order still
+   * pending after a refused accept is announced again as the next poll starts. A token the server
+   * refused is not sent again and again: orders wait until the owner signs in anew.
+   */
   private _refreshOrders(): void {
-    if (this._shown && this.deps.state.hasToken) void this.deps.state.fetchOrders();
+    const { state, watch } = this.deps;
+    if (!this._shown || !state.hasToken || state.sessionEnded) return;
+    watch();
+    void state.fetchOrders();
   }
 }

@@ -54,6 +54,18 @@ describe("OverviewTab: the store panel", () => {
     expect(fx().sent(fx().server.last)).toEqual({ is_open: true });
   });
 
+  it("says why no order can arrive when the poll of an empty desk fails", async () => {
+    fx().show(<OverviewTab />);
+    expect(text("New orders cannot arrive right now.")).toBeNull();
+    fx().route({ "GET /orders": [200, "<html>Sign in to the station WiFi</html>"] });
+    await fx().state.fetchOrders();
+    expect(await screen.findByText("New orders cannot arrive right now.")).toBeTruthy();
+    expect(text("The server's answer could not be read. Please try again.")).not.toBeNull();
+    fx().route({ "GET /orders": [200, { data: [] }] });
+    await fx().state.fetchOrders();
+    await waitFor(() => expect(text("New orders cannot arrive right now.")).toBeNull());
+  });
+
   it("keeps a configured store closed when the server refuses, and shows why", async () => {
     configure();
     fx().route({ "PUT /business/profile": [503, { message: "Store status is locked" }] });

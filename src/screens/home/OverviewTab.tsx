@@ -29,6 +29,7 @@ import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 import { useHome } from "./HomeControls";
+import { SyncProblemPanel } from "./SyncProblemPanel";
 
 /** The overview's position line: five decimals, or the prompt to measure one. */
 function savedPositionLine(latitude: number | null, longitude: number | null): string {
@@ -235,6 +236,9 @@ export function OverviewTab() {
         title={state.configured ? state.name : "Let’s set up your store"}
         subtitle="Everything you need to run your business."
       />
+      {state.isCached && !state.sessionEnded && state.syncError && (
+        <SyncProblemPanel reason={state.syncError} />
+      )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />
       {!state.configured && <SetUpPanel onSetUp={editor.open} />}

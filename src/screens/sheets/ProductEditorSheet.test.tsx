@@ -89,6 +89,24 @@ describe("ProductEditor", () => {
     expect(state.products.map((p) => p.id)).toEqual(["31"]);
   });
 
+  it("creates the product once when Save is pressed again after the first answer was lost", async () => {
+    server().respondWith((_request, response) => {
+      if (server().requests.length === 1) return response.socket?.destroy();
+      response.writeHead(201).end(JSON.stringify(created));
+    });
+    const { user, onClose, state } = renderEditor();
+    await typeDish(user);
+    await user.click(saveButton());
+    await expectMessage("Could not reach the server. Check the internet connection.");
+    await waitFor(() => expect(saveButton().disabled).toBe(false));
+    await user.click(saveButton());
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    const [first, second] = server().requests.map((request) => request.headers["idempotency-key"]);
+    expect(first).toMatch(/^local-/);
+    expect(second).toBe(first);
+    expect(state.products.map((p) => p.id)).toEqual(["31"]);
+  });
+
   it("holds Save while a photo uploads and saves the uploaded picture", async () => {
     const upload = holdRequests(server());
     const { user, onClose } = renderEditor();
@@ -120,7 +138,7 @@ describe("ProductEditor", () => {
     const old = new Product({ id: "31", name: "Dosa", imageUrl: "https://img.test/old.jpg", price: 90 });
     const { user } = renderEditor(old);
     await user.click(screen.getByRole("button", { name: "Change photo" }));
-    await expectMessage("Upload failed: Exception: Failed to upload image (413)");
+    await expectMessage("Upload failed: Failed to upload image (413)");
     expect(document.querySelector(".product-editor-photo img")?.getAttribute("src")).toBe(
       "https://img.test/old.jpg",
     );

@@ -10,6 +10,7 @@ import {
 } from "@ionic/react";
 import { camera, cameraOutline, checkmark } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
@@ -197,7 +198,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       try {
         change({ imageUrl: await state.api.uploadImage(picked, state.authToken) });
       } catch (error) {
-        if (isShown()) message(`Upload failed: ${String(error)}`);
+        if (isShown()) message(`Upload failed: ${failureText(error)}`);
       } finally {
         setUploading(false);
       }

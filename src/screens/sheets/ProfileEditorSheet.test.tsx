@@ -161,6 +161,18 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     expect(fx().state.name).toBe("Green Basket Daily");
   });
 
+  it("sends no position after a profile the server refused", async () => {
+    fx().state.latitude = 22.7196;
+    fx().state.longitude = 75.8577;
+    fx().route({ "PUT /business/profile": [500, { message: "Database is down" }] });
+    openEditor();
+    await save();
+    await waitFor(() => expect(fx().home.messages).toEqual(["Database is down"]));
+    expect(fx().server.requests.map((request) => fx().sent(request))).toEqual([
+      expect.objectContaining({ name: "Green Basket" }),
+    ]);
+  });
+
   it("with the network down the sheet stays open and the message bar shows the store's failure text", async () => {
     await fx().server.stop();
     const onClose = openEditor();
@@ -233,9 +245,7 @@ describe("ProfileEditor: logo and position", () => {
     fx().route({ "POST /upload": [413, {}] });
     openEditor();
     await fx().user.click(button("Choose store logo"));
-    await waitFor(() =>
-      expect(fx().home.messages).toEqual(["Upload failed: Exception: Failed to upload image (413)"]),
-    );
+    await waitFor(() => expect(fx().home.messages).toEqual(["Upload failed: Failed to upload image (413)"]));
     expect(screen.getByRole<HTMLImageElement>("img", { name: "Store logo" }).src).toBe(
       "https://cdn.example/old.jpg",
     );
@@ -271,7 +281,7 @@ describe("ProfileEditor: logo and position", () => {
     openEditor();
     await fx().user.click(button("📍 Detect Current GPS Location"));
     await waitFor(() =>
-      expect(fx().home.messages).toEqual(["GPS detection failed: Error: Location services are not enabled"]),
+      expect(fx().home.messages).toEqual(["GPS detection failed: Location services are not enabled"]),
     );
     expect(fx().location.calls).toContain("currentPosition(12000)");
     expect(screen.getByText("GPS: -12.5000, 77.2500")).toBeTruthy();

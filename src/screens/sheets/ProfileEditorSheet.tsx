@@ -8,7 +8,7 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
-import { failureText } from "../../api/RequestError";
+import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
@@ -55,7 +55,7 @@ async function sendPosition(state: BizState, draft: Draft): Promise<string | nul
   try {
     await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
   } catch (error) {
-    return failureText(error) || PROFILE_FAILED;
+    return failureText(error);
   }
   state.latitude = latitude;
   state.longitude = longitude;
@@ -110,7 +110,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         const url = await state.api.uploadImage(picked, state.authToken);
         edit({ logoUrl: url });
       } catch (error) {
-        report(`Upload failed: ${String(error)}`);
+        report(`Upload failed: ${failureText(error)}`);
       }
     });
   };
@@ -128,7 +128,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         edit({ latitude, longitude });
         report("Current location detected successfully!");
       } catch (error) {
-        report(`GPS detection failed: ${String(error)}`);
+        report(`GPS detection failed: ${failureText(error)}`);
       }
     });
 
@@ -146,8 +146,9 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         hours: draft.hours,
         imageUrl: draft.logoUrl,
       });
-      const positionFailure = await sendPosition(state, draft);
+      // The position belongs to the profile: it is sent only once the profile itself was taken.
       if (!saved) return report(state.syncError ?? PROFILE_FAILED);
+      const positionFailure = await sendPosition(state, draft);
       if (positionFailure !== null) return report(positionFailure);
       onClose();
     });

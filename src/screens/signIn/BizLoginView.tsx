@@ -12,7 +12,7 @@ import {
 } from "ionicons/icons";
 import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
 import type { BizUserSession } from "../../api/BizUserSession";
-import { failureText } from "../../api/RequestError";
+import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";

@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { BizApiService } from "../../api/BizApiService";
 import { type RecordedRequest, RecordingServer } from "../../api/testing/RecordingServer";
 import { FakeLocationService } from "../../platform/location/FakeLocationService";
@@ -30,11 +31,33 @@ export async function storeFixture() {
     }),
   );
   state.authToken = "tok";
+  const keyOf = (request: RecordedRequest) => `${request.method} ${request.path.replace("/api/v1", "")}`;
+  const send = (response: ServerResponse, [status, body]: [number, string | object]) =>
+    response.writeHead(status).end(typeof body === "string" ? body : JSON.stringify(body));
   const route = (routes: Routes) =>
+    server.respondWith((request, response) => send(response, routes[keyOf(request)] ?? [404, {}]));
+  /**
+   * Like `route`, but the requests to `held` wait; `release` answers the oldest waiting one.
+   * `arrived` resolves once that many are waiting.
+   */
+  const holdRoute = (routes: Routes, held: string) => {
+    const waiting: ServerResponse[] = [];
+    const arrivals: (() => void)[] = [];
     server.respondWith((request, response) => {
-      const [status, body] = routes[`${request.method} ${request.path.replace("/api/v1", "")}`] ?? [404, {}];
-      response.writeHead(status).end(typeof body === "string" ? body : JSON.stringify(body));
+      if (keyOf(request) !== held) return send(response, routes[keyOf(request)] ?? [404, {}]);
+      waiting.push(response);
+      for (const arrival of arrivals.splice(0)) arrival();
     });
+    const arrived = async (count = 1) => {
+      while (waiting.length < count) await new Promise<void>((resolve) => arrivals.push(resolve));
+    };
+    const release = (status: number, body: string | object) => {
+      const response = waiting.shift();
+      if (!response) throw new Error(`No request to ${held} is waiting.`);
+      send(response, [status, body]);
+    };
+    return { arrived, release };
+  };
   const saved = () => {
     const text = documents.values.get(DOCUMENT_KEY);
     return text === undefined ? undefined : JSON.parse(text);
@@ -46,7 +69,22 @@ export async function storeFixture() {
     fresh.restore(documents.values.get(DOCUMENT_KEY) ?? "");
     return fresh;
   };
-  return { server, documents, push, location, legacy, logLines, state, route, saved, sent, restarted };
+  const requestsTo = (key: string) => server.requests.filter((request) => keyOf(request) === key);
+  return {
+    server,
+    documents,
+    push,
+    location,
+    legacy,
+    logLines,
+    state,
+    route,
+    holdRoute,
+    requestsTo,
+    saved,
+    sent,
+    restarted,
+  };
 }
 
 export type StoreFixture = Awaited<ReturnType<typeof storeFixture>>;

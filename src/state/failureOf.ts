@@ -1,0 +1,12 @@
+import { failureText } from "../api/failures";
+import { SessionEndedError } from "../api/RequestError";
+import type { StoreCore } from "./StoreCore";
+
+/**
+ * The text to show for a failed server call. A refusal of the store's current token also marks
+ * the session as ended; one of a token already replaced belongs to an old session and ends nothing.
+ */
+export function failureOf(state: StoreCore, error: unknown): string {
+  if (error instanceof SessionEndedError && error.refusedToken === state.authToken) state.sessionEnded = true;
+  return failureText(error);
+}

@@ -1,0 +1,43 @@
+import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
+
+/**
+ * What a complete profile is, the one definition the store's `configured` and the profile editor's
+ * checks share, so that the editor never passes a profile that the store refuses to open.
+ */
+
+const SHORTEST_ADDRESS = 8;
+const PHONE = /^\+?[0-9]{10,15}$/;
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** Characters as the owner sees them: an emoji, a flag or a letter with its accents counts one. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}
+
+/** A name of its own: not blank and not the placeholder a new store starts with. */
+export function isOwnName(name: string): boolean {
+  const trimmed = name.trim();
+  return trimmed !== "" && trimmed !== DEFAULT_BUSINESS_NAME;
+}
+
+export function isCompleteAddress(address: string): boolean {
+  return characterCount(address.trim()) >= SHORTEST_ADDRESS;
+}
+
+/** The whole text, as given: whoever stores a phone trims it first. */
+export function isPhoneNumber(phone: string): boolean {
+  return PHONE.test(phone);
+}
+
+export interface ProfileEssentials {
+  name: string;
+  address: string;
+  phone: string;
+}
+
+/** Complete enough to open the store. */
+export function isCompleteProfile({ name, address, phone }: ProfileEssentials): boolean {
+  return isOwnName(name) && isCompleteAddress(address) && isPhoneNumber(phone);
+}
