@@ -36,6 +36,11 @@ export class OrderDeskKeeper {
     void this.apply(null);
   }
 
+  /** The orders whose notification the owner tapped; answers the unsubscribe. */
+  onOrderOpened(handler: (orderId: string) => void): () => void {
+    return this.deps.desk.onOrderOpened(handler);
+  }
+
   /** Asks again even when nothing changed: the phone may have refused or ended the last start. */
   restart(): Promise<void> {
     if (!this.unsubscribe) return Promise.resolve();

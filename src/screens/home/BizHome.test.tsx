@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { alertServices } from "../../alerts/readiness/alertServices";
 import { BizAuthService } from "../../api/BizAuthService";
 import { type AppServices, AppServicesContext } from "../../app/AppServices";
 import { MessageProvider } from "../../components/MessageBar";
@@ -33,6 +34,12 @@ function home(persist: (text: string) => Promise<void> = async () => {}) {
     photos: platform.photos,
     keepAwake: platform.keepAwake,
     foreground: platform.foreground,
+    ...alertServices({
+      state,
+      ...platform,
+      desk: platform.orderDesk,
+      apiBaseUrl: "http://127.0.0.1:9/api/v1",
+    }),
   };
   const view = render(
     <AppServicesContext value={services}>

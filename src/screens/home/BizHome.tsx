@@ -35,6 +35,7 @@ import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
+import { RingWarningBar } from "./RingWarningBar";
 import { type OpenSheet, useHomeMachinery } from "./useHomeMachinery";
 
 // The catalogue's virtual list and the listing card stay out of the first download; they are
@@ -156,6 +157,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             <IonRefresherContent />
           </IonRefresher>
           {state.isCached && <CachedBanner />}
+          <RingWarningBar />
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>

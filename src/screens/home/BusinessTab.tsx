@@ -7,6 +7,7 @@ import { SectionTitle } from "../../components/SectionTitle";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
+import { AlertReadinessPanel } from "./AlertReadinessPanel";
 
 const pictureFrame: CSSProperties = {
   width: "100%",
@@ -75,6 +76,7 @@ export function BusinessTab() {
           Edit business listing
         </IonButton>
       </Panel>
+      <AlertReadinessPanel />
       <Panel>
         <h3 style={heading}>Cash on delivery</h3>
         <p style={paragraph}>
