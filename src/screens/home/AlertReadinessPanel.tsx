@@ -56,7 +56,7 @@ export function AlertReadinessPanel() {
     }
   };
   return (
-    <Panel className="alert-readiness" aria-labelledby="order-alerts-heading">
+    <Panel className="alert-readiness" role="region" aria-labelledby="order-alerts-heading">
       <h3 id="order-alerts-heading">Order alerts</h3>
       <p>What a new order needs to ring on this device.</p>
       <ul>

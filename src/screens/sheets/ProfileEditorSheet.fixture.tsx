@@ -84,6 +84,7 @@ async function homeFixture() {
     show,
     readiness,
     ringtone,
+    ringer: services.ringer,
     watch: services.readiness,
     user: userEvent.setup(),
   };
