@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebAlertReadiness } from "./WebAlertReadiness";
 
 /** A page whose sound unlocks on the first tap, as Web Audio does. */
@@ -15,6 +15,10 @@ function setUp(permission: NotificationPermission = "default") {
   const readiness = new WebAlertReadiness({ sound, screen, Notification, page });
   return { page, sound, screen, Notification, readiness };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("WebAlertReadiness", () => {
   it.each([
@@ -48,15 +52,32 @@ describe("WebAlertReadiness", () => {
     expect(screen.keepAwake).toHaveBeenCalledTimes(1);
   });
 
-  it("reports the tap that unlocked the sound, then stops listening to taps", async () => {
+  it("reports the tap that unlocked the sound once the tap is over, then stops listening", async () => {
+    vi.useFakeTimers();
     const { readiness, page } = setUp();
     const changed = vi.fn();
     readiness.onChange(changed);
     page.dispatchEvent(new Event("pointerdown"));
-    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(changed).not.toHaveBeenCalled();
+    page.dispatchEvent(new Event("click"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(changed).toHaveBeenCalledTimes(1);
     expect((await readiness.read()).soundUnlocked).toBe(true);
     page.dispatchEvent(new Event("keydown"));
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a press that ends without a click within a second", async () => {
+    vi.useFakeTimers();
+    const { readiness, page } = setUp();
+    const changed = vi.fn();
+    readiness.onChange(changed);
+    page.dispatchEvent(new Event("pointerdown"));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(changed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(5);
     expect(changed).toHaveBeenCalledTimes(1);
   });
 });

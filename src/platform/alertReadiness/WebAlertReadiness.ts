@@ -25,6 +25,10 @@ export interface WebReadinessOptions {
 }
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
+/** The last events of a tap or a key press. */
+const GESTURE_ENDS = ["click", "keyup", "pointercancel"] as const;
+/** A long press or a drag ends without a click: the report waits no longer than this. */
+const GESTURE_END_LIMIT_MS = 1_000;
 const CAPTURE = { capture: true };
 const NOTIFICATIONS: Record<NotificationPermission, ReadinessReport["notifications"]> = {
   granted: "allowed",
@@ -59,13 +63,18 @@ export class WebAlertReadiness implements AlertReadiness {
     }
   }
 
-  /** A tap that unlocks the sound and the owner's answer to the notification prompt. */
+  /**
+   * A tap that unlocks the sound, reported once the tap is over: a warning that went away in the middle
+   * of it would move the page under the owner's finger, and the tap would land on something else.
+   * Also the owner's answer to the notification prompt.
+   */
   onChange(listener: () => void): () => void {
     const { page, sound, permissions } = this.options;
     const stops: (() => void)[] = [];
     if (page) {
       const onGesture = () => {
-        void sound.unlock().then(() => {
+        void sound.unlock();
+        whenGestureEnds(page, () => {
           listener();
           if (sound.audioState === "running") stopListening();
         });
@@ -90,6 +99,17 @@ export class WebAlertReadiness implements AlertReadiness {
       for (const stop of stops.splice(0)) stop();
     };
   }
+}
+
+function whenGestureEnds(page: GestureTarget, then: () => void): void {
+  const end = () => {
+    clearTimeout(limit);
+    for (const type of GESTURE_ENDS) page.removeEventListener(type, end, CAPTURE);
+    // After the tap's own handlers, which run on the page as it was.
+    setTimeout(then, 0);
+  };
+  const limit = setTimeout(end, GESTURE_END_LIMIT_MS);
+  for (const type of GESTURE_ENDS) page.addEventListener(type, end, CAPTURE);
 }
 
 /** The browser's permission status events, where it has them. */
