@@ -29,6 +29,8 @@ public class OrderDeskService extends Service {
     private static final int NOTIFICATION_ID = 1;
 
     private static volatile boolean running;
+    /** Between a start and the service's own answer: readiness must not read that moment as stopped. */
+    private static volatile boolean requested;
     private static volatile boolean appInFront;
 
     private final Set<String> announced = new HashSet<>();
@@ -38,7 +40,7 @@ public class OrderDeskService extends Service {
     private volatile DeskConfig config;
 
     static boolean isRunning() {
-        return running;
+        return running || requested;
     }
 
     static void setAppInFront(boolean inFront) {
@@ -48,11 +50,18 @@ public class OrderDeskService extends Service {
     /** Must be called while the app is in front: Android refuses to start it from the background. */
     static void start(Context context, DeskConfig config) {
         Intent intent = config.into(new Intent(context, OrderDeskService.class));
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
-        else context.startService(intent);
+        requested = true;
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
+            else context.startService(intent);
+        } catch (RuntimeException refused) {
+            requested = false;
+            throw refused;
+        }
     }
 
     static void stop(Context context) {
+        requested = false;
         DeskConfig.clear(context);
         context.stopService(new Intent(context, OrderDeskService.class));
     }
@@ -62,6 +71,7 @@ public class OrderDeskService extends Service {
         // A restart by the system after it killed the process comes without the app's intent.
         DeskConfig next = intent == null ? DeskConfig.load(this) : DeskConfig.fromIntent(intent);
         if (next == null) {
+            requested = false;
             stopSelf();
             return START_NOT_STICKY;
         }
@@ -71,6 +81,7 @@ public class OrderDeskService extends Service {
             goForeground(next.storeName);
         } catch (RuntimeException refused) {
             Log.w(TAG, "The order desk could not go to the foreground", refused);
+            requested = false;
             stopSelf();
             return START_NOT_STICKY;
         }
