@@ -10,7 +10,12 @@ export default defineConfig({
           environment: "node",
           // Generous for a loaded CI machine; speed is measured by the benches, never here.
           testTimeout: 30_000,
-          include: ["src/**/*.test.ts", "server/**/*.test.ts", "integration/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "server/**/*.test.ts",
+            "integration/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
           server: { deps: { inline: ["@material/material-color-utilities"] } },
         },
       },

@@ -1,4 +1,4 @@
-// `npm test`: every check, in order: types, lint, unit and component tests, end-to-end tests.
+// `npm test`: every check, in order: types, lint, the Android check, unit and component tests, end-to-end tests.
 // Each step runs even when an earlier one failed, and the closing line adds up all tests.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync } from "node:fs";
@@ -30,6 +30,7 @@ const e2eReport = join(reports, "e2e.json");
 
 run("type check", bin("tsc"), ["--noEmit"]);
 run("lint and format", bin("biome"), ["check", "."]);
+run("Android check", process.execPath, ["scripts/androidCheck/androidCheck.mjs"]);
 run(
   "unit and component tests",
   bin("vitest"),

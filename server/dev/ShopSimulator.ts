@@ -3,6 +3,7 @@ import type { BusinessRow, BusinessStore } from "../business/BusinessStore";
 import type { ProductRow, ProductStore } from "../business/ProductStore";
 import { notFound, unprocessable } from "../http/HttpError";
 import type { OrderJson, OrderRow, OrderStore } from "../orders/OrderStore";
+import { NEW_ORDERS_CHANNEL_ID } from "./newOrdersChannel";
 import type { PushRelay } from "./PushRelay";
 import { sampleCustomer, sampleRider } from "./sampleCustomers";
 
@@ -46,7 +47,10 @@ export class ShopSimulator {
       deliveryAddress: customer.address,
       items: someOf(stock, randomInt(1, 4)).map(orderLine),
     });
-    this.deps.relay.push(`user:${business.user_id}`, { order_id: id });
+    this.deps.relay.push(`user:${business.user_id}`, {
+      order_id: id,
+      existing_android_channel_id: NEW_ORDERS_CHANNEL_ID,
+    });
     return this.json(id);
   }
 

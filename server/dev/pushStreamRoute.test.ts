@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installErrorHandling } from "../http/errorHandling";
 import { type RunningServer, startServer } from "../server";
 import { sampleProduct, tempDataDir } from "../testing/testApp";
+import { NEW_ORDERS_CHANNEL_ID } from "./newOrdersChannel";
 import { PushRelay } from "./PushRelay";
 import { PushTickets, TICKET_LIFETIME_MS } from "./PushTickets";
 import { KEEP_ALIVE_MS, pushStreamRoute } from "./pushStreamRoute";
@@ -153,7 +154,9 @@ describe("the relay behind the backend", () => {
     expect(stream.response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     await stream.next("retry: 3000\n\n");
     const order = await post("/dev/orders", { user_id: user.id });
-    expect(await stream.next("\n\n")).toBe(`event: push\ndata: {"order_id":${order.json.id}}\n\n`);
+    expect(await stream.next("\n\n")).toBe(
+      `event: push\ndata: {"order_id":${order.json.id},"existing_android_channel_id":"${NEW_ORDERS_CHANNEL_ID}"}\n\n`,
+    );
   });
 
   it.each([

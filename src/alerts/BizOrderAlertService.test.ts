@@ -3,7 +3,7 @@ import { FakeHaptics } from "../platform/haptics/FakeHaptics";
 import { type FakeFailure, FakeRingtoneChannel } from "../platform/ringtone/FakeRingtoneChannel";
 import { BizOrderAlertService } from "./BizOrderAlertService";
 
-type Step = "start" | "stop" | number;
+type Step = "start" | "stop" | "test" | number;
 
 function setUp() {
   const ringtone = new FakeRingtoneChannel();
@@ -13,6 +13,7 @@ function setUp() {
     for (const step of steps) {
       if (step === "start") service.startRinging();
       else if (step === "stop") service.stopRinging();
+      else if (step === "test") void service.testRing();
       else await vi.advanceTimersByTimeAsync(step);
     }
     await vi.advanceTimersByTimeAsync(0);
@@ -54,12 +55,45 @@ describe("BizOrderAlertService schedule", () => {
       timers: 1,
     },
     { case: "every stop is sent", steps: ["start", "stop", "stop"], channel: [PLAY, STOP, STOP] },
+    {
+      case: "a test ring rings for 5 s, then stops by itself",
+      steps: ["test", 4999, 1, 5000],
+      channel: [PLAY, PLAY, PLAY, PLAY, STOP],
+    },
+    {
+      case: "an order's sheet opened during a test ring keeps it ringing past 5 s",
+      steps: ["test", 1000, "start", 5000],
+      channel: [PLAY, PLAY, PLAY, PLAY, PLAY],
+      timers: 1,
+    },
+    {
+      case: "a test ring during an order's ring changes nothing",
+      steps: ["start", "test", 6000],
+      channel: [PLAY, PLAY, PLAY, PLAY, PLAY],
+      timers: 1,
+    },
+    { case: "a stop ends a test ring early", steps: ["test", 1000, "stop", 10000], channel: [PLAY, STOP] },
   ])("$case", async ({ steps, channel, timers = 0 }) => {
     const { ringtone, haptics, run } = setUp();
     await run(steps);
     expect(ringtone.calls).toEqual(channel);
     expect(haptics.calls).toHaveLength(channel.filter((call) => call === PLAY).length);
     expect(vi.getTimerCount()).toBe(timers);
+  });
+
+  it("answers when the test ring is over, by itself or by a stop", async () => {
+    const { service } = setUp();
+    const ended = vi.fn();
+    void service.testRing().then(ended);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(ended).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    const stopped = vi.fn();
+    void service.testRing().then(stopped);
+    service.stopRinging();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stopped).toHaveBeenCalledTimes(1);
   });
 
   it("sends no play from a tick due at the moment of the stop", async () => {

@@ -7,6 +7,13 @@ export interface OrderAlertDevices {
 }
 
 const PULSE_PERIOD_MS = 1400;
+export const TEST_RING_MS = 5000;
+
+/** A test ring that stops by itself; `done` settles the promise its caller waits on. */
+interface TestRing {
+  timer: ReturnType<typeof setTimeout>;
+  done: () => void;
+}
 
 /**
  * Rings and pulses while an incoming-order sheet is open. Start-up builds the one instance and hands it to
@@ -16,10 +23,13 @@ const PULSE_PERIOD_MS = 1400;
 export class BizOrderAlertService {
   private _ringing = false;
   private _pulseTimer: ReturnType<typeof setInterval> | undefined;
+  private _test: TestRing | undefined;
 
   constructor(private readonly devices: OrderAlertDevices) {}
 
   startRinging(): void {
+    // An order that arrives during a test ring keeps the ring going: the test no longer ends it.
+    this._endTest();
     if (this._ringing) return;
     this._ringing = true;
     this._playRingtoneAndPulse();
@@ -31,9 +41,31 @@ export class BizOrderAlertService {
 
   /** Safe at any time; the player is told to stop even when nothing rang. */
   stopRinging(): void {
+    this._endTest();
     this._ringing = false;
     this._cancelPulseTimer();
     issue(() => this.devices.ringtone.stop(), ignore);
+  }
+
+  /**
+   * Rings as for an order, for `durationMs`, then stops by itself. Does nothing while a ring is going on.
+   * Resolves when the test ring is over, in whatever way.
+   */
+  testRing(durationMs = TEST_RING_MS): Promise<void> {
+    if (this._ringing) return Promise.resolve();
+    this.startRinging();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.stopRinging(), durationMs);
+      this._test = { timer, done: resolve };
+    });
+  }
+
+  private _endTest(): void {
+    const test = this._test;
+    if (!test) return;
+    this._test = undefined;
+    clearTimeout(test.timer);
+    test.done();
   }
 
   private _playRingtoneAndPulse(): void {

@@ -1,5 +1,7 @@
 import { createContext, useContext } from "react";
 import type { BizOrderAlertService } from "../alerts/BizOrderAlertService";
+import type { AlertReadinessWatch } from "../alerts/readiness/AlertReadinessWatch";
+import type { OrderDeskKeeper } from "../alerts/readiness/OrderDeskKeeper";
 import type { BizAuthService } from "../api/BizAuthService";
 import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../platform/keepAwake/KeepAwake";
@@ -16,6 +18,10 @@ export interface AppServices {
   photos: PhotoPicker;
   keepAwake: KeepAwake;
   foreground: ForegroundEvents;
+  /** What the order ring depends on, for the readiness panel and the warning bar. */
+  readiness: AlertReadinessWatch;
+  /** The background order service, run by the home screen while the store is open. */
+  orderDesk: OrderDeskKeeper;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

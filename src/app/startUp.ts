@@ -1,4 +1,5 @@
 import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
+import { alertServices } from "../alerts/readiness/alertServices";
 import { BizApiService } from "../api/BizApiService";
 import { BizAuthService } from "../api/BizAuthService";
 import type { Settings } from "../config/settings";
@@ -53,8 +54,17 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   });
   const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
   const { photos, keepAwake, foreground } = platform;
+  const { readiness, orderDesk } = alertServices({
+    state,
+    readiness: platform.readiness,
+    desk: platform.orderDesk,
+    foreground,
+    apiBaseUrl: settings.apiBaseUrl,
+  });
+  // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
+  readiness.start();
   return {
-    services: { state, auth, push, ringer, photos, keepAwake, foreground },
+    services: { state, auth, push, ringer, photos, keepAwake, foreground, readiness, orderDesk },
     loggedIn: state.hasToken,
   };
 }

@@ -1,10 +1,12 @@
 import type { Settings } from "../config/settings";
+import type { AlertReadiness } from "./alertReadiness/AlertReadiness";
 import type { ForegroundEvents } from "./foreground/ForegroundEvents";
 import type { GoogleSignInSdk } from "./google/GoogleSignInSdk";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeepAwake } from "./keepAwake/KeepAwake";
 import type { LocationService } from "./location/LocationService";
 import type { DebugLog } from "./log/DebugLog";
+import type { OrderDesk } from "./orderDesk/OrderDesk";
 import type { PhotoPicker } from "./photos/PhotoPicker";
 import type { DocumentStore } from "./preferences/DocumentStore";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
@@ -32,4 +34,6 @@ export interface Platform {
   keepAwake: KeepAwake;
   foreground: ForegroundEvents;
   photos: PhotoPicker;
+  orderDesk: OrderDesk;
+  readiness: AlertReadiness;
 }

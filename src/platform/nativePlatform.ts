@@ -1,7 +1,9 @@
 import type { Settings } from "../config/settings";
+import { NativeAlertReadiness } from "./alertReadiness/NativeAlertReadiness";
 import { NativeForegroundEvents } from "./foreground/NativeForegroundEvents";
 import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
 import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
+import { NativeOrderDesk } from "./orderDesk/NativeOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
@@ -20,5 +22,7 @@ export function nativePlatform(settings: Settings, session: SessionSource): Plat
     keepAwake: new NativeKeepAwake(),
     foreground: new NativeForegroundEvents(),
     photos: new NativePhotoPicker(),
+    orderDesk: new NativeOrderDesk(),
+    readiness: new NativeAlertReadiness(),
   };
 }

@@ -1,10 +1,12 @@
 import type { Settings } from "../config/settings";
+import { browserPermissions, WebAlertReadiness } from "./alertReadiness/WebAlertReadiness";
 import { WebForegroundEvents } from "./foreground/WebForegroundEvents";
 import { WebGoogleSignIn } from "./google/WebGoogleSignIn";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { WebKeepAwake } from "./keepAwake/WebKeepAwake";
 import { CapacitorLocation } from "./location/CapacitorLocation";
 import { consoleDebugLog } from "./log/DebugLog";
+import { WebOrderDesk } from "./orderDesk/WebOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
@@ -14,22 +16,33 @@ import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
 export function webPlatform(settings: Settings, session: SessionSource): Platform {
+  // Built now, before the first tap, so that its sound unlock catches that tap.
+  const ringtone = new WebRingtoneChannel();
+  const keepAwake = new WebKeepAwake();
+  const notifications = browserNotifications();
   return {
     documents: new WebDocumentStore(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,
-      Notification: browserNotifications(),
+      Notification: notifications,
       bearerToken: session.bearerToken,
     }),
     google: new WebGoogleSignIn({ apiBaseUrl: settings.apiBaseUrl }),
     location: new CapacitorLocation(),
     log: consoleDebugLog,
-    // Built now, before the first tap, so that its sound unlock catches that tap.
-    ringtone: new WebRingtoneChannel(),
+    ringtone,
     haptics: new CapacitorHaptics(),
-    keepAwake: new WebKeepAwake(),
+    keepAwake,
     foreground: new WebForegroundEvents(),
     photos: new WebPhotoPicker(),
+    orderDesk: new WebOrderDesk(),
+    readiness: new WebAlertReadiness({
+      sound: ringtone,
+      screen: keepAwake,
+      Notification: notifications,
+      page: document,
+      permissions: browserPermissions(),
+    }),
   };
 }

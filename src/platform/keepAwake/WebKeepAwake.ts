@@ -36,6 +36,11 @@ export class WebKeepAwake implements KeepAwake {
     await this.acquire();
   }
 
+  /** True while the browser holds the lock for the page. */
+  get awake(): boolean {
+    return this.holding();
+  }
+
   async allowSleep(): Promise<void> {
     this.wanted = false;
     const sentinel = this.sentinel;

@@ -9,7 +9,7 @@ export class FakePushSdk implements PushSdk {
   failLogin = false;
   /** While true, permission requests stay unanswered until `releasePermission`. */
   holdPermission = false;
-  private readonly clickListeners: (() => void)[] = [];
+  private readonly clickListeners: ((orderId: string | null) => void)[] = [];
   private readonly foregroundListeners: (() => void)[] = [];
   private readonly heldAnswers: (() => void)[] = [];
 
@@ -34,7 +34,7 @@ export class FakePushSdk implements PushSdk {
     for (const answer of this.heldAnswers.splice(0)) answer();
   }
 
-  addClickListener(listener: () => void): void {
+  addClickListener(listener: (orderId: string | null) => void): void {
     this.calls.push("addClickListener()");
     this.clickListeners.push(listener);
   }
@@ -49,8 +49,8 @@ export class FakePushSdk implements PushSdk {
     if (this.failLogin) throw new Error("push login failed");
   }
 
-  emitClick(): void {
-    for (const listener of this.clickListeners) listener();
+  emitClick(orderId: string | null = null): void {
+    for (const listener of this.clickListeners) listener(orderId);
   }
 
   emitForeground(): void {

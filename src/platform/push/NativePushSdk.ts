@@ -1,5 +1,6 @@
 import OneSignal, { LogLevel } from "onesignal-cordova-plugin";
 import type { PushSdk } from "./PushSdk";
+import { pushOrderId } from "./pushOrderId";
 
 /** OneSignal's Cordova plugin, which Capacitor loads on Android. */
 export class NativePushSdk implements PushSdk {
@@ -16,8 +17,11 @@ export class NativePushSdk implements PushSdk {
     return OneSignal.Notifications.requestPermission(fallbackToSettings);
   }
 
-  addClickListener(listener: () => void): void {
-    OneSignal.Notifications.addEventListener("click", () => listener());
+  /** The marketplace backend sends the order's id in the push's additional data. */
+  addClickListener(listener: (orderId: string | null) => void): void {
+    OneSignal.Notifications.addEventListener("click", (event) =>
+      listener(pushOrderId(event.notification.additionalData)),
+    );
   }
 
   /** Without `preventDefault` on the event the plugin goes on to display the notification. */

@@ -68,6 +68,17 @@ describe("OneSignalService", () => {
       expect(() => emit(sdk)).not.toThrow();
       expect(onPush).not.toHaveBeenCalled();
     });
+
+    it("hands the order a tapped notification names to onOpenOrder, after the refresh", async () => {
+      await service.initialize();
+      const heard: string[] = [];
+      service.onPush = () => heard.push("push");
+      service.onOpenOrder = (orderId) => heard.push(`open ${orderId}`);
+      sdk.emitClick("42");
+      sdk.emitClick(null);
+      sdk.emitForeground();
+      expect(heard).toEqual(["push", "open 42", "push", "push"]);
+    });
   });
 
   describe("login", () => {

@@ -10,6 +10,8 @@ export class OneSignalService implements PushLink {
 
   /** The handler of the shown home screen, or null while signed out. */
   onPush: (() => void) | null = null;
+  /** The shown home screen's way to the sheet of the order a tapped notification was about. */
+  onOpenOrder: ((orderId: string) => void) | null = null;
 
   constructor(
     private readonly sdk: PushSdk,
@@ -27,7 +29,10 @@ export class OneSignalService implements PushLink {
       // A refused or failed request still leaves polling to keep the orders current.
     }
     const relay = () => this.onPush?.();
-    this.sdk.addClickListener(relay);
+    this.sdk.addClickListener((orderId) => {
+      relay();
+      if (orderId !== null) this.onOpenOrder?.(orderId);
+    });
     this.sdk.addForegroundWillDisplayListener(relay);
     this._initialized = true;
   }

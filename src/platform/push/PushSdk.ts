@@ -5,7 +5,8 @@ export interface PushSdk {
   initialize(appId: string): void;
   /** Resolves with the owner's answer; `fallbackToSettings` opens the system settings when asked before. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
-  addClickListener(listener: () => void): void;
+  /** The listener receives the id of the order the notification was about, where it names one. */
+  addClickListener(listener: (orderId: string | null) => void): void;
   /** Called for a notification about to be shown while the app is in the foreground; the display goes on. */
   addForegroundWillDisplayListener(listener: () => void): void;
   /** Links this device to the given external user id; resolves once the SDK has taken it. */

@@ -161,7 +161,7 @@ describe("WebPushSdk on the push relay", () => {
     await expect(first).resolves.toBeUndefined();
   });
 
-  it("shows a browser notification when allowed, whose click reaches the click listeners", async () => {
+  it("shows a browser notification when allowed, whose click reaches the click listeners with its order", async () => {
     const { Notification, shown } = fakeNotifications("granted");
     const sdk = sdkWith(Notification);
     const click = vi.fn();
@@ -174,6 +174,7 @@ describe("WebPushSdk on the push relay", () => {
     expect(click).not.toHaveBeenCalled();
     shown[0]?.onclick?.(new Event("click"));
     expect(click).toHaveBeenCalledTimes(1);
+    expect(click).toHaveBeenCalledWith("9");
   });
 
   it("shows no notification without the permission", async () => {

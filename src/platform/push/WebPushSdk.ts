@@ -1,9 +1,11 @@
 import { settings } from "../../config/settings";
 import type { PushSdk } from "./PushSdk";
+import { pushOrderId } from "./pushOrderId";
 
 /** The part of `EventSource` the relay needs. */
 export interface PushStream {
-  addEventListener(type: string, listener: () => void): void;
+  /** A "push" event carries the relay's data text. */
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
   close(): void;
 }
 
@@ -57,7 +59,7 @@ type TicketResult = { ticket: string } | { retry: boolean };
  * The stream's URL carries only a single-use ticket, bought with the bearer token in a header.
  */
 export class WebPushSdk implements PushSdk {
-  private readonly clickListeners: (() => void)[] = [];
+  private readonly clickListeners: ((orderId: string | null) => void)[] = [];
   private readonly foregroundListeners: (() => void)[] = [];
   private link: Link | undefined;
   private askingOnGesture = false;
@@ -96,7 +98,7 @@ export class WebPushSdk implements PushSdk {
     for (const type of GESTURES) page.addEventListener(type, ask, CAPTURE);
   }
 
-  addClickListener(listener: () => void): void {
+  addClickListener(listener: (orderId: string | null) => void): void {
     this.clickListeners.push(listener);
   }
 
@@ -130,7 +132,7 @@ export class WebPushSdk implements PushSdk {
     const EventSource = this.options.EventSource ?? globalThis.EventSource;
     const stream = new EventSource(`${this.baseUrl()}/dev/push/stream?ticket=${result.ticket}`);
     link.stream = stream;
-    stream.addEventListener("push", () => this.deliver());
+    stream.addEventListener("push", (event) => this.deliver(pushOrderId(event.data)));
     stream.addEventListener("open", () => link.settle());
     // The spent ticket cannot reopen the stream, so it is closed before the browser retries with it.
     stream.addEventListener("error", () => {
@@ -189,17 +191,15 @@ export class WebPushSdk implements PushSdk {
     return this.options.apiBaseUrl ?? settings().apiBaseUrl;
   }
 
-  private deliver(): void {
-    callEach(this.foregroundListeners);
+  private deliver(orderId: string | null): void {
+    for (const listener of this.foregroundListeners) listener();
     const { Notification } = this.options;
     if (Notification?.permission !== "granted") return;
     const notification = new Notification(NOTIFICATION_TITLE, { body: NOTIFICATION_BODY });
-    notification.onclick = () => callEach(this.clickListeners);
+    notification.onclick = () => {
+      for (const listener of this.clickListeners) listener(orderId);
+    };
   }
-}
-
-function callEach(listeners: readonly (() => void)[]): void {
-  for (const listener of listeners) listener();
 }
 
 /** The browser's notifications, where it has them. */

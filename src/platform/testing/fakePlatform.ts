@@ -1,8 +1,10 @@
+import { FakeAlertReadiness } from "../alertReadiness/FakeAlertReadiness";
 import { FakeForegroundEvents } from "../foreground/FakeForegroundEvents";
 import { FakeGoogleSignIn } from "../google/FakeGoogleSignIn";
 import { FakeHaptics } from "../haptics/FakeHaptics";
 import { FakeKeepAwake } from "../keepAwake/FakeKeepAwake";
 import { FakeLocationService } from "../location/FakeLocationService";
+import { FakeOrderDesk } from "../orderDesk/FakeOrderDesk";
 import type { Platform } from "../Platform";
 import { FakePhotoPicker } from "../photos/FakePhotoPicker";
 import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
@@ -24,5 +26,7 @@ export function fakePlatform(documents = new MemoryDocumentStore()) {
     keepAwake: new FakeKeepAwake(),
     foreground: new FakeForegroundEvents(),
     photos: new FakePhotoPicker(),
+    orderDesk: new FakeOrderDesk(),
+    readiness: new FakeAlertReadiness(),
   } satisfies Platform;
 }

@@ -1,7 +1,8 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { alertServices } from "../../alerts/readiness/alertServices";
 import { BizAuthService } from "../../api/BizAuthService";
 import { type AppServices, AppServicesContext } from "../../app/AppServices";
 import { MessageProvider } from "../../components/MessageBar";
@@ -33,6 +34,12 @@ function home(persist: (text: string) => Promise<void> = async () => {}, onSignO
     photos: platform.photos,
     keepAwake: platform.keepAwake,
     foreground: platform.foreground,
+    ...alertServices({
+      state,
+      ...platform,
+      desk: platform.orderDesk,
+      apiBaseUrl: "http://127.0.0.1:9/api/v1",
+    }),
   };
   const view = render(
     <AppServicesContext value={services}>
@@ -41,7 +48,7 @@ function home(persist: (text: string) => Promise<void> = async () => {}, onSignO
       </MessageProvider>
     </AppServicesContext>,
   );
-  return { state, platform, push, view };
+  return { state, platform, push, view, services };
 }
 
 const chip = () => screen.getByRole("status", { name: "Store status" }).textContent;
@@ -127,5 +134,36 @@ describe("new orders on the home screen", () => {
       await vi.advanceTimersByTimeAsync(POLL_MS);
     });
     expect(sheets()).toBe(1);
+  });
+});
+
+describe("the ring warning bar", () => {
+  const bar = () => screen.queryByRole("alert");
+
+  it("shows what stops the ring, opens its setting, and goes once it is fixed and the app is back", async () => {
+    const { platform, services } = home();
+    platform.readiness.report = { device: "phone", channelSoundOn: false, alarmVolume: 3 };
+    services.readiness.start();
+    await waitFor(() => expect(bar()?.textContent).toContain("Order sound is off — turn it on"));
+    fireEvent.click(within(bar() as HTMLElement).getByText("Open settings"));
+    await waitFor(() => expect(platform.readiness.fixes).toEqual(["channelSound"]));
+    // The owner unmutes the channel in the system settings and comes back.
+    platform.readiness.report = { device: "phone", channelSoundOn: true, alarmVolume: 3 };
+    act(() => platform.foreground.resume());
+    await waitFor(() => expect(bar()).toBeNull());
+  });
+
+  it("warns of a stopped background service only while the store is open", async () => {
+    const { state, platform, services } = home();
+    platform.readiness.report = { device: "phone", orderDeskRunning: false };
+    await services.readiness.refresh();
+    expect(bar()).toBeNull();
+    act(() => {
+      state.isOpen = true;
+      state.notify();
+    });
+    await waitFor(() =>
+      expect(bar()?.textContent).toContain("Order alerts stopped in the background — restart them"),
+    );
   });
 });

@@ -35,6 +35,7 @@ import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
+import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
 import { type OpenSheet, useHomeMachinery } from "./useHomeMachinery";
 
@@ -158,6 +159,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             <IonRefresherContent />
           </IonRefresher>
           {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
+          <RingWarningBar />
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>

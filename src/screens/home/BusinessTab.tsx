@@ -8,6 +8,7 @@ import { businessTypeLabel } from "../../rules/businessTypes";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
+import { AlertReadinessPanel } from "./AlertReadinessPanel";
 
 const pictureFrame: CSSProperties = {
   width: "100%",
@@ -78,6 +79,7 @@ export function BusinessTab() {
           Edit business listing
         </IonButton>
       </Panel>
+      <AlertReadinessPanel />
       <Panel>
         <h3 style={heading}>Cash on delivery</h3>
         <p style={paragraph}>

@@ -6,6 +6,7 @@ import type { BusinessOrder } from "../../state/records";
 import { HomeLoop } from "./HomeLoop";
 import { NewOrderWatcher, type SheetCallbacks } from "./NewOrderWatcher";
 import { OrderFlows } from "./OrderFlows";
+import { OrderOpener } from "./OrderOpener";
 
 /** The incoming-order sheet the watcher asked for. */
 export interface OpenSheet {
@@ -18,7 +19,7 @@ const afterFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(
 
 /** The flows, the watcher and the loop of one home screen; made anew each time it is shown. */
 export function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
-  const { state, push, foreground, keepAwake } = useServices();
+  const { state, push, foreground, keepAwake, orderDesk } = useServices();
   const message = useMessage();
   const confirm = useConfirm();
   const latest = useRef({ message, confirm });
@@ -42,11 +43,27 @@ export function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
       reject: (order) => void flows.reject(order),
     });
     loopRef.current = new HomeLoop({ state, push, foreground, keepAwake, watch: watcher.checkNewOrders });
-    return { flows, watcher, loop: loopRef.current, isShown };
+    const opener = new OrderOpener({
+      fetchOrders: () => state.fetchOrders(),
+      pendingOrders: () => state.pendingOrders,
+      isShown,
+      showIncomingOrderAlert: (order) => watcher.showIncomingOrderAlert(order),
+    });
+    return { flows, watcher, loop: loopRef.current, opener, isShown };
   });
   useEffect(() => {
-    machinery.loop.start();
-    return () => machinery.loop.stop();
-  }, [machinery]);
+    const { loop, opener } = machinery;
+    loop.start();
+    orderDesk.start();
+    // A tapped notification names its order: the phone's own, or the push service's.
+    const stopOpening = orderDesk.onOrderOpened(opener.open);
+    push.onOpenOrder = opener.open;
+    return () => {
+      push.onOpenOrder = null;
+      stopOpening();
+      orderDesk.stop();
+      loop.stop();
+    };
+  }, [machinery, orderDesk, push]);
   return { ...machinery, message: latest.current.message };
 }

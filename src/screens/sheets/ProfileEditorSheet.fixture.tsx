@@ -2,14 +2,19 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach } from "vitest";
-import type { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { alertServices } from "../../alerts/readiness/alertServices";
 import type { BizAuthService } from "../../api/BizAuthService";
 import { AppServicesContext } from "../../app/AppServices";
 import { MessageProvider } from "../../components/MessageBar";
+import { FakeAlertReadiness } from "../../platform/alertReadiness/FakeAlertReadiness";
 import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
+import { FakeHaptics } from "../../platform/haptics/FakeHaptics";
 import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
+import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
 import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import type { OneSignalService } from "../../platform/push/OneSignalService";
+import { FakeRingtoneChannel } from "../../platform/ringtone/FakeRingtoneChannel";
 import type { BusinessOrder } from "../../state/records";
 import { storeFixture } from "../../state/testing/storeFixture";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
@@ -25,8 +30,8 @@ export interface HomeRecord {
 
 /**
  * A signed-in store over a loopback server, drawn inside a fake home screen that records its
- * messages, tab switches and alert requests. Sign-in, push and the ringer are not reachable from
- * the tabs and sheets under test, so they stay absent.
+ * messages, tab switches and alert requests. Sign-in and push are not reachable from the tabs and
+ * sheets under test, so they stay absent; the ringer and the alert readiness run over fakes.
  */
 async function homeFixture() {
   const store = await storeFixture();
@@ -45,14 +50,24 @@ async function homeFixture() {
     productSearch: "",
     setProductSearch: () => {},
   };
+  const foreground = new FakeForegroundEvents();
+  const readiness = new FakeAlertReadiness();
+  const ringtone = new FakeRingtoneChannel();
   const services = {
     state: store.state,
     photos,
     keepAwake: new FakeKeepAwake(),
-    foreground: new FakeForegroundEvents(),
+    foreground,
     auth: undefined as unknown as BizAuthService,
     push: undefined as unknown as OneSignalService,
-    ringer: undefined as unknown as BizOrderAlertService,
+    ringer: new BizOrderAlertService({ ringtone, haptics: new FakeHaptics() }),
+    ...alertServices({
+      state: store.state,
+      readiness,
+      desk: new FakeOrderDesk(),
+      foreground,
+      apiBaseUrl: "http://127.0.0.1:9/api/v1",
+    }),
   };
   const show = (ui: ReactElement) =>
     render(
@@ -62,7 +77,17 @@ async function homeFixture() {
         </MessageProvider>
       </AppServicesContext>,
     );
-  return { ...store, photos, home, show, user: userEvent.setup() };
+  return {
+    ...store,
+    photos,
+    home,
+    show,
+    readiness,
+    ringtone,
+    ringer: services.ringer,
+    watch: services.readiness,
+    user: userEvent.setup(),
+  };
 }
 
 export type HomeFixture = Awaited<ReturnType<typeof homeFixture>>;

@@ -4,6 +4,7 @@ import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
+import { alertServices } from "../../alerts/readiness/alertServices";
 import { BizApiService } from "../../api/BizApiService";
 import { BizAuthService } from "../../api/BizAuthService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
@@ -82,6 +83,7 @@ function renderLogin(storedName?: string) {
     photos,
     keepAwake,
     foreground,
+    ...alertServices({ state, ...platform, desk: platform.orderDesk, apiBaseUrl: baseUrl }),
   };
   const onSignedIn = vi.fn();
   const tree = (shown: boolean) => (

@@ -2,14 +2,14 @@ import type { PushStream } from "../WebPushSdk";
 
 /** Node 20 has no EventSource: this one reads the stream with fetch and fires only what the SDK listens to. */
 export class FetchEventSource implements PushStream {
-  private readonly listeners = new Map<string, (() => void)[]>();
+  private readonly listeners = new Map<string, ((event: { data?: unknown }) => void)[]>();
   private readonly abort = new AbortController();
 
   constructor(url: string) {
     void this.run(url);
   }
 
-  addEventListener(type: string, listener: () => void): void {
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
@@ -17,9 +17,9 @@ export class FetchEventSource implements PushStream {
     this.abort.abort();
   }
 
-  private emit(type: string): void {
+  private emit(type: string, data?: string): void {
     if (this.abort.signal.aborted) return;
-    for (const listener of this.listeners.get(type) ?? []) listener();
+    for (const listener of this.listeners.get(type) ?? []) listener({ data });
   }
 
   private async run(url: string): Promise<void> {
@@ -29,16 +29,16 @@ export class FetchEventSource implements PushStream {
       this.emit("open");
       const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
       let buffer = "";
-      let event = { type: "message", hasData: false };
+      let event = { type: "message", data: null as string | null };
       for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
         const lines = (buffer + chunk.value).split("\n");
         buffer = lines.pop() ?? "";
         for (const line of lines) {
           if (line.startsWith("event:")) event.type = line.slice("event:".length).trim();
-          if (line.startsWith("data:")) event.hasData = true;
+          if (line.startsWith("data:")) event.data = (event.data ?? "") + line.slice("data:".length).trim();
           if (line !== "") continue;
-          if (event.hasData) this.emit(event.type);
-          event = { type: "message", hasData: false };
+          if (event.data !== null) this.emit(event.type, event.data);
+          event = { type: "message", data: null };
         }
       }
       this.emit("error");

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
+import { OrderDeskKeeper } from "./OrderDeskKeeper";
+
+/** Just enough of the store: its fields and a notify that runs the listeners. */
+function fakeStore() {
+  const listeners = new Set<() => void>();
+  return {
+    isOpen: false,
+    authToken: "token-1" as string | null,
+    name: "Asha Stores",
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notify: () => {
+      for (const listener of [...listeners]) listener();
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+}
+
+function setUp() {
+  const state = fakeStore();
+  const desk = new FakeOrderDesk();
+  const changed = vi.fn();
+  const keeper = new OrderDeskKeeper({ state, desk, apiBaseUrl: "https://api.example/api/v1", changed });
+  return { state, desk, changed, keeper };
+}
+
+describe("OrderDeskKeeper", () => {
+  it("runs the service while the store is open, tells it of a new name, and stops it on closing", async () => {
+    const { state, desk, keeper } = setUp();
+    keeper.start();
+    state.isOpen = true;
+    state.notify();
+    state.notify();
+    state.name = "Asha Stores & Café";
+    state.notify();
+    state.isOpen = false;
+    state.notify();
+    await vi.waitFor(() => expect(desk.calls).toHaveLength(4));
+    expect(desk.calls).toEqual(["stop()", "start(Asha Stores)", "start(Asha Stores & Café)", "stop()"]);
+    expect(desk.starts[0]).toEqual({
+      storeName: "Asha Stores",
+      apiBaseUrl: "https://api.example/api/v1",
+      token: "token-1",
+    });
+  });
+
+  it("stops a service left running from before, when the app starts with the store closed", async () => {
+    const { desk, keeper } = setUp();
+    keeper.start();
+    await vi.waitFor(() => expect(desk.calls).toEqual(["stop()"]));
+  });
+
+  it("stops the service and stops listening when the home screen goes", async () => {
+    const { state, desk, keeper } = setUp();
+    state.isOpen = true;
+    keeper.start();
+    keeper.stop();
+    state.notify();
+    await vi.waitFor(() => expect(desk.calls).toEqual(["start(Asha Stores)", "stop()"]));
+    expect(state.listeners).toBe(0);
+  });
+
+  it("does not run without a token", async () => {
+    const { state, desk, keeper } = setUp();
+    state.isOpen = true;
+    state.authToken = null;
+    keeper.start();
+    await vi.waitFor(() => expect(desk.calls).toEqual(["stop()"]));
+  });
+
+  it("asks again on restart after the phone refused, and reports every answer", async () => {
+    const { state, desk, changed, keeper } = setUp();
+    state.isOpen = true;
+    desk.refuse = true;
+    keeper.start();
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(desk.running).toBe(false);
+    desk.refuse = false;
+    await keeper.restart();
+    expect(desk.calls).toEqual(["start(Asha Stores)", "start(Asha Stores)"]);
+    expect(desk.running).toBe(true);
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,69 @@
+import type { OrderDesk, OrderDeskStart } from "../../platform/orderDesk/OrderDesk";
+import type { BizState } from "../../state/BizState";
+
+export interface OrderDeskKeeperDeps {
+  state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "name">;
+  desk: OrderDesk;
+  apiBaseUrl: string;
+  /** Runs once a start or stop has been answered, so that the readiness is read again. */
+  changed(): void;
+}
+
+/**
+ * Keeps the background order service in step with the store while the home screen is shown: running while
+ * the store is open, with the store's name and token; stopped when it closes and when the home screen goes
+ * (sign-out). The store notifies often, so the service is told only what changed.
+ */
+export class OrderDeskKeeper {
+  /**
+   * What the service was last asked to run with, as a key; null once it was stopped. Undefined at first:
+   * a service can outlive the app's process (the system restarts it), so the first word is always sent.
+   */
+  private running: string | null | undefined = undefined;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly deps: OrderDeskKeeperDeps) {}
+
+  start(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.deps.state.subscribe(() => void this.sync());
+    void this.sync();
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    void this.apply(null);
+  }
+
+  /** The orders whose notification the owner tapped; answers the unsubscribe. */
+  onOrderOpened(handler: (orderId: string) => void): () => void {
+    return this.deps.desk.onOrderOpened(handler);
+  }
+
+  /** Asks again even when nothing changed: the phone may have refused or ended the last start. */
+  restart(): Promise<void> {
+    if (!this.unsubscribe) return Promise.resolve();
+    this.running = undefined;
+    return this.sync();
+  }
+
+  private sync(): Promise<void> {
+    const { isOpen, authToken, name } = this.deps.state;
+    const wanted =
+      isOpen && authToken ? { storeName: name, apiBaseUrl: this.deps.apiBaseUrl, token: authToken } : null;
+    return this.apply(wanted);
+  }
+
+  private async apply(wanted: OrderDeskStart | null): Promise<void> {
+    const key = wanted && JSON.stringify(wanted);
+    if (key === this.running) return;
+    this.running = key;
+    try {
+      await (wanted ? this.deps.desk.start(wanted) : this.deps.desk.stop());
+    } catch {
+      // Refused (the phone would not start it from here): the readiness panel shows it stopped.
+    }
+    this.deps.changed();
+  }
+}

@@ -1,0 +1,73 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { alertCircle, checkmarkCircle, informationCircle, musicalNotesOutline } from "ionicons/icons";
+import { useState } from "react";
+import type { ReadinessItem } from "../../alerts/readiness/readinessItems";
+import { useServices } from "../../app/AppServices";
+import { Panel } from "../../components/Panel";
+import { useReadinessItems } from "../../hooks/useReadinessItems";
+import { palette } from "../../theme/palette";
+import { tones } from "../../theme/tones";
+import "./AlertReadinessPanel.css";
+
+const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; colour: string; label: string }> = {
+  on: { icon: checkmarkCircle, colour: tones.rider.icon, label: "On" },
+  off: { icon: alertCircle, colour: tones.cached.icon, label: "Off" },
+  note: { icon: informationCircle, colour: palette.mutedText, label: "Note" },
+};
+
+function ReadinessRow({ item }: { item: ReadinessItem }) {
+  const { readiness } = useServices();
+  const state = STATE_ICONS[item.state];
+  const button = item.button;
+  return (
+    <li>
+      <IonIcon icon={state.icon} style={{ color: state.colour }} aria-label={state.label} role="img" />
+      <div>
+        <div className="title">{item.title}</div>
+        <div className="detail">{item.detail}</div>
+      </div>
+      {button ? (
+        <IonButton
+          fill="outline"
+          size="small"
+          aria-label={`${button.label}: ${item.title}`}
+          onClick={() => void readiness.fix(button.action)}
+        >
+          {button.label}
+        </IonButton>
+      ) : (
+        <span />
+      )}
+    </li>
+  );
+}
+
+/** The Business tab's "Order alerts": what the ring needs on this device, each with its fix, and a test ring. */
+export function AlertReadinessPanel() {
+  const { ringer } = useServices();
+  const items = useReadinessItems();
+  const [testing, setTesting] = useState(false);
+  const testRing = async () => {
+    setTesting(true);
+    try {
+      await ringer.testRing();
+    } finally {
+      setTesting(false);
+    }
+  };
+  return (
+    <Panel className="alert-readiness" role="region" aria-labelledby="order-alerts-heading">
+      <h3 id="order-alerts-heading">Order alerts</h3>
+      <p>What a new order needs to ring on this device.</p>
+      <ul>
+        {items.map((item) => (
+          <ReadinessRow key={item.id} item={item} />
+        ))}
+      </ul>
+      <IonButton expand="block" disabled={testing} onClick={() => void testRing()}>
+        <IonIcon slot="start" icon={musicalNotesOutline} aria-hidden="true" />
+        {testing ? "Ringing…" : "Test ring"}
+      </IonButton>
+    </Panel>
+  );
+}
