@@ -8,6 +8,7 @@ function fakeStore() {
   return {
     isOpen: false,
     authToken: "token-1" as string | null,
+    sessionEnded: false,
     name: "Asha Stores",
     subscribe: (listener: () => void) => {
       listeners.add(listener);
@@ -66,10 +67,13 @@ describe("OrderDeskKeeper", () => {
     expect(state.listeners).toBe(0);
   });
 
-  it("does not run without a token", async () => {
+  it.each([
+    ["without a token", { authToken: null, sessionEnded: false }],
+    ["once the server ended the session", { authToken: "token-1", sessionEnded: true }],
+  ])("does not run %s", async (_case, session) => {
     const { state, desk, keeper } = setUp();
     state.isOpen = true;
-    state.authToken = null;
+    Object.assign(state, session);
     keeper.start();
     await vi.waitFor(() => expect(desk.calls).toEqual(["stop()"]));
   });

@@ -2,7 +2,7 @@ import type { OrderDesk, OrderDeskStart } from "../../platform/orderDesk/OrderDe
 import type { BizState } from "../../state/BizState";
 
 export interface OrderDeskKeeperDeps {
-  state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "name">;
+  state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "sessionEnded" | "name">;
   desk: OrderDesk;
   apiBaseUrl: string;
   /** Runs once a start or stop has been answered, so that the readiness is read again. */
@@ -12,7 +12,7 @@ export interface OrderDeskKeeperDeps {
 /**
  * Keeps the background order service in step with the store while the home screen is shown: running while
  * the store is open, with the store's name and token; stopped when it closes and when the home screen goes
- * (sign-out). The store notifies often, so the service is told only what changed.
+ * (sign-out) or the server ends the session. The store notifies often, so the service is told only what changed.
  */
 export class OrderDeskKeeper {
   /**
@@ -49,9 +49,12 @@ export class OrderDeskKeeper {
   }
 
   private sync(): Promise<void> {
-    const { isOpen, authToken, name } = this.deps.state;
+    const { isOpen, authToken, sessionEnded, name } = this.deps.state;
+    // A refused token would only be sent again and again from the background.
     const wanted =
-      isOpen && authToken ? { storeName: name, apiBaseUrl: this.deps.apiBaseUrl, token: authToken } : null;
+      isOpen && authToken && !sessionEnded
+        ? { storeName: name, apiBaseUrl: this.deps.apiBaseUrl, token: authToken }
+        : null;
     return this.apply(wanted);
   }
 
