@@ -10,6 +10,7 @@ import type { DocumentStore } from "./preferences/DocumentStore";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
+import type { AppUpdates } from "./updates/AppUpdates";
 
 /** What a device feature may ask of the signed-in session, answered by the store once it exists. */
 export interface SessionSource {
@@ -32,4 +33,5 @@ export interface Platform {
   keepAwake: KeepAwake;
   foreground: ForegroundEvents;
   photos: PhotoPicker;
+  updates: AppUpdates;
 }

@@ -1,3 +1,4 @@
+import { registerSW } from "virtual:pwa-register";
 import type { Settings } from "../config/settings";
 import { WebForegroundEvents } from "./foreground/WebForegroundEvents";
 import { WebGoogleSignIn } from "./google/WebGoogleSignIn";
@@ -11,9 +12,11 @@ import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPrefere
 import { WebDocumentStore } from "./preferences/WebDocumentStore";
 import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
+import { WebAppUpdates } from "./updates/WebAppUpdates";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
 export function webPlatform(settings: Settings, session: SessionSource): Platform {
+  const foreground = new WebForegroundEvents();
   return {
     documents: new WebDocumentStore(),
     legacyPreferences: new CapacitorLegacyPreferences(),
@@ -29,7 +32,8 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
     ringtone: new WebRingtoneChannel(),
     haptics: new CapacitorHaptics(),
     keepAwake: new WebKeepAwake(),
-    foreground: new WebForegroundEvents(),
+    foreground,
     photos: new WebPhotoPicker(),
+    updates: new WebAppUpdates(registerSW, foreground),
   };
 }

@@ -9,6 +9,7 @@ import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
 import { FakePushSdk } from "../push/FakePushSdk";
 import { FakeRingtoneChannel } from "../ringtone/FakeRingtoneChannel";
+import { FakeAppUpdates } from "../updates/FakeAppUpdates";
 
 /** Every device seam faked, each one reachable by its concrete type for a test to drive. */
 export function fakePlatform(documents = new MemoryDocumentStore()) {
@@ -24,5 +25,6 @@ export function fakePlatform(documents = new MemoryDocumentStore()) {
     keepAwake: new FakeKeepAwake(),
     foreground: new FakeForegroundEvents(),
     photos: new FakePhotoPicker(),
+    updates: new FakeAppUpdates(),
   } satisfies Platform;
 }

@@ -1,5 +1,6 @@
 import { IonModal } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
+import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 
 export interface EditorSheetProps {
   className: string;
@@ -14,6 +15,7 @@ export interface EditorSheetProps {
 /** A full-height bottom sheet over the home screen holding one editor. */
 export function EditorSheet({ className, label, onClosed, children }: EditorSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  useHoldsUpdate();
   return (
     <IonModal
       ref={modal}
