@@ -5,21 +5,29 @@ import { UPDATE_CHECK_MS, WebAppUpdates } from "./WebAppUpdates";
 
 function registered() {
   const calls: RegisterSWOptions[] = [];
-  const handOver = vi.fn(async () => {});
+  const steps: string[] = [];
+  const handOver = vi.fn(async () => {
+    steps.push("hand over");
+  });
   const foreground = new FakeForegroundEvents();
-  const updates = new WebAppUpdates((options) => {
-    calls.push(options);
-    return handOver;
-  }, foreground);
-  return { calls, handOver, foreground, updates };
+  const updates = new WebAppUpdates(
+    (options) => {
+      calls.push(options);
+      return handOver;
+    },
+    foreground,
+    () => steps.push("reload when handed over"),
+  );
+  return { calls, steps, foreground, updates };
 }
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("web app updates", () => {
-  it("registers the worker once, when watched, and reports a waiting version", async () => {
-    const { calls, handOver, updates } = registered();
+  it("registers the worker once, when watched, reports a waiting version and reloads into it", async () => {
+    const { calls, steps, updates } = registered();
+    await updates.apply();
     expect(calls).toHaveLength(0);
     const onReady = vi.fn();
     updates.watch(onReady);
@@ -28,7 +36,8 @@ describe("web app updates", () => {
     calls[0]?.onNeedRefresh?.();
     expect(onReady).toHaveBeenCalledOnce();
     await updates.apply();
-    expect(handOver).toHaveBeenCalledOnce();
+    // The page listens for the new worker before asking it to take over, so the hand-over cannot be missed.
+    expect(steps).toEqual(["reload when handed over", "hand over"]);
   });
 
   it("looks for a newer version every hour and on each return to the app, also after a failed look", async () => {

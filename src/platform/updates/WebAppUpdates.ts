@@ -5,6 +5,14 @@ import type { AppUpdates } from "./AppUpdates";
 /** `registerSW` of the build's worker: registers it and answers the function that hands over to a waiting one. */
 export type RegisterWorker = (options: RegisterSWOptions) => () => Promise<void>;
 
+/**
+ * Reloads the page once a newer worker has taken charge of it. The plugin's register reloads by itself
+ * only when a worker already ran at registration, not when the first visit's own worker is replaced.
+ */
+export function reloadOnNewWorker(): void {
+  navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
+}
+
 /** How often a page left open on the counter asks for a newer version, besides each return to it. */
 export const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
@@ -18,6 +26,7 @@ export class WebAppUpdates implements AppUpdates {
   constructor(
     private readonly register: RegisterWorker,
     private readonly foreground: ForegroundEvents,
+    private readonly reloadWhenHandedOver: () => void = reloadOnNewWorker,
   ) {}
 
   watch(onReady: () => void): void {
@@ -30,7 +39,9 @@ export class WebAppUpdates implements AppUpdates {
   }
 
   async apply(): Promise<void> {
-    await this.handOver?.();
+    if (!this.handOver) return;
+    this.reloadWhenHandedOver();
+    await this.handOver();
   }
 
   /** The browser itself looks only when the page is loaded, and a shop's page stays open all day. */
