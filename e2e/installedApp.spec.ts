@@ -2,18 +2,13 @@ import { expect, type Page, test } from "@playwright/test";
 import { tab } from "./support/screen";
 import { ServedCopy } from "./support/servedCopy";
 import { openForOrders, openSignedIn, placeOrder, registerStore } from "./support/shop";
+import { lookForNewerVersion, shellCached } from "./support/worker";
 
 const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 const storeStatus = (page: Page) => page.getByRole("status", { name: "Store status" });
 const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
 const acceptOrder = (page: Page) => sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" });
-
-/** The worker has installed the app shell and taken charge of the page. */
-async function shellCached(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
@@ -95,15 +90,9 @@ test.describe("the installed app", () => {
       await placeOrder(request, store);
       await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
 
+      await page.evaluate(() => Object.assign(window, { sameRun: true }));
       copy.deployNextVersion("next");
-      // Coming back to the app looks for a newer version, as a shop's page left open all day does hourly.
-      await page.evaluate(() => {
-        Object.assign(window, { sameRun: true });
-        document.dispatchEvent(new Event("visibilitychange"));
-      });
-      await page.waitForFunction(async () =>
-        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-      );
+      await lookForNewerVersion(page);
       await page.waitForTimeout(500);
       await expect(page.getByText("Update available")).toBeHidden();
 
