@@ -23,7 +23,7 @@ export interface ColdStartTimes {
   visibleMs: number;
   /** From navigation start to the first frame showing the answer to a tap on the main button. */
   usableMs: number;
-  /** The page's own scripts fetched until then, as paths. */
+  /** The page's own scripts asked for before the screen showed, as paths: its first download. */
   scripts: string[];
 }
 
@@ -69,14 +69,18 @@ export async function coldStart(
       timeout: SCREEN_TIMEOUT_MS,
     });
     const seen = await seenAt(page);
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .map((entry) => new URL(entry.name))
-        .filter((address) => address.origin === location.origin && address.pathname.endsWith(".js"))
-        .map((address) => address.pathname),
+    const visibleMs = seen.screen ?? Number.NaN;
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= before)
+          .map((entry) => new URL(entry.name))
+          .filter((address) => address.origin === location.origin && address.pathname.endsWith(".js"))
+          .map((address) => address.pathname),
+      visibleMs,
     );
-    return { visibleMs: seen.screen ?? Number.NaN, usableMs: seen.answer ?? Number.NaN, scripts };
+    return { visibleMs, usableMs: seen.answer ?? Number.NaN, scripts };
   } finally {
     await context.close();
   }

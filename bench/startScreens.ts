@@ -90,11 +90,11 @@ export async function startScreensReport({
     .join(", ");
   const line = (label: string, times: readonly ColdStartTimes[]) =>
     `  ${label.padEnd(34)}visible ${spreadText(visible(times))}\n  ${"".padEnd(34)}usable  ${spreadText(usable(times))}`;
-  return `initial JS, the page's own scripts until the screen answers a tap:
+  return `initial JS, the scripts asked for before the screen first showed (in the warm-up start):
   sign-in:          ${scriptsText(signInScripts)}
   home:             ${scriptsText(homeScripts)}
   empty Ionic app:  ${totalGzipKb(scripts(warmUp[1], empty)).toFixed(0)} KB gzip
-  largest chunks loaded later (gzip): ${lazy || "none"}
+  largest of the rest (gzip): ${lazy || "none"}
 cold start at 4× CPU, one warm-up, then ${runs} of each in turns with the empty app (${emptyRuns.length} of it), from navigation start:
 ${line("sign-in, fresh device:", signInRuns)}
 ${line(`home, saved store of ${savedOrders} orders:`, homeRuns)}
