@@ -6,6 +6,7 @@ import { defineConfig } from "@playwright/test";
 /** Chosen free by scripts/e2e.mjs, which bakes the backend's port into the app it builds. */
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+const copyPort = Number(process.env.E2E_COPY_PORT ?? 14174);
 const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-"));
 
@@ -26,7 +27,7 @@ export default defineConfig({
     {
       command: `node_modules/.bin/tsx server/main.ts --port ${backendPort} --data ${dataDir}`,
       url: `http://127.0.0.1:${backendPort}/api/v1/orders`,
-      env: { CORS_ORIGINS: `http://127.0.0.1:${appPort}` },
+      env: { CORS_ORIGINS: `http://127.0.0.1:${appPort},http://127.0.0.1:${copyPort}` },
       reuseExistingServer: false,
     },
     {

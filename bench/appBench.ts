@@ -1,28 +1,28 @@
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { interleavedColdStarts } from "./coldStart";
 import { startDevBackend } from "./devBackend";
-import { withSavedDocument } from "./deviceContext";
-import { EMPTY_APP_TEXT, emptyIonicApp } from "./emptyIonicApp";
-import { type ScriptSizes, scriptSizes } from "./initialScripts";
+import { OUTSIDE_HOSTS_BLOCKED } from "./deviceContext";
+import { emptyIonicApp } from "./emptyIonicApp";
+import { type LighthouseScores, lighthouseText, medianLighthouse } from "./lighthouseScores";
 import { orderToSheetSamples } from "./orderToSheet";
 import { productsTabTimes } from "./productsTab";
 import { ShopClient } from "./ShopClient";
 import { benchCatalogue, savedStoreDocument } from "./savedStoreDocument";
 import { servedBuild } from "./servedBuild";
-import { type Spread, spread, spreadText } from "./spread";
+import { spread, spreadText } from "./spread";
+import { startScreensReport } from "./startScreens";
 import { Teardown } from "./Teardown";
 
-// The built app in the system Chromium against a throw-away development backend: the first
-// screen's script weight, cold starts on a slowed phone-sized page, and how soon an order rings.
+// The built app in the system Chromium against a throw-away development backend: cold starts on a
+// slowed phone beside an empty Ionic app, Lighthouse's verdict, the catalogue, and how soon an order rings.
 const RUNS = 9;
+const COLD_RUNS = 11;
+const LIGHTHOUSE_RUNS = 3;
 const SAVED_ORDERS = 500;
 const STORE_NAME = "Green Basket";
-const INITIAL_JS_TARGET_KB = 350;
-const COLD_START_RATIO_TARGET = 1.2;
+const LIGHTHOUSE_PERFORMANCE_TARGET = 98;
 const PUSH_TARGET_MS = 1_000;
 const POLL_TARGET_MS = 6_500;
-const LAZY_CHUNKS_SHOWN = 5;
 const CATALOGUE = 5_000;
 const FIRST_ROWS_TARGET_MS = 100;
 const KEYSTROKE_TARGET_MS = 50;
@@ -39,10 +39,12 @@ function requiredEnv(name: string): string {
 
 const verdict = (ok: boolean) => (ok ? "met" : "MISSED");
 
-const ratioText = (ratio: number) =>
-  `${ratio.toFixed(2)}×   (target ≤ ${COLD_START_RATIO_TARGET}×: ${verdict(ratio <= COLD_START_RATIO_TARGET)})`;
-
-const initialGzipKb = (sizes: ScriptSizes) => sizes.initial.reduce((sum, script) => sum + script.gzipKb, 0);
+const lighthouseVerdict = (scores: LighthouseScores) =>
+  verdict(
+    scores.performance >= LIGHTHOUSE_PERFORMANCE_TARGET &&
+      scores.accessibility === 100 &&
+      scores.bestPractices === 100,
+  );
 
 async function run(teardown: Teardown): Promise<void> {
   const executablePath = requiredEnv("CHROME_PATH");
@@ -55,9 +57,6 @@ async function run(teardown: Teardown): Promise<void> {
   console.log("building the app and an empty Ionic React app…");
   const app = await servedBuild({ root: projectRoot }, appPort, teardown);
   const empty = await servedBuild(emptyIonicApp(projectRoot, teardown), emptyPort, teardown);
-  const sizes = scriptSizes(app.outDir);
-  const initialKb = initialGzipKb(sizes);
-  const emptyInitialKb = initialGzipKb(scriptSizes(empty.outDir));
 
   const shop = new ShopClient(api);
   const savedStore = await shop.registerStore(STORE_NAME);
@@ -66,26 +65,28 @@ async function run(teardown: Teardown): Promise<void> {
   await shop.openForOrders(orderingStore, STORE_NAME);
 
   // The teardown closes the browser; Playwright's own signal handling would leave that close hanging.
-  const browser = await chromium.launch({ executablePath, handleSIGINT: false, handleSIGTERM: false });
+  const browser = await chromium.launch({
+    executablePath,
+    args: OUTSIDE_HOSTS_BLOCKED,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
   teardown.defer(() => browser.close());
 
-  console.log(`cold starts at 4× CPU, ${RUNS} fresh contexts each…`);
-  // Taken in turns, so that a machine that slows down or speeds up meanwhile weighs on all three alike.
-  const [signIn, home, emptyStart] = (
-    await interleavedColdStarts(
-      browser,
-      [
-        { url: app.origin, target: { text: "Tarno Biz Partner" } },
-        {
-          url: app.origin,
-          target: { selector: '[aria-label="Store status"]' },
-          prepare: (context) => withSavedDocument(context, app.origin, savedDocument),
-        },
-        { url: empty.origin, target: { text: EMPTY_APP_TEXT } },
-      ],
-      RUNS,
-    )
-  ).map(spread) as [Spread, Spread, Spread];
+  console.log(`cold starts at 4× CPU: a warm-up, then ${COLD_RUNS} rounds of four fresh contexts…`);
+  const startScreens = await startScreensReport({
+    browser,
+    app,
+    empty,
+    savedDocument,
+    savedOrders: SAVED_ORDERS,
+    runs: COLD_RUNS,
+  });
+
+  console.log(`Lighthouse ${LIGHTHOUSE_RUNS} times on the sign-in screen and on the empty app…`);
+  const lighthouseCli = requiredEnv("LIGHTHOUSE_CLI");
+  const signInScores = await medianLighthouse(lighthouseCli, app.origin, executablePath, LIGHTHOUSE_RUNS);
+  const emptyScores = await medianLighthouse(lighthouseCli, empty.origin, executablePath, LIGHTHOUSE_RUNS);
 
   console.log(`the Products tab over ${CATALOGUE} products at full speed, ${RUNS} fresh contexts…`);
   const catalogueDocument = savedStoreDocument(
@@ -111,24 +112,14 @@ async function run(teardown: Teardown): Promise<void> {
   });
   const pushSpread = spread(push.samples);
   const pollSpread = spread(polling.samples);
-  const signInRatio = signIn.median / emptyStart.median;
-  const homeRatio = home.median / emptyStart.median;
-  const lazy = sizes.lazy
-    .slice(0, LAZY_CHUNKS_SHOWN)
-    .map((chunk) => `${chunk.file} ${chunk.gzipKb.toFixed(1)} KB`)
-    .join(", ");
 
   console.log(`
-app bench (Chromium ${browser.version()}, 412×915 with touch)
-initial JS: ${initialKb.toFixed(0)} KB gzip in ${sizes.initial.length} file(s) (target ≤ ${INITIAL_JS_TARGET_KB}: ${verdict(initialKb <= INITIAL_JS_TARGET_KB)})
-  largest lazy chunks (gzip): ${lazy || "none"}
-  the empty Ionic React app's, for comparison: ${emptyInitialKb.toFixed(0)} KB gzip
-cold start at 4× CPU, median of ${RUNS} (first frame showing the screen, from navigation start):
-  sign-in, fresh device:             ${spreadText(signIn)}
-  home, saved store of ${SAVED_ORDERS} orders:   ${spreadText(home)}
-  empty Ionic React app:             ${spreadText(emptyStart)}
-  sign-in / empty: ${ratioText(signInRatio)}
-  home / empty:    ${ratioText(homeRatio)}
+app bench (Chromium ${browser.version()}, a phone: 412×915 at scale 2, touch, mobile user agent; outside hosts blocked)
+${startScreens}
+Lighthouse 12.2.3, mobile defaults (simulated slow 4G, 4× CPU), median of ${LIGHTHOUSE_RUNS} by performance:
+  sign-in:   ${lighthouseText(signInScores)}
+             (target performance ≥ ${LIGHTHOUSE_PERFORMANCE_TARGET}, accessibility and best practices 100: ${lighthouseVerdict(signInScores)})
+  empty app: ${lighthouseText(emptyScores)}
 Products tab with ${CATALOGUE} products, 1× CPU, median of ${RUNS}:
   tap → first rows shown:      ${spreadText(firstRows)}   (target ≤ ${FIRST_ROWS_TARGET_MS} ms: ${verdict(firstRows.median <= FIRST_ROWS_TARGET_MS)})
   one search keystroke:        ${spreadText(keystroke)}   (target ≤ ${KEYSTROKE_TARGET_MS} ms: ${verdict(keystroke.median <= KEYSTROKE_TARGET_MS)})

@@ -1,45 +1,58 @@
-/** What a probe waits for: an element matching a selector, or one whose own text contains a text. */
+/** What a probe waits for: elements matching a selector, or whose own text contains a text, or both. */
 export interface VisibleTarget {
   selector?: string;
   text?: string;
 }
 
 export interface ProbeWindow {
-  firstVisibleAt?: number;
+  /** The clock of the first frame showing each named target. */
+  firstVisibleAt?: Record<string, number>;
+  /** The centre of a named target as it is drawn now, for a tap. */
+  benchCentre?: (name: string) => { x: number; y: number } | null;
 }
 
 /**
  * Runs inside the page (as an init script, or through `evaluate`): checks on every animation frame
- * whether the target is visible and notes the clock of the first frame that shows it, before the
+ * which targets are visible and notes the clock of the first frame that shows each, before the
  * frame is painted. `performance.now()` counts from navigation start; `Date.now()` is comparable
  * with the Node side.
  */
 export function watchFirstVisible({
-  target,
+  targets,
   clock,
 }: {
-  target: VisibleTarget;
+  targets: Record<string, VisibleTarget>;
   clock: "page" | "wall";
 }): void {
   const probe = window as ProbeWindow;
-  probe.firstVisibleAt = undefined;
-  const find = (): Element | null => {
-    if (target.selector) return document.querySelector(target.selector);
-    const path = `//body//*[text()[contains(., ${JSON.stringify(target.text ?? "")})]]`;
-    const found = document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
-    return found.singleNodeValue as Element | null;
+  const seen: Record<string, number> = {};
+  probe.firstVisibleAt = seen;
+  const candidates = ({ selector, text }: VisibleTarget): Element[] => {
+    if (text === undefined) return selector ? [...document.querySelectorAll(selector)] : [];
+    const path = `//body//*[text()[contains(., ${JSON.stringify(text)})]]`;
+    const found = document.evaluate(path, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const elements = Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i) as Element);
+    return selector ? elements.filter((element) => element.closest(selector)) : elements;
   };
   const visible = (element: Element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
+  probe.benchCentre = (name) => {
+    const target = targets[name];
+    const element = target && candidates(target).find(visible);
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const names = Object.keys(targets);
   const frame = () => {
-    const element = find();
-    if (element && visible(element)) {
-      probe.firstVisibleAt = clock === "page" ? performance.now() : Date.now();
-      return;
+    const now = clock === "page" ? performance.now() : Date.now();
+    for (const name of names) {
+      const target = targets[name];
+      if (seen[name] === undefined && target && candidates(target).some(visible)) seen[name] = now;
     }
-    requestAnimationFrame(frame);
+    if (names.some((name) => seen[name] === undefined)) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

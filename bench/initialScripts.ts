@@ -7,31 +7,25 @@ export interface ScriptSize {
   gzipKb: number;
 }
 
-export interface ScriptSizes {
-  /** What the first screen loads before it can run: the entry module and its preloaded imports. */
-  initial: ScriptSize[];
-  /** Every other chunk, largest first: loaded only when a screen asks for it. */
-  lazy: ScriptSize[];
+function size(outDir: string, file: string): ScriptSize {
+  return { file, gzipKb: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024 };
 }
 
-function gzipKb(path: string): number {
-  return gzipSync(readFileSync(path), { level: 9 }).length / 1024;
+/** The gzip weight of the scripts a screen fetched (paths as the page saw them). */
+export function loadedScripts(outDir: string, paths: readonly string[]): ScriptSize[] {
+  return [...new Set(paths)].map((path) => size(outDir, path.replace(/^\//, "")));
 }
 
-function initialFiles(html: string): string[] {
-  const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)];
-  const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)];
-  return [...entries, ...preloads].map((match) => (match[1] ?? "").replace(/^\//, ""));
-}
-
-export function scriptSizes(outDir: string): ScriptSizes {
-  const initial = initialFiles(readFileSync(join(outDir, "index.html"), "utf8"));
-  const size = (file: string) => ({ file, gzipKb: gzipKb(join(outDir, file)) });
-  const lazy = readdirSync(join(outDir, "assets"))
+/** Every other chunk of the build, largest first: fetched only when a screen asks for it. */
+export function lazyChunks(outDir: string, loaded: readonly ScriptSize[]): ScriptSize[] {
+  const taken = new Set(loaded.map((script) => script.file));
+  return readdirSync(join(outDir, "assets"))
     .filter((name) => name.endsWith(".js"))
     .map((name) => `assets/${name}`)
-    .filter((file) => !initial.includes(file))
-    .map(size)
+    .filter((file) => !taken.has(file))
+    .map((file) => size(outDir, file))
     .sort((a, b) => b.gzipKb - a.gzipKb);
-  return { initial: initial.map(size), lazy };
 }
+
+export const totalGzipKb = (scripts: readonly ScriptSize[]) =>
+  scripts.reduce((sum, script) => sum + script.gzipKb, 0);

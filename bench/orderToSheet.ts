@@ -17,10 +17,12 @@ export interface OrderRun {
 }
 
 async function timeOneOrder(page: Page, shop: ShopClient, store: BenchStore): Promise<number> {
-  await page.evaluate(pageScript(watchFirstVisible, { target: { selector: SHEET }, clock: "wall" }));
+  await page.evaluate(
+    pageScript(watchFirstVisible, { targets: { sheet: { selector: SHEET } }, clock: "wall" }),
+  );
   const placedAt = Date.now();
   await shop.placeOrder(store);
-  const seen = await page.waitForFunction(() => (window as ProbeWindow).firstVisibleAt, undefined, {
+  const seen = await page.waitForFunction(() => (window as ProbeWindow).firstVisibleAt?.sheet, undefined, {
     timeout: SHEET_TIMEOUT_MS,
   });
   const shownAt = (await seen.jsonValue()) as number;

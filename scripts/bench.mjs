@@ -1,6 +1,7 @@
 // Benchmarks: the store's figures in Node, then the built app's in the system Chromium.
 // They print figures and never fail on them. Usage: node scripts/bench.mjs
 import { spawnSync } from "node:child_process";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure-deps.mjs";
 import { findChromium } from "./findChromium.mjs";
@@ -15,6 +16,9 @@ function runBench(file, env = process.env) {
 }
 
 ensureDeps();
+// Lighthouse has its own lock, so that only a bench run installs it.
+const lighthouse = join(root, "bench", "lighthouse");
+ensureDeps(lighthouse, "Lighthouse, about fifteen seconds");
 runBench("bench/storeBench.ts");
 const chromium = findChromium();
 if (!chromium) {
@@ -24,6 +28,7 @@ if (!chromium) {
 runBench("bench/appBench.ts", {
   ...process.env,
   CHROME_PATH: chromium,
+  LIGHTHOUSE_CLI: join(lighthouse, "node_modules", "lighthouse", "cli", "index.js"),
   BENCH_BACKEND_PORT: String(await freePort()),
   BENCH_APP_PORT: String(await freePort()),
   BENCH_EMPTY_PORT: String(await freePort()),

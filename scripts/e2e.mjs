@@ -18,12 +18,15 @@ if (!chromium) {
 const [report = "", ...playwrightArgs] = process.argv.slice(2);
 const backendPort = await freePort();
 const appPort = await freePort();
+// A second origin, for a copy of the build that a test deploys a newer version into.
+const copyPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), "tarno-biz-e2e-build-"));
 const env = {
   ...process.env,
   CHROME_PATH: chromium,
   E2E_BACKEND_PORT: String(backendPort),
   E2E_APP_PORT: String(appPort),
+  E2E_COPY_PORT: String(copyPort),
   E2E_OUT_DIR: outDir,
   VITE_API_BASE_URL: `http://127.0.0.1:${backendPort}/api/v1`,
   PLAYWRIGHT_JSON_OUTPUT_NAME: report,

@@ -25,10 +25,10 @@ async function main(): Promise<void> {
     root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const { services, loggedIn } = await startUp(choosePlatform, built);
+  const { services, loggedIn, updates } = await startUp(choosePlatform, built);
   root.render(
     <StrictMode>
-      <BizApp services={services} loggedIn={loggedIn} />
+      <BizApp services={services} loggedIn={loggedIn} updates={updates} />
     </StrictMode>,
   );
 }

@@ -87,14 +87,14 @@ export async function openForOrders(request: APIRequestContext, store: Store, na
 export const SAVED_DOCUMENT_KEY = "CapacitorStorage.biz.v1";
 
 /** Opens the app already signed in as the store, as a device that saved its session would. */
-export async function openSignedIn(page: Page, store: Store) {
+export async function openSignedIn(page: Page, store: Store, origin = "") {
   // A page of the same origin that runs no app, so that no running app saves over the session.
-  await page.goto("/favicon.png");
+  await page.goto(`${origin}/favicon.png`);
   await page.evaluate(([key, token]) => localStorage.setItem(key, JSON.stringify({ authToken: token })), [
     SAVED_DOCUMENT_KEY,
     store.token,
   ] as const);
-  await page.goto("/");
+  await page.goto(`${origin}/`);
 }
 
 /** A customer of the simulator orders from the store; gives the new order's id. */

@@ -1,20 +1,24 @@
 import { IonApp } from "@ionic/react";
 import { useState } from "react";
 import { MessageProvider } from "../components/MessageBar";
+import { UpdateBar } from "../components/UpdateBar";
+import { UpdateGateContext } from "../hooks/useHoldsUpdate";
 import { BizHome } from "../screens/home/BizHome";
 import { BizLoginView } from "../screens/signIn/BizLoginView";
 import { type AppServices, AppServicesContext } from "./AppServices";
+import type { UpdateGate } from "./UpdateGate";
 
 interface BizAppProps {
   services: AppServices;
   loggedIn: boolean;
+  updates: UpdateGate;
 }
 
 /**
  * The root view: the sign-in screen while nobody is signed in, else the home screen. Switching
  * replaces the screen whole, so the new one starts with fresh view values.
  */
-export function BizApp({ services, loggedIn }: BizAppProps) {
+export function BizApp({ services, loggedIn, updates }: BizAppProps) {
   const [signedIn, setSignedIn] = useState(loggedIn);
   const signOut = () => {
     void services.state.setAuthToken(null);
@@ -22,11 +26,18 @@ export function BizApp({ services, loggedIn }: BizAppProps) {
   };
   return (
     <AppServicesContext value={services}>
-      <IonApp>
-        <MessageProvider>
-          {signedIn ? <BizHome onSignOut={signOut} /> : <BizLoginView onSignedIn={() => setSignedIn(true)} />}
-        </MessageProvider>
-      </IonApp>
+      <UpdateGateContext value={updates}>
+        <IonApp>
+          <MessageProvider>
+            {signedIn ? (
+              <BizHome onSignOut={signOut} />
+            ) : (
+              <BizLoginView onSignedIn={() => setSignedIn(true)} />
+            )}
+          </MessageProvider>
+          <UpdateBar gate={updates} />
+        </IonApp>
+      </UpdateGateContext>
     </AppServicesContext>
   );
 }

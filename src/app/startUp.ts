@@ -8,6 +8,7 @@ import { OneSignalService } from "../platform/push/OneSignalService";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
+import { UpdateGate } from "./UpdateGate";
 
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
 
@@ -15,6 +16,8 @@ export interface StartDecision {
   services: AppServices;
   /** True when the app opens on the home screen. */
   loggedIn: boolean;
+  /** When the root may offer a newer version of the app. */
+  updates: UpdateGate;
 }
 
 /**
@@ -66,5 +69,6 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   return {
     services: { state, auth, push, ringer, photos, keepAwake, foreground, readiness, orderDesk },
     loggedIn: state.hasToken,
+    updates: new UpdateGate(platform.updates),
   };
 }

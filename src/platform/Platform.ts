@@ -12,6 +12,7 @@ import type { DocumentStore } from "./preferences/DocumentStore";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
+import type { AppUpdates } from "./updates/AppUpdates";
 
 /** What a device feature may ask of the signed-in session, answered by the store once it exists. */
 export interface SessionSource {
@@ -36,4 +37,5 @@ export interface Platform {
   photos: PhotoPicker;
   orderDesk: OrderDesk;
   readiness: AlertReadiness;
+  updates: AppUpdates;
 }

@@ -9,6 +9,7 @@ import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
 import { NativePushSdk } from "./push/NativePushSdk";
 import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
+import { nativeAppUpdates } from "./updates/NativeAppUpdates";
 import { webPlatform } from "./webPlatform";
 
 /** The Android build: location, haptics, the legacy preferences and the log are the same Capacitor services as in a browser. */
@@ -24,5 +25,6 @@ export function nativePlatform(settings: Settings, session: SessionSource): Plat
     photos: new NativePhotoPicker(),
     orderDesk: new NativeOrderDesk(),
     readiness: new NativeAlertReadiness(),
+    updates: nativeAppUpdates,
   };
 }

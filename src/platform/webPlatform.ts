@@ -1,3 +1,4 @@
+import { registerSW } from "virtual:pwa-register";
 import type { Settings } from "../config/settings";
 import { browserPermissions, WebAlertReadiness } from "./alertReadiness/WebAlertReadiness";
 import { WebForegroundEvents } from "./foreground/WebForegroundEvents";
@@ -13,12 +14,14 @@ import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPrefere
 import { WebDocumentStore } from "./preferences/WebDocumentStore";
 import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
+import { WebAppUpdates } from "./updates/WebAppUpdates";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
 export function webPlatform(settings: Settings, session: SessionSource): Platform {
   // Built now, before the first tap, so that its sound unlock catches that tap.
   const ringtone = new WebRingtoneChannel();
   const keepAwake = new WebKeepAwake();
+  const foreground = new WebForegroundEvents();
   const notifications = browserNotifications();
   return {
     documents: new WebDocumentStore(),
@@ -34,7 +37,7 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
     ringtone,
     haptics: new CapacitorHaptics(),
     keepAwake,
-    foreground: new WebForegroundEvents(),
+    foreground,
     photos: new WebPhotoPicker(),
     orderDesk: new WebOrderDesk(),
     readiness: new WebAlertReadiness({
@@ -44,5 +47,6 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
       page: document,
       permissions: browserPermissions(),
     }),
+    updates: new WebAppUpdates(registerSW, foreground),
   };
 }

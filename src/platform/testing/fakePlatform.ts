@@ -11,6 +11,7 @@ import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
 import { FakePushSdk } from "../push/FakePushSdk";
 import { FakeRingtoneChannel } from "../ringtone/FakeRingtoneChannel";
+import { FakeAppUpdates } from "../updates/FakeAppUpdates";
 
 /** Every device seam faked, each one reachable by its concrete type for a test to drive. */
 export function fakePlatform(documents = new MemoryDocumentStore()) {
@@ -28,5 +29,6 @@ export function fakePlatform(documents = new MemoryDocumentStore()) {
     photos: new FakePhotoPicker(),
     orderDesk: new FakeOrderDesk(),
     readiness: new FakeAlertReadiness(),
+    updates: new FakeAppUpdates(),
   } satisfies Platform;
 }

@@ -1,5 +1,6 @@
 import { IonModal } from "@ionic/react";
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
+import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 
 export interface EditorSheetProps {
   className: string;
@@ -26,6 +27,7 @@ export function useSheetRisen(): boolean {
 export function EditorSheet({ className, label, onClosed, children }: EditorSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [risen, setRisen] = useState(false);
+  useHoldsUpdate();
   return (
     <IonModal
       ref={modal}

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { locationOutline, personOutline, restaurantOutline } from "ionicons/icons";
 import { useEffect, useRef } from "react";
+import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees, sheetItemLines } from "../../rules/orderTexts";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
@@ -123,6 +124,7 @@ function useBackAction(): () => boolean {
 export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed }: IncomingOrderSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const justWentBack = useBackAction();
+  useHoldsUpdate();
   // Only the buttons and the back action close it: no drag, no tap beside it.
   const canDismiss = async (_data: unknown, role?: string) =>
     role === "handler" || (role === "backdrop" && justWentBack());

@@ -1,0 +1,42 @@
+import { IonApp } from "@ionic/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { UpdateGate } from "../app/UpdateGate";
+import { UpdateGateContext } from "../hooks/useHoldsUpdate";
+import { FakeAppUpdates } from "../platform/updates/FakeAppUpdates";
+import { EditorSheet } from "../screens/sheets/EditorSheet";
+import { UpdateBar } from "./UpdateBar";
+
+function Screen({ gate, editing }: { gate: UpdateGate; editing: boolean }) {
+  return (
+    <UpdateGateContext value={gate}>
+      <IonApp>
+        {editing && (
+          <EditorSheet className="test-editor" label="Edit Product" onClosed={() => {}}>
+            {() => <p>draft</p>}
+          </EditorSheet>
+        )}
+        <UpdateBar gate={gate} />
+      </IonApp>
+    </UpdateGateContext>
+  );
+}
+
+describe("the update bar", () => {
+  it("waits for an open editor to close, then reloads on the owner's tap", async () => {
+    const updates = new FakeAppUpdates();
+    const gate = new UpdateGate(updates);
+    const { rerender } = render(<Screen gate={gate} editing />);
+    act(() => updates.announce());
+    // Closed only once presented, as an owner's cross would.
+    await waitFor(() => expect(document.querySelector("ion-modal.show-modal")).not.toBeNull());
+    expect(screen.queryByText("Update available")).toBeNull();
+
+    rerender(<Screen gate={gate} editing={false} />);
+    expect(screen.getByRole("status")).toHaveProperty("textContent", "Update availableReload");
+    expect(updates.applied).toBe(0);
+    await userEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(updates.applied).toBe(1);
+  });
+});
