@@ -30,14 +30,24 @@ import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
 import { storeStatusText } from "../../rules/storeStatusText";
 import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
+import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
+import {
+  type EditorRequest,
+  editorOf,
+  type OpenSheet,
+  withEditor,
+  withOrder,
+  withoutEditor,
+  withoutOrder,
+} from "./openSheet";
 import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
-import { type OpenSheet, useHomeMachinery } from "./useHomeMachinery";
+import { useHomeMachinery } from "./useHomeMachinery";
 
 // The catalogue's virtual list and the listing card stay out of the first download; they are
 // fetched once the home screen is idle, so that the first tap on their tab does not wait.
@@ -90,7 +100,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { flows, watcher, isShown, message } = useHomeMachinery(setSheet);
+  const { flows, watcher, shown, message } = useHomeMachinery((order) =>
+    setSheet((open) => withOrder(open, order)),
+  );
   const content = useRef<HTMLIonContentElement>(null);
   const messageAnchor = useMessageAnchor();
   usePreloadWhenIdle(productsTab, businessTab);
@@ -104,16 +116,16 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const controls = useMemo<HomeControls>(
     () => ({
       message,
-      isShown,
       selectTab,
-      showIncomingOrderAlert: (order) => watcher.showIncomingOrderAlert(order),
+      openEditor: shown.only((editor: EditorRequest) => setSheet((open) => withEditor(open, editor))),
+      showIncomingOrderAlert: (orderId) => watcher.showIncomingOrderAlert(orderId),
       flows,
       orderFilter,
       setOrderFilter,
       productSearch,
       setProductSearch,
     }),
-    [message, isShown, selectTab, watcher, flows, orderFilter, productSearch],
+    [message, shown, selectTab, watcher, flows, orderFilter, productSearch],
   );
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -189,16 +201,16 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             ))}
           </nav>
         </IonFooter>
-        {sheet && (
+        <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
+        {sheet?.kind === "incomingOrder" && (
           <IncomingOrderSheet
             key={sheet.order.id}
             order={sheet.order}
             ringer={ringer}
-            onAccept={sheet.callbacks.onAccept}
-            onReject={sheet.callbacks.onReject}
-            onClosed={() => {
-              sheet.callbacks.onClosed();
-              setSheet((open) => (open === sheet ? null : open));
+            flows={flows}
+            onClosed={(answered) => {
+              watcher.sheetClosed(answered);
+              setSheet(withoutOrder);
             }}
           />
         )}

@@ -96,9 +96,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
   const [detecting, runDetection] = useBusyGuard();
   const [saving, runSave] = useBusyGuard();
   const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
-  const report = (text: string) => {
-    if (home.isShown()) home.message(text);
-  };
+  const report = home.message;
 
   const uploadLogo = async () => {
     if (uploading) return;
