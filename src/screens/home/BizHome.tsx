@@ -64,25 +64,9 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 ];
 
 function CachedBanner() {
-  const { cached } = tones;
   return (
-    <div
-      role="status"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 10,
-        background: cached.ground,
-        border: `1px solid ${cached.outline}`,
-        color: cached.text,
-        borderRadius: 14,
-        padding: "10px 14px",
-        marginBottom: 12,
-        fontSize: 13,
-        fontWeight: 600,
-      }}
-    >
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ color: cached.icon, fontSize: 20 }} />
+    <div role="status" className="home-cached-banner">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
       Showing cached store data • Offline mode
     </div>
   );
@@ -149,9 +133,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               alt=""
               width={40}
               height={40}
-              style={{ borderRadius: 10, marginInlineStart: 12 }}
+              className="home-logo"
             />
-            <IonTitle style={{ fontSize: 22, fontWeight: 900 }}>Tarno Biz</IonTitle>
+            <IonTitle className="home-title">Tarno Biz</IonTitle>
             <IonButtons slot="end">
               <IonButton
                 aria-label="Sign Out / Switch Account"
@@ -160,7 +144,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               >
                 <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
               </IonButton>
-              <span role="status" aria-label="Store status" style={{ marginInline: 4 }}>
+              <span role="status" aria-label="Store status" className="home-status">
                 {badge(storeStatusText(state))}
               </span>
             </IonButtons>
@@ -175,7 +159,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>
-              <IonButton fill="clear" onClick={() => void state.changed()} style={{ marginInlineStart: -12 }}>
+              <IonButton fill="clear" className="home-retry-save" onClick={() => void state.changed()}>
                 Retry save
               </IonButton>
             </Panel>
