@@ -38,6 +38,7 @@ test.describe("a bad network and an ended session", () => {
     await withdrawToken(page);
 
     await expect(chip(page)).toHaveText("SIGNED OUT");
+    // The ring warning bar is an alert too (a page without a tap cannot sound): find the session's by its text.
     const bar = page.getByRole("alert").filter({ hasText: "Your session has ended." });
     await expect(bar).toContainText("Your session has ended. Sign in again to receive orders.");
     await tab(page, "Products").click();

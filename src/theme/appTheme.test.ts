@@ -40,6 +40,14 @@ describe("appTheme", () => {
     },
   );
 
+  it("names the status tones by group and member, and the type scale by step, for the style sheets", () => {
+    expect(theme["--biz-cached-ground"]).toBe("#fff8e1");
+    expect(theme["--biz-gps-link-note"]).toBe("#166534");
+    expect(theme["--biz-dimmed-white"]).toBe("rgb(255 255 255 / 72%)");
+    expect(theme["--biz-brand-green"]).toBe("#063e2b");
+    expect(theme["--biz-text-s"]).toBe("13px");
+  });
+
   it("is what the shipped style sheet holds (run `npm run theme` after changing the theme)", () => {
     const shipped = readFileSync(new URL("./themeVariables.css", import.meta.url), "utf8");
     expect(shipped).toBe(themeCss(theme));

@@ -9,6 +9,8 @@ import {
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
 import { type PaletteColour, palette } from "./palette";
+import { tones } from "./tones";
+import { typeScale } from "./typeScale";
 
 /** CSS custom property → value, ready for `style.setProperty`. */
 export type ThemeVariables = Record<string, string>;
@@ -55,11 +57,34 @@ function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-/** The palette as `--biz-…` variables, so that style sheets can name the brand colours too. */
-function paletteVariables(): ThemeVariables {
+type Colours = { readonly [name: string]: string | Colours };
+
+/**
+ * Named colours as `--biz-…` variables, a group's members joined to its name: `tones.cached.ground`
+ * becomes `--biz-cached-ground`. Style sheets name the brand colours and the status tones this way.
+ */
+function colourVariables(colours: Colours, prefix = "--biz"): ThemeVariables {
   return Object.fromEntries(
-    Object.entries(palette).map(([name, value]) => [`--biz-${kebab(name)}`, value.toLowerCase()]),
+    Object.entries(colours).flatMap(([name, value]) => {
+      const property = `${prefix}-${kebab(name)}`;
+      if (typeof value !== "string") return Object.entries(colourVariables(value, property));
+      return [[property, value.toLowerCase()]];
+    }),
   );
+}
+
+/** Joins variable sets that must not share a name: a tone named like a brand colour would hide it. */
+function distinct(...sets: ThemeVariables[]): ThemeVariables {
+  const joined: ThemeVariables = {};
+  for (const [property, value] of sets.flatMap((set) => Object.entries(set))) {
+    if (property in joined) throw new Error(`Two theme colours are called ${property}.`);
+    joined[property] = value;
+  }
+  return joined;
+}
+
+function typeScaleVariables(): ThemeVariables {
+  return Object.fromEntries(Object.entries(typeScale).map(([step, px]) => [`--biz-text-${step}`, `${px}px`]));
 }
 
 /** The app-wide theme: a Material 3 tonal-spot scheme from the brand green, with the brand colours pinned. */
@@ -82,7 +107,8 @@ export function appTheme(): ThemeVariables {
     ...Object.fromEntries(
       Object.entries(colours).flatMap(([name, colour]) => Object.entries(ionicColourVariables(name, colour))),
     ),
-    ...paletteVariables(),
+    ...distinct(colourVariables(palette), colourVariables(tones)),
+    ...typeScaleVariables(),
     "--biz-surface": hexFromArgb(surface),
     "--biz-message-background": hexFromArgb(scheme.inverseSurface),
     "--biz-message-color": hexFromArgb(scheme.inverseOnSurface),

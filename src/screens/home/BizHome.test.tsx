@@ -137,6 +137,28 @@ describe("new orders on the home screen", () => {
   });
 });
 
+describe("the home screen's sheets", () => {
+  it("raises a ringing order over an open editor, and shows the editor again with its draft once answered", async () => {
+    const { state } = home();
+    fireEvent.click(screen.getByText("Products"));
+    fireEvent.click(await screen.findByText("Add product"));
+    const name = await screen.findByLabelText<HTMLInputElement>("Product / Dish Name", { selector: "input" });
+    fireEvent.input(name, { target: { value: "Masala chai" } });
+    act(() => {
+      state.orders.push(new BusinessOrder({ id: "7", stage: OrderStage.newOrder }));
+      state.notify();
+    });
+    await waitFor(() => expect(sheets()).toBe(1));
+    // The store is closed: the accept is refused, and the order's sheet has gone.
+    fireEvent.click(await screen.findByText("ACCEPT ORDER \u{1F468}\u200D\u{1F373}"));
+    await waitFor(() => expect(sheets()).toBe(0));
+    expect(document.querySelectorAll("ion-modal.product-editor-sheet")).toHaveLength(1);
+    expect(screen.getByLabelText<HTMLInputElement>("Product / Dish Name", { selector: "input" }).value).toBe(
+      "Masala chai",
+    );
+  });
+});
+
 describe("the ring warning bar", () => {
   const bar = () => screen.queryByRole("alert");
 

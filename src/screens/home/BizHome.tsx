@@ -30,14 +30,24 @@ import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
 import { storeStatusText } from "../../rules/storeStatusText";
 import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
+import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
 import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
+import {
+  type EditorRequest,
+  editorOf,
+  type OpenSheet,
+  withEditor,
+  withOrder,
+  withoutEditor,
+  withoutOrder,
+} from "./openSheet";
 import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
-import { type OpenSheet, useHomeMachinery } from "./useHomeMachinery";
+import { useHomeMachinery } from "./useHomeMachinery";
 
 // The catalogue's virtual list and the listing card stay out of the first download; they are
 // fetched once the home screen is idle, so that the first tap on their tab does not wait.
@@ -54,25 +64,9 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 ];
 
 function CachedBanner() {
-  const { cached } = tones;
   return (
-    <div
-      role="status"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 10,
-        background: cached.ground,
-        border: `1px solid ${cached.outline}`,
-        color: cached.text,
-        borderRadius: 14,
-        padding: "10px 14px",
-        marginBottom: 12,
-        fontSize: 13,
-        fontWeight: 600,
-      }}
-    >
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ color: cached.icon, fontSize: 20 }} />
+    <div role="status" className="home-cached-banner">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
       Showing cached store data • Offline mode
     </div>
   );
@@ -90,7 +84,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { flows, watcher, isShown, message } = useHomeMachinery(setSheet);
+  const { flows, watcher, shown, message } = useHomeMachinery((order) =>
+    setSheet((open) => withOrder(open, order)),
+  );
   const content = useRef<HTMLIonContentElement>(null);
   const messageAnchor = useMessageAnchor();
   usePreloadWhenIdle(productsTab, businessTab);
@@ -104,16 +100,16 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const controls = useMemo<HomeControls>(
     () => ({
       message,
-      isShown,
       selectTab,
-      showIncomingOrderAlert: (order) => watcher.showIncomingOrderAlert(order),
+      openEditor: shown.only((editor: EditorRequest) => setSheet((open) => withEditor(open, editor))),
+      showIncomingOrderAlert: (orderId) => watcher.showIncomingOrderAlert(orderId),
       flows,
       orderFilter,
       setOrderFilter,
       productSearch,
       setProductSearch,
     }),
-    [message, isShown, selectTab, watcher, flows, orderFilter, productSearch],
+    [message, shown, selectTab, watcher, flows, orderFilter, productSearch],
   );
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -137,9 +133,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               alt=""
               width={40}
               height={40}
-              style={{ borderRadius: 10, marginInlineStart: 12 }}
+              className="home-logo"
             />
-            <IonTitle style={{ fontSize: 22, fontWeight: 900 }}>Tarno Biz</IonTitle>
+            <IonTitle className="home-title">Tarno Biz</IonTitle>
             <IonButtons slot="end">
               <IonButton
                 aria-label="Sign Out / Switch Account"
@@ -148,7 +144,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               >
                 <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
               </IonButton>
-              <span role="status" aria-label="Store status" style={{ marginInline: 4 }}>
+              <span role="status" aria-label="Store status" className="home-status">
                 {badge(storeStatusText(state))}
               </span>
             </IonButtons>
@@ -163,7 +159,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>
-              <IonButton fill="clear" onClick={() => void state.changed()} style={{ marginInlineStart: -12 }}>
+              <IonButton fill="clear" className="home-retry-save" onClick={() => void state.changed()}>
                 Retry save
               </IonButton>
             </Panel>
@@ -189,16 +185,16 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             ))}
           </nav>
         </IonFooter>
-        {sheet && (
+        <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
+        {sheet?.kind === "incomingOrder" && (
           <IncomingOrderSheet
             key={sheet.order.id}
             order={sheet.order}
             ringer={ringer}
-            onAccept={sheet.callbacks.onAccept}
-            onReject={sheet.callbacks.onReject}
-            onClosed={() => {
-              sheet.callbacks.onClosed();
-              setSheet((open) => (open === sheet ? null : open));
+            flows={flows}
+            onClosed={(answered) => {
+              watcher.sheetClosed(answered);
+              setSheet(withoutOrder);
             }}
           />
         )}

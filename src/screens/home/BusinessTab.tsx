@@ -7,8 +7,8 @@ import { SectionTitle } from "../../components/SectionTitle";
 import { businessTypeLabel } from "../../rules/businessTypes";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
-import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
+import { useHome } from "./HomeControls";
 
 const pictureFrame: CSSProperties = {
   width: "100%",
@@ -59,7 +59,7 @@ const paragraph: CSSProperties = { margin: "4px 0 14px", color: palette.mutedTex
 /** The store as customers see it, how they pay, and the way into the profile editor. */
 export function BusinessTab() {
   const state = useBizState(useServices().state);
-  const editor = useProfileEditorSheet();
+  const { openEditor } = useHome();
   return (
     <>
       <SectionTitle title="Business profile" subtitle="Your listing, availability and payment setup." />
@@ -74,7 +74,12 @@ export function BusinessTab() {
         <DetailRow icon={locationOutline} text={state.address || "Add business address"} />
         <DetailRow icon={callOutline} text={state.phone || "Add business phone"} />
         <DetailRow icon={timeOutline} text={state.hours} />
-        <IonButton expand="block" fill="outline" onClick={editor.open} style={{ marginTop: 16 }}>
+        <IonButton
+          expand="block"
+          fill="outline"
+          onClick={() => openEditor({ kind: "profileEditor" })}
+          style={{ marginTop: 16 }}
+        >
           <IonIcon slot="start" icon={pencilOutline} aria-hidden="true" />
           Edit business listing
         </IonButton>
@@ -91,7 +96,6 @@ export function BusinessTab() {
           connected backend.
         </p>
       </Panel>
-      {editor.sheet}
     </>
   );
 }

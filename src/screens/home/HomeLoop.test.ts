@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
 import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
 import { HomeLoop, POLL_MS } from "./HomeLoop";
+import { HomeShown } from "./HomeShown";
 
 function loop({ hasToken = true, sessionEnded = false } = {}) {
   const calls: string[] = [];
@@ -21,8 +22,9 @@ function loop({ hasToken = true, sessionEnded = false } = {}) {
   const foreground = new FakeForegroundEvents();
   const keepAwake = new FakeKeepAwake();
   const watch = () => calls.push("watch");
-  const home = new HomeLoop({ state, push, foreground, keepAwake, watch });
-  return { home, calls, listeners, push, foreground, keepAwake, state };
+  const shown = new HomeShown();
+  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch });
+  return { home, shown, calls, listeners, push, foreground, keepAwake, state };
 }
 
 describe("home loop", () => {
@@ -78,6 +80,18 @@ describe("home loop", () => {
     expect(l.listeners.size).toBe(0);
     expect(l.foreground.subscribers).toBe(0);
     expect(l.keepAwake.awake).toBe(false);
-    expect(l.home.isShown()).toBe(false);
+    expect(l.shown.isShown()).toBe(false);
+  });
+
+  it("lets what the screen reports through only between start and stop", () => {
+    const l = loop();
+    const messages: string[] = [];
+    const message = l.shown.only((text: string) => messages.push(text));
+    message("before");
+    l.home.start();
+    message("while shown");
+    l.home.stop();
+    message("after sign-out");
+    expect(messages).toEqual(["while shown"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
 import type { BizState } from "../../state/BizState";
+import type { HomeShown } from "./HomeShown";
 
 export const POLL_MS = 6000;
 
@@ -12,6 +13,8 @@ export interface HomeLoopDeps {
   push: { onPush: (() => void) | null };
   foreground: ForegroundEvents;
   keepAwake: KeepAwake;
+  /** Set while the loop runs. */
+  shown: HomeShown;
   /** Runs inside every notification of the store, and as each poll starts. */
   watch: () => void;
 }
@@ -21,17 +24,13 @@ export interface HomeLoopDeps {
  * foreground refreshes, and the screen kept awake, since the shop's phone lies on the counter.
  */
 export class HomeLoop {
-  private _shown = false;
   private readonly _stops: (() => void)[] = [];
 
   constructor(private readonly deps: HomeLoopDeps) {}
 
-  /** False before `start` and after `stop`: flows that waited check it before they report. */
-  isShown = (): boolean => this._shown;
-
   start(): void {
-    const { state, push, foreground, keepAwake, watch } = this.deps;
-    this._shown = true;
+    const { state, push, foreground, keepAwake, watch, shown } = this.deps;
+    shown.set(true);
     this._stops.push(state.subscribe(watch));
     void state.fetchBusinessProfile();
     void state.fetchOrders();
@@ -49,7 +48,7 @@ export class HomeLoop {
   }
 
   stop(): void {
-    this._shown = false;
+    this.deps.shown.set(false);
     for (const stop of this._stops.splice(0)) stop();
   }
 
@@ -59,8 +58,8 @@ export class HomeLoop {
    * refused is not sent again and again: orders wait until the owner signs in anew.
    */
   private _refreshOrders(): void {
-    const { state, watch } = this.deps;
-    if (!this._shown || !state.hasToken || state.sessionEnded) return;
+    const { state, watch, shown } = this.deps;
+    if (!shown.isShown() || !state.hasToken || state.sessionEnded) return;
     watch();
     void state.fetchOrders();
   }

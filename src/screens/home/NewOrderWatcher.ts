@@ -1,12 +1,5 @@
 import type { BusinessOrder } from "../../state/records";
 
-export interface SheetCallbacks {
-  onAccept(): void;
-  onReject(): void;
-  /** The sheet has closed, in whatever way. */
-  onClosed(): void;
-}
-
 export interface NewOrderWatcherDeps {
   pendingOrders(): readonly BusinessOrder[];
   isShown(): boolean;
@@ -14,9 +7,8 @@ export interface NewOrderWatcherDeps {
   isInFlight(orderId: string): boolean;
   /** Runs the step once, right after the current frame has been drawn. */
   afterFrame(step: () => void): void;
-  openSheet(order: BusinessOrder, callbacks: SheetCallbacks): void;
-  advance(order: BusinessOrder): void;
-  reject(order: BusinessOrder): void;
+  /** Raises the incoming-order sheet of that order; the sheet answers through `sheetClosed`. */
+  announce(orderId: string): void;
 }
 
 /**
@@ -43,30 +35,27 @@ export class NewOrderWatcher {
     this.lastAlertedOrderId = candidate.id;
     // The notification may come mid-redraw: the sheet opens over a drawn screen.
     this.deps.afterFrame(() => {
-      if (!this.deps.isShown() || this.alertShowing) return;
+      if (this.alertShowing) return;
       const first = this._firstUnhandled(this.deps.pendingOrders());
-      if (first) this.showIncomingOrderAlert(first);
+      if (first) this.showIncomingOrderAlert(first.id);
     });
   };
 
-  showIncomingOrderAlert(order: BusinessOrder): void {
-    if (this.alertShowing) return;
+  /** Also what the overview's button and a tapped notification ask for; nothing once the screen has gone. */
+  showIncomingOrderAlert(orderId: string): void {
+    if (this.alertShowing || !this.deps.isShown()) return;
     this.alertShowing = true;
-    this.lastAlertedOrderId = order.id;
-    this.deps.openSheet(order, {
-      onAccept: () => this._handled(() => this.deps.advance(order)),
-      onReject: () => this._handled(() => this.deps.reject(order)),
-      onClosed: () => {
-        this.alertShowing = false;
-      },
-    });
+    this.lastAlertedOrderId = orderId;
+    this.deps.announce(orderId);
   }
 
-  /** Cleared before the flow starts, so the order is announced again if it stays pending. */
-  private _handled(startFlow: () => void): void {
+  /**
+   * The sheet has closed. Answered by a button, the order is announced again should it stay pending
+   * once its flow has ended (a refused accept, a kept order); closed by the back action, it is not.
+   */
+  sheetClosed(answered: boolean): void {
     this.alertShowing = false;
-    this.lastAlertedOrderId = null;
-    startFlow();
+    if (answered) this.lastAlertedOrderId = null;
   }
 
   private _firstUnhandled(pending: readonly BusinessOrder[]): BusinessOrder | undefined {

@@ -25,7 +25,6 @@ function desk({ answer = null as string | null, yes = true } = {}) {
       return answer;
     },
   };
-  const shown = { value: true };
   const flows = new OrderFlows({
     state,
     confirm: async (dialog) => {
@@ -33,9 +32,8 @@ function desk({ answer = null as string | null, yes = true } = {}) {
       return yes;
     },
     message: (text) => messages.push(text),
-    isShown: () => shown.value,
   });
-  return { state, flows, asked, dialogs, messages, release, shown };
+  return { state, flows, asked, dialogs, messages, release };
 }
 
 const ready = (riderName: string | null) =>
@@ -56,21 +54,18 @@ describe("order flows", () => {
     expect(d.flows.isInFlight("7")).toBe(false);
   });
 
-  it.each<[string, string | null, boolean, string[]]>([
+  it.each<[string, string | null, string[]]>([
     [
       "a refusal is shown",
       "Open your store before accepting an order.",
-      true,
       ["Open your store before accepting an order."],
     ],
-    ["success shows nothing", null, true, []],
-    ["nothing is shown once the home screen is gone", "Order not found.", false, []],
-  ])("%s", async (_case, answer, shown, messages) => {
+    ["success shows nothing", null, []],
+  ])("%s", async (_case, answer, messages) => {
     const d = desk({ answer });
     const order = new BusinessOrder({ id: "7" });
     d.state.orders = [order];
     const flow = d.flows.advance(order);
-    d.shown.value = shown;
     d.release();
     await flow;
     expect(d.messages).toEqual(messages);

@@ -7,8 +7,8 @@ export interface OrderFlowDeps {
   state: Pick<BizState, "orders" | "advance" | "reject">;
   /** Resolves true only for the yes button; any other way of closing is a no. */
   confirm: Confirm;
+  /** Drops what comes once the home screen has gone. */
   message(text: string): void;
-  isShown(): boolean;
 }
 
 export const WAITING_BEFORE_HANDOVER = "Waiting for a delivery partner to accept the order before handover.";
@@ -80,7 +80,7 @@ export class OrderFlows {
   }
 
   private _report(answer: string | null): void {
-    if (answer !== null && this.deps.isShown()) this.deps.message(answer);
+    if (answer !== null) this.deps.message(answer);
   }
 
   private async _run(order: BusinessOrder, flow: () => Promise<void>): Promise<void> {

@@ -4,13 +4,12 @@ import { OrderOpener } from "./OrderOpener";
 
 const order = (id: string) => new BusinessOrder({ id, stage: OrderStage.newOrder });
 
-function setUp({ pending = [order("7"), order("9")], shown = true } = {}) {
+function setUp({ pending = [order("7"), order("9")] } = {}) {
   const calls: string[] = [];
   const opener = new OrderOpener({
     fetchOrders: async () => calls.push("fetch"),
     pendingOrders: () => pending,
-    isShown: () => shown,
-    showIncomingOrderAlert: (found) => calls.push(`sheet ${found.id}`),
+    showIncomingOrderAlert: (found) => calls.push(`sheet ${found}`),
   });
   return { opener, calls };
 }
@@ -19,7 +18,6 @@ describe("OrderOpener", () => {
   it.each([
     { case: "the tapped order, not the first one waiting", id: "9", setup: {}, calls: ["fetch", "sheet 9"] },
     { case: "nothing for an order no longer waiting", id: "3", setup: {}, calls: ["fetch"] },
-    { case: "nothing once the home screen has gone", id: "7", setup: { shown: false }, calls: ["fetch"] },
   ])("opens $case, after fetching the orders", async ({ id, setup, calls }) => {
     const { opener, calls: seen } = setUp(setup);
     await opener.open(id);
@@ -33,13 +31,12 @@ describe("OrderOpener", () => {
     const opener = new OrderOpener({
       fetchOrders: () => new Promise<void>((resolve) => (answer = resolve)),
       pendingOrders: () => pending,
-      isShown: () => true,
       showIncomingOrderAlert: show,
     });
     const opening = opener.open("5");
     pending.push(order("5"));
     answer();
     await opening;
-    expect(show).toHaveBeenCalledWith(pending[0]);
+    expect(show).toHaveBeenCalledWith("5");
   });
 });

@@ -3,8 +3,7 @@ import type { BusinessOrder } from "../../state/records";
 export interface OrderOpenerDeps {
   fetchOrders(): Promise<unknown>;
   pendingOrders(): readonly BusinessOrder[];
-  isShown(): boolean;
-  showIncomingOrderAlert(order: BusinessOrder): void;
+  showIncomingOrderAlert(orderId: string): void;
 }
 
 /**
@@ -17,8 +16,7 @@ export class OrderOpener {
 
   open = async (orderId: string): Promise<void> => {
     await this.deps.fetchOrders();
-    if (!this.deps.isShown()) return;
     const order = this.deps.pendingOrders().find((pending) => pending.id === orderId);
-    if (order) this.deps.showIncomingOrderAlert(order);
+    if (order) this.deps.showIncomingOrderAlert(order.id);
   };
 }

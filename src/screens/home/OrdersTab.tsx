@@ -7,6 +7,7 @@ import { ORDER_FILTERS, type OrderFilter, ordersInFilter } from "../../rules/ord
 import { useBizState } from "../../state/useBizState";
 import { useHome } from "./HomeControls";
 import { OrderCard } from "./OrderCard";
+import "./OrdersTab.css";
 
 /** The orders under a four-way filter, each card offering its next step. */
 export function OrdersTab() {
@@ -17,7 +18,7 @@ export function OrdersTab() {
   return (
     <>
       <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+      <div className="orders-filters">
         {ORDER_FILTERS.map((filter) => (
           <IonChip
             key={filter}
@@ -31,7 +32,6 @@ export function OrdersTab() {
           </IonChip>
         ))}
       </div>
-      <div style={{ height: 12 }} />
       {shown.length === 0 && <Panel>No orders in this view.</Panel>}
       {shown.map((order) => (
         <OrderCard

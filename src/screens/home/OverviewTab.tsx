@@ -27,7 +27,6 @@ import type { BizState } from "../../state/BizState";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
-import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 import { useHome } from "./HomeControls";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
@@ -203,13 +202,13 @@ function AttentionRow(props: { icon: string; title: string; subtitle: string; on
 export function OverviewTab() {
   const state = useBizState(useServices().state);
   const home = useHome();
-  const editor = useProfileEditorSheet();
+  const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {
     const done = await state.setOpen(open);
-    if (done || !home.isShown()) return;
+    if (done) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
-    if (!state.configured) editor.open();
+    if (!state.configured) openProfileEditor();
     else home.message(state.syncError ?? "Failed to update store status on server.");
   };
 
@@ -218,7 +217,6 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await state.syncLocationOnce({ force: true });
-      if (!home.isShown()) return;
       home.message(
         saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
       );
@@ -226,7 +224,7 @@ export function OverviewTab() {
 
   const openFirstPending = () => {
     const first = state.pendingOrders[0];
-    if (first) home.showIncomingOrderAlert(first);
+    if (first) home.showIncomingOrderAlert(first.id);
   };
 
   const listed = state.products.filter((product) => product.listed).length;
@@ -241,7 +239,7 @@ export function OverviewTab() {
       )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />
-      {!state.configured && <SetUpPanel onSetUp={editor.open} />}
+      {!state.configured && <SetUpPanel onSetUp={openProfileEditor} />}
       <div style={twoColumns}>
         <Panel style={{ color: palette.brandGreen }}>
           <Stat label="Listed products" value={String(listed)} />
@@ -272,7 +270,6 @@ export function OverviewTab() {
       <p style={{ fontSize: 12, color: palette.mutedText, margin: "4px 4px 12px", lineHeight: 1.4 }}>
         Demo workspace • Listings and orders are saved locally. Customer app sync is not connected.
       </p>
-      {editor.sheet}
     </>
   );
 }

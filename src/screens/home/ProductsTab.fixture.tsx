@@ -13,7 +13,9 @@ import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
 import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import { type HomeControls, HomeControlsContext } from "./HomeControls";
+import { type EditorRequest, withEditor } from "./openSheet";
 
 // jsdom measures nothing and has no ResizeObserver; the virtual list takes its sizes from the mock context.
 globalThis.ResizeObserver ??= class {
@@ -22,15 +24,27 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-/** The part of the home screen the products tab and its editor use, with the real message bar. */
+/** The part of the home screen the products tab and its editor use, with the real message bar and sheet host. */
 function FakeHome({ children }: { children: ReactNode }) {
   const message = useMessage();
   const [productSearch, setProductSearch] = useState("");
+  const [editor, setEditor] = useState<EditorRequest | null>(null);
   const controls = useMemo(
-    () => ({ message, isShown: () => true, productSearch, setProductSearch }) as Partial<HomeControls>,
+    () =>
+      ({
+        message,
+        openEditor: (wanted: EditorRequest) => setEditor((open) => withEditor(open, wanted) as EditorRequest),
+        productSearch,
+        setProductSearch,
+      }) as Partial<HomeControls>,
     [message, productSearch],
   );
-  return <HomeControlsContext value={controls as HomeControls}>{children}</HomeControlsContext>;
+  return (
+    <HomeControlsContext value={controls as HomeControls}>
+      {children}
+      <EditorSheetHost editor={editor} onClosed={() => setEditor(null)} />
+    </HomeControlsContext>
+  );
 }
 
 export interface HomeOptions {

@@ -1,23 +1,17 @@
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
-import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import type { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
-
-const productEditor = preloadable(() =>
-  import("../sheets/ProductEditorSheet").then((module) => module.default),
-);
-const ProductEditorSheet = productEditor.Component;
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
 const ROW_HEIGHT = 150;
@@ -202,29 +196,24 @@ const searchStyle = {
   "--border-radius": "12px",
 } as CSSProperties;
 
-interface Editing {
-  product: Product | null;
-}
-
 /** The catalogue with its search, a switch per product to list or hide it, and the editor. */
 export function ProductsTab() {
-  usePreloadWhenIdle(productEditor);
   const state = useBizState(useServices().state);
-  const { message, isShown, productSearch, setProductSearch } = useHome();
+  const { message, openEditor, productSearch, setProductSearch } = useHome();
   const shown = useMatchingProducts(state, productSearch);
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
-  const [editing, setEditing] = useState<Editing | null>(null);
+  const edit = (product: Product | null) => openEditor({ kind: "productEditor", product });
 
   const setListing = async (product: Product, listed: boolean) => {
     if (await state.toggleListing(product, listed)) return;
-    if (isShown()) message(state.syncError ?? "Failed to update listing status on server.");
+    message(state.syncError ?? "Failed to update listing status on server.");
   };
 
   return (
     <div ref={anchor}>
       <SectionTitle title="Your products" subtitle="Keep your catalogue fresh and available." />
-      <IonButton expand="block" onClick={() => setEditing({ product: null })} style={{ margin: "0 0 12px" }}>
+      <IonButton expand="block" onClick={() => edit(null)} style={{ margin: "0 0 12px" }}>
         <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
         Add product
       </IonButton>
@@ -249,18 +238,12 @@ export function ProductsTab() {
             <div style={{ paddingBottom: 14 }}>
               <ProductRow
                 product={product}
-                onEdit={(edited) => setEditing({ product: edited })}
+                onEdit={edit}
                 onListing={(p, listed) => void setListing(p, listed)}
               />
             </div>
           )}
         />
-      )}
-      {editing && (
-        // A tap before the editor's chunk arrived waits here, not across the whole tab.
-        <Suspense fallback={null}>
-          <ProductEditorSheet product={editing.product} onClosed={() => setEditing(null)} />
-        </Suspense>
       )}
     </div>
   );

@@ -4,52 +4,46 @@ import { useMessage } from "../../components/MessageBar";
 import { useConfirm } from "../../hooks/useConfirm";
 import type { BusinessOrder } from "../../state/records";
 import { HomeLoop } from "./HomeLoop";
-import { NewOrderWatcher, type SheetCallbacks } from "./NewOrderWatcher";
+import { HomeShown } from "./HomeShown";
+import { NewOrderWatcher } from "./NewOrderWatcher";
 import { OrderFlows } from "./OrderFlows";
 import { OrderOpener } from "./OrderOpener";
-
-/** The incoming-order sheet the watcher asked for. */
-export interface OpenSheet {
-  order: BusinessOrder;
-  callbacks: SheetCallbacks;
-}
 
 /** Right after the current frame has been drawn: a timer queued from the frame callback. */
 const afterFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(step, 0));
 
-/** The flows, the watcher and the loop of one home screen; made anew each time it is shown. */
-export function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
+/**
+ * The flows, the watcher and the loop of one home screen, made anew each time it is shown. Whatever
+ * they report reaches the screen only while it is shown: `message` and `shown.only` drop the rest.
+ */
+export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void) {
   const { state, push, foreground, keepAwake, orderDesk } = useServices();
-  const message = useMessage();
+  const showMessage = useMessage();
   const confirm = useConfirm();
-  const latest = useRef({ message, confirm });
-  latest.current = { message, confirm };
+  const latest = useRef({ showMessage, confirm, openOrderSheet });
+  latest.current = { showMessage, confirm, openOrderSheet };
   const [machinery] = useState(() => {
-    const loopRef: { current?: HomeLoop } = {};
-    const isShown = () => loopRef.current?.isShown() ?? false;
-    const flows = new OrderFlows({
-      state,
-      confirm: (dialog) => latest.current.confirm(dialog),
-      message: (text) => latest.current.message(text),
-      isShown,
-    });
+    const shown = new HomeShown();
+    const message = shown.only((text: string) => latest.current.showMessage(text));
+    const flows = new OrderFlows({ state, confirm: (dialog) => latest.current.confirm(dialog), message });
     const watcher = new NewOrderWatcher({
       pendingOrders: () => state.pendingOrders,
-      isShown,
+      isShown: shown.isShown,
       isInFlight: (id) => flows.isInFlight(id),
       afterFrame,
-      openSheet: (order, callbacks) => openSheet({ order, callbacks }),
-      advance: (order) => void flows.advance(order),
-      reject: (order) => void flows.reject(order),
+      // The watcher names an order of the pending list it has just read.
+      announce: (id) => {
+        const order = state.pendingOrders.find((pending) => pending.id === id);
+        if (order) latest.current.openOrderSheet(order);
+      },
     });
-    loopRef.current = new HomeLoop({ state, push, foreground, keepAwake, watch: watcher.checkNewOrders });
+    const loop = new HomeLoop({ state, push, foreground, keepAwake, shown, watch: watcher.checkNewOrders });
     const opener = new OrderOpener({
       fetchOrders: () => state.fetchOrders(),
       pendingOrders: () => state.pendingOrders,
-      isShown,
-      showIncomingOrderAlert: (order) => watcher.showIncomingOrderAlert(order),
+      showIncomingOrderAlert: (id) => watcher.showIncomingOrderAlert(id),
     });
-    return { flows, watcher, loop: loopRef.current, opener, isShown };
+    return { shown, message, flows, watcher, loop, opener };
   });
   useEffect(() => {
     const { loop, opener } = machinery;
@@ -65,5 +59,5 @@ export function useHomeMachinery(openSheet: (sheet: OpenSheet) => void) {
       loop.stop();
     };
   }, [machinery, orderDesk, push]);
-  return { ...machinery, message: latest.current.message };
+  return machinery;
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef } from "react";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees, sheetItemLines } from "../../rules/orderTexts";
 import type { BusinessOrder } from "../../state/records";
+import type { OrderFlows } from "../home/OrderFlows";
 import "./IncomingOrderSheet.css";
 
 /** What the sheet needs of the ringer: it rings from opening until a button or its removal. */
@@ -90,10 +91,13 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
   );
 }
 
-export interface IncomingOrderSheetProps extends IncomingOrderDialogProps {
+export interface IncomingOrderSheetProps {
+  order: BusinessOrder;
   ringer: Ringer;
-  /** The sheet has closed, in whatever way (a button or the system back action). */
-  onClosed(): void;
+  /** The owner's answer starts its flow once the sheet has gone. */
+  flows: Pick<OrderFlows, "advance" | "reject">;
+  /** The sheet has closed: by a button (`answered`) or by the system back action. */
+  onClosed(answered: boolean): void;
 }
 
 /**
@@ -119,10 +123,11 @@ function useBackAction(): () => boolean {
 
 /**
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
- * and only then runs its callback, so that the reject confirmation opens over the home screen.
+ * and only then starts its flow, so that the reject confirmation opens over the home screen.
  */
-export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed }: IncomingOrderSheetProps) {
+export function IncomingOrderSheet({ order, ringer, flows, onClosed }: IncomingOrderSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const answered = useRef(false);
   const justWentBack = useBackAction();
   useHoldsUpdate();
   // Only the buttons and the back action close it: no drag, no tap beside it.
@@ -132,10 +137,11 @@ export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed
     ringer.startRinging();
     return () => ringer.stopRinging();
   }, [ringer]);
-  const closeThen = (callback: () => void) => async () => {
+  const answer = (flow: "advance" | "reject") => async () => {
     ringer.stopRinging();
+    answered.current = true;
     await modal.current?.dismiss(undefined, "handler");
-    callback();
+    void flows[flow](order);
   };
   return (
     <IonModal
@@ -147,10 +153,10 @@ export function IncomingOrderSheet({ order, ringer, onAccept, onReject, onClosed
       handle={false}
       onDidDismiss={() => {
         ringer.stopRinging();
-        onClosed();
+        onClosed(answered.current);
       }}
     >
-      <IncomingOrderDialog order={order} onAccept={closeThen(onAccept)} onReject={closeThen(onReject)} />
+      <IncomingOrderDialog order={order} onAccept={answer("advance")} onReject={answer("reject")} />
     </IonModal>
   );
 }

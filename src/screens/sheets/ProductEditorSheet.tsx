@@ -181,7 +181,7 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
  */
 export function ProductEditor({ product, onClose }: ProductEditorProps) {
   const { state, photos } = useServices();
-  const { message, isShown } = useHome();
+  const { message } = useHome();
   const [draft, setDraft] = useState(() => productDraft(state.category, state.products, product));
   const [messages, setMessages] = useState<Messages>(null);
   const [uploading, setUploading] = useState(false);
@@ -198,7 +198,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       try {
         change({ imageUrl: await state.api.uploadImage(picked, state.authToken) });
       } catch (error) {
-        if (isShown()) message(`Upload failed: ${failureText(error)}`);
+        message(`Upload failed: ${failureText(error)}`);
       } finally {
         setUploading(false);
       }
@@ -210,7 +210,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       setMessages(found);
       if (!toSave) return;
       if (await state.saveProduct(toSave)) return onClose();
-      if (isShown()) message(state.syncError ?? "Failed to save product on server.");
+      message(state.syncError ?? "Failed to save product on server.");
     });
 
   const entries = categoryMenuEntries(draft.categoryChoices);

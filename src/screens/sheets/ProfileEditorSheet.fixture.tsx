@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach } from "vitest";
 import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
 import { alertServices } from "../../alerts/readiness/alertServices";
@@ -15,17 +15,30 @@ import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
 import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import type { OneSignalService } from "../../platform/push/OneSignalService";
 import { FakeRingtoneChannel } from "../../platform/ringtone/FakeRingtoneChannel";
-import type { BusinessOrder } from "../../state/records";
 import { storeFixture } from "../../state/testing/storeFixture";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
 import { OrderFlows } from "../home/OrderFlows";
+import { type EditorRequest, withEditor } from "../home/openSheet";
+import { EditorSheetHost } from "./EditorSheetHost";
 
 /** What the fake home screen was asked to do, in order. */
 export interface HomeRecord {
   messages: string[];
   tabs: HomeTab[];
-  alerts: BusinessOrder[];
-  shown: boolean;
+  /** The ids of the incoming orders whose sheet was asked for. */
+  alerts: string[];
+}
+
+/** The way into the fake home screen's sheet host, set once the host is drawn. */
+interface SheetOpener {
+  open(editor: EditorRequest): void;
+}
+
+/** The home screen's sheet host: the editors the tab under test opens. */
+function FakeSheetHost({ opener }: { opener: SheetOpener }) {
+  const [editor, setEditor] = useState<EditorRequest | null>(null);
+  opener.open = (wanted) => setEditor((open) => withEditor(open, wanted) as EditorRequest);
+  return <EditorSheetHost editor={editor} onClosed={() => setEditor(null)} />;
 }
 
 /**
@@ -36,15 +49,15 @@ export interface HomeRecord {
 async function homeFixture() {
   const store = await storeFixture();
   const photos = new FakePhotoPicker();
-  const home: HomeRecord = { messages: [], tabs: [], alerts: [], shown: true };
-  const isShown = () => home.shown;
+  const home: HomeRecord = { messages: [], tabs: [], alerts: [] };
   const message = (text: string) => home.messages.push(text);
+  const opener: SheetOpener = { open: () => {} };
   const controls: HomeControls = {
     message,
-    isShown,
     selectTab: (tab) => home.tabs.push(tab),
-    showIncomingOrderAlert: (order) => home.alerts.push(order),
-    flows: new OrderFlows({ state: store.state, confirm: async () => false, message, isShown }),
+    openEditor: (editor) => opener.open(editor),
+    showIncomingOrderAlert: (orderId) => home.alerts.push(orderId),
+    flows: new OrderFlows({ state: store.state, confirm: async () => false, message }),
     orderFilter: "All",
     setOrderFilter: () => {},
     productSearch: "",
@@ -73,7 +86,10 @@ async function homeFixture() {
     render(
       <AppServicesContext value={services}>
         <MessageProvider>
-          <HomeControlsContext value={controls}>{ui}</HomeControlsContext>
+          <HomeControlsContext value={controls}>
+            {ui}
+            <FakeSheetHost opener={opener} />
+          </HomeControlsContext>
         </MessageProvider>
       </AppServicesContext>,
     );

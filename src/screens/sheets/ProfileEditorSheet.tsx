@@ -7,7 +7,7 @@ import {
   IonSpinner,
   IonTextarea,
 } from "@ionic/react";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
@@ -15,7 +15,6 @@ import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes
 import { allPass, type FieldMessages } from "../../rules/fieldMessages";
 import type { BizState } from "../../state/BizState";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
-import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
@@ -63,16 +62,6 @@ async function sendPosition(state: BizState, draft: Draft): Promise<string | nul
   return null;
 }
 
-/** The tones the style sheet names. */
-const editorTones = {
-  "--editor-logo-outline": tones.logoOutline,
-  "--editor-gps-ground": tones.gpsLink.ground,
-  "--editor-gps-outline": tones.gpsLink.outline,
-  "--editor-gps-icon": tones.gpsLink.icon,
-  "--editor-gps-text": tones.gpsLink.text,
-  "--editor-gps-note": tones.gpsLink.note,
-} as CSSProperties;
-
 type Field = keyof BusinessFieldTexts;
 
 /** The field's check message under it, shown the way Ionic marks an invalid field. */
@@ -96,9 +85,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
   const [detecting, runDetection] = useBusyGuard();
   const [saving, runSave] = useBusyGuard();
   const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
-  const report = (text: string) => {
-    if (home.isShown()) home.message(text);
-  };
+  const report = home.message;
 
   const uploadLogo = async () => {
     if (uploading) return;
@@ -161,7 +148,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         onClose={onClose}
       />
       <IonContent className="ion-padding">
-        <div className="profile-editor" style={editorTones}>
+        <div className="profile-editor">
           <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
           <GpsBox
             latitude={draft.latitude}

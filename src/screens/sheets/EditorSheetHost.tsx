@@ -1,0 +1,31 @@
+import { Suspense } from "react";
+import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
+import type { EditorRequest } from "../home/openSheet";
+
+// Each editor is its own chunk, fetched once the home screen is idle.
+const productEditor = preloadable(() => import("./ProductEditorSheet").then((module) => module.default));
+const profileEditor = preloadable(() => import("./ProfileEditorSheet").then((module) => module.default));
+const ProductEditorSheet = productEditor.Component;
+const ProfileEditorSheet = profileEditor.Component;
+
+export interface EditorSheetHostProps {
+  editor: EditorRequest | null;
+  /** The editor's sheet has closed, in whatever way. */
+  onClosed(): void;
+}
+
+/** Where the home screen draws the editor it was asked for; each opening starts a fresh draft from the store. */
+export function EditorSheetHost({ editor, onClosed }: EditorSheetHostProps) {
+  usePreloadWhenIdle(productEditor, profileEditor);
+  if (!editor) return null;
+  return (
+    // A tap before the editor's chunk arrived waits here, not across the whole screen.
+    <Suspense fallback={null}>
+      {editor.kind === "productEditor" ? (
+        <ProductEditorSheet product={editor.product} onClosed={onClosed} />
+      ) : (
+        <ProfileEditorSheet onClosed={onClosed} />
+      )}
+    </Suspense>
+  );
+}
