@@ -53,8 +53,8 @@ describe("one store against the development backend", () => {
     });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
-    const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-      api: new BizApiService({ baseUrl: apiBaseUrl }),
+    const state: BizState = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
       push,
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),
@@ -141,8 +141,8 @@ describe("one store against the development backend", () => {
 
 describe("a session that ends", () => {
   it("keeps the store readable, refuses changes, and loses nothing when the same account signs in again", async () => {
-    const state = new BizState(async () => {}, {
-      api: new BizApiService({ baseUrl: apiBaseUrl }),
+    const state: BizState = new BizState(async () => {}, {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
       push: new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app"),
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),

@@ -24,13 +24,14 @@ export interface StartDecision {
 export async function startUp(choosePlatform: ChoosePlatform, settings: Settings): Promise<StartDecision> {
   // The device features are built before the store; the ones that need the session ask it later.
   let state: BizState | undefined;
-  const platform = await choosePlatform(settings, { bearerToken: () => state?.authToken ?? null });
+  const bearerToken = () => state?.authToken ?? null;
+  const platform = await choosePlatform(settings, { bearerToken });
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
   const { documents } = platform;
   state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-    api: new BizApiService({ baseUrl: settings.apiBaseUrl }),
+    api: new BizApiService({ baseUrl: settings.apiBaseUrl, bearerToken }),
     push,
     location: platform.location,
     legacyPreferences: platform.legacyPreferences,

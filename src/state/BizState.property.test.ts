@@ -26,8 +26,11 @@ function shownStore() {
   const documents = new MemoryDocumentStore();
   const location = new FakeLocationService();
   location.serviceEnabled = false;
-  const api = new BizApiService({ baseUrl: `${server.origin}/api/v1` });
-  const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStoreDeps({ api, location }));
+  const api = new BizApiService({ baseUrl: `${server.origin}/api/v1`, bearerToken: () => state.authToken });
+  const state: BizState = new BizState(
+    (text) => documents.set(DOCUMENT_KEY, text),
+    fakeStoreDeps({ api, location }),
+  );
   state.authToken = "tok";
   state.products.push(new Product({ id: "1", name: "Atta", price: 245, stock: 9 }));
   state.orders.push(new BusinessOrder({ id: "7", quantities: new Map([["1", 2]]), total: 490 }));

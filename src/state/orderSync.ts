@@ -50,7 +50,7 @@ export async function fetchOrders(state: StoreCore): Promise<boolean> {
   const ticket = state.orderAnswers.leave();
   let catalogueStale = false;
   try {
-    const answer = await state.api.getOrders(state.authToken ?? "");
+    const answer = await state.api.getOrders();
     if (!state.orderAnswers.isFresh(ticket)) return false;
     const list = answer.data ?? answer.orders;
     if (Array.isArray(list)) {
@@ -79,7 +79,7 @@ export async function fetchOrders(state: StoreCore): Promise<boolean> {
 async function sendStatus(state: StoreCore, order: BusinessOrder, status: string): Promise<string | null> {
   if (!state.hasToken) return null;
   try {
-    await state.api.updateOrderStatus(state.authToken ?? "", order.id, status);
+    await state.api.updateOrderStatus(order.id, status);
     return null;
   } catch (error) {
     return failureOf(state, error);

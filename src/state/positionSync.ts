@@ -27,7 +27,7 @@ export async function syncLocationOnce(state: StoreCore, force: boolean): Promis
       return false;
     }
     const { latitude, longitude } = await state.location.currentPosition(FIX_TIMEOUT_MS);
-    await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
+    await state.api.updateBusinessProfile({ latitude, longitude });
     state.latitude = latitude;
     state.longitude = longitude;
     await preferences.setBool(LOCATION_SYNCED_KEY, true);

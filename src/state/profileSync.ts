@@ -56,7 +56,7 @@ export async function fetchBusinessProfile(state: StoreCore): Promise<boolean> {
   if (!state.hasToken) return false;
   const ticket = state.profileAnswers.leave();
   try {
-    const answer = await state.api.getBusinessProfile(state.authToken ?? "");
+    const answer = await state.api.getBusinessProfile();
     if (!state.profileAnswers.isFresh(ticket)) return fetchBusinessProfile(state);
     if (isJsonObject(answer.business)) applyBusiness(state, answer.business);
     state.profileAnswers.applied(ticket);
@@ -77,9 +77,9 @@ export async function fetchBusinessProfile(state: StoreCore): Promise<boolean> {
 }
 
 /** Runs a server call; on failure the text goes to `syncError` and the caller reports false. */
-async function send(state: StoreCore, call: (token: string) => Promise<unknown>): Promise<boolean> {
+async function send(state: StoreCore, call: () => Promise<unknown>): Promise<boolean> {
   try {
-    await call(state.authToken ?? "");
+    await call();
     return true;
   } catch (error) {
     state.syncError = failureOf(state, error);
@@ -108,7 +108,7 @@ export async function updateBusiness(state: StoreCore, edit: BusinessEdit): Prom
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,
   };
-  if (state.hasToken && !(await send(state, (token) => state.api.updateBusinessProfile(token, body)))) {
+  if (state.hasToken && !(await send(state, () => state.api.updateBusinessProfile(body)))) {
     return false;
   }
   state.name = edit.name.trim();
@@ -172,7 +172,7 @@ export async function saveProduct(state: StoreCore, given: Product): Promise<boo
     return true;
   }
   try {
-    const answer = await state.api.saveProduct(state.authToken ?? "", productBody(product), product.id);
+    const answer = await state.api.saveProduct(productBody(product), product.id);
     const stored = savedProductFromAnswer(answer, product);
     putInCatalogue(state, stored, product.id, stored.id);
   } catch (error) {
@@ -186,10 +186,7 @@ export async function saveProduct(state: StoreCore, given: Product): Promise<boo
 
 export async function toggleListing(state: StoreCore, product: Product, listed: boolean): Promise<boolean> {
   const onServer = state.hasToken && isServerId(product.id);
-  if (
-    onServer &&
-    !(await send(state, (token) => state.api.toggleProductListing(token, product.id, listed)))
-  ) {
+  if (onServer && !(await send(state, () => state.api.toggleProductListing(product.id, listed)))) {
     return false;
   }
   product.listed = listed;
@@ -200,10 +197,7 @@ export async function toggleListing(state: StoreCore, product: Product, listed: 
 /** Opening needs a complete profile; closing is always allowed. */
 export async function setOpen(state: StoreCore, open: boolean): Promise<boolean> {
   if (open && !state.configured) return false;
-  if (
-    state.hasToken &&
-    !(await send(state, (token) => state.api.updateBusinessProfile(token, { is_open: open })))
-  ) {
+  if (state.hasToken && !(await send(state, () => state.api.updateBusinessProfile({ is_open: open })))) {
     return false;
   }
   state.isOpen = open;

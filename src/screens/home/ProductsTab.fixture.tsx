@@ -44,8 +44,9 @@ export interface HomeOptions {
 
 /** Draws `ui` as the home screen would: inside its scroller, with a real store over fakes. */
 export function renderInHome(server: RecordingServer, ui: ReactElement, options: HomeOptions = {}) {
-  const api = new BizApiService({ baseUrl: options.baseUrl ?? `${server.origin}/api/v1` });
-  const state = new BizState(async () => {}, fakeStoreDeps({ api }));
+  const baseUrl = options.baseUrl ?? `${server.origin}/api/v1`;
+  const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
+  const state: BizState = new BizState(async () => {}, fakeStoreDeps({ api }));
   state.authToken = options.token === undefined ? "tok" : options.token;
   state.category = options.category ?? "Grocery";
   state.products.push(...(options.products ?? []));

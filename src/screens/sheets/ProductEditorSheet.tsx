@@ -196,7 +196,7 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       if (!picked) return;
       setUploading(true);
       try {
-        change({ imageUrl: await state.api.uploadImage(picked, state.authToken) });
+        change({ imageUrl: await state.api.uploadImage(picked) });
       } catch (error) {
         if (isShown()) message(`Upload failed: ${failureText(error)}`);
       } finally {

@@ -53,7 +53,7 @@ async function sendPosition(state: BizState, draft: Draft): Promise<string | nul
   const { latitude, longitude } = draft;
   if (latitude === null || longitude === null || !state.hasToken) return null;
   try {
-    await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
+    await state.api.updateBusinessProfile({ latitude, longitude });
   } catch (error) {
     return failureText(error);
   }
@@ -107,7 +107,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
     if (!picked) return;
     await runUpload(async () => {
       try {
-        const url = await state.api.uploadImage(picked, state.authToken);
+        const url = await state.api.uploadImage(picked);
         edit({ logoUrl: url });
       } catch (error) {
         report(`Upload failed: ${failureText(error)}`);

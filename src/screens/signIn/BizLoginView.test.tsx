@@ -65,7 +65,8 @@ function holdAuth(): { release: (status: number, body: object) => void } {
 
 function renderLogin(storedName?: string) {
   const baseUrl = `${server.origin}/api/v1`;
-  const state = new BizState(async () => {}, fakeStoreDeps({ api: new BizApiService({ baseUrl }) }));
+  const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
+  const state: BizState = new BizState(async () => {}, fakeStoreDeps({ api }));
   if (storedName !== undefined) state.name = storedName;
   const platform = fakePlatform();
   const { google, ringtone, haptics, photos, keepAwake, foreground } = platform;

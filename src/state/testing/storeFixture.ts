@@ -20,10 +20,10 @@ export async function storeFixture() {
   const location = new FakeLocationService();
   const legacy = new MemoryLegacyPreferences();
   const logLines: string[] = [];
-  const state = new BizState(
+  const state: BizState = new BizState(
     (text) => documents.set(DOCUMENT_KEY, text),
     fakeStoreDeps({
-      api: new BizApiService({ baseUrl: `${server.origin}/api/v1` }),
+      api: new BizApiService({ baseUrl: `${server.origin}/api/v1`, bearerToken: () => state.authToken }),
       push,
       location,
       legacyPreferences: legacy,
