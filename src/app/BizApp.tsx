@@ -17,7 +17,7 @@ interface BizAppProps {
 export function BizApp({ services, loggedIn }: BizAppProps) {
   const [signedIn, setSignedIn] = useState(loggedIn);
   const signOut = () => {
-    void services.state.setAuthToken(null);
+    void services.state.signOut();
     setSignedIn(false);
   };
   return (

@@ -73,6 +73,6 @@ describe("start-up", () => {
     const { state, loggedIn } = await start(documents);
     expect(loggedIn).toBe(false);
     expect(state.storageError).toBe(LOAD_FAILED);
-    expect(state.authToken).toBeNull();
+    expect(state.hasToken).toBe(false);
   });
 });

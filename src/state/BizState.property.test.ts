@@ -4,6 +4,7 @@ import { RecordingServer } from "../api/testing/RecordingServer";
 import { FakeLocationService } from "../platform/location/FakeLocationService";
 import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
 import { BizState } from "./BizState";
+import type { Outcome } from "./Outcome";
 import { BusinessOrder, Product } from "./records";
 import { DOCUMENT_KEY } from "./SavedDocument";
 import { fakeStoreDeps } from "./testing/fakeStoreDeps";
@@ -49,7 +50,7 @@ function eachCase(check: (input: StoreInputGenerator, seed: number) => Promise<v
   };
 }
 
-describe.each<[string, (input: StoreInputGenerator) => ServerAnswer, (state: BizState) => Promise<boolean>]>([
+describe.each<[string, (input: StoreInputGenerator) => ServerAnswer, (state: BizState) => Promise<Outcome>]>([
   ["fetchOrders", (input) => input.ordersAnswer(), (state) => state.fetchOrders()],
   ["fetchBusinessProfile", (input) => input.profileAnswer(), (state) => state.fetchBusinessProfile()],
 ])("%s over generated server answers", (_name, answerOf, fetch) => {
@@ -62,7 +63,7 @@ describe.each<[string, (input: StoreInputGenerator) => ServerAnswer, (state: Biz
       const { state, documents } = shownStore();
       const [products, orders] = [[...state.products], [...state.orders]];
       const applied = await fetch(state);
-      if (!applied) {
+      if (!applied.ok) {
         expect(sameObjects(state.products, products) && sameObjects(state.orders, orders), replay).toBe(true);
         expect(state.syncError?.trim(), replay).toBeTruthy();
         expect(documents.writes, replay).toHaveLength(0);

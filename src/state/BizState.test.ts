@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
 import { BizState, SAVE_FAILED } from "./BizState";
@@ -286,11 +287,11 @@ describe("changed and the save chain", () => {
     expect(errors).toHaveLength(2);
   });
 
-  it("saves the token through setAuthToken and writes null after sign-out", async () => {
+  it("saves the token of a sign-in and writes null after sign-out", async () => {
     const documents = new MemoryDocumentStore();
     const state = storeWith(documents);
-    await state.setAuthToken("abc");
-    await state.setAuthToken(null);
+    state.signIn(BizUserSession.fromJson({}, "abc"), "keepStoredName");
+    await state.signOut();
     expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
   });
 });

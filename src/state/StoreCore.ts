@@ -4,9 +4,13 @@ import type { DebugLog } from "../platform/log/DebugLog";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
 import type { PushLink } from "../platform/push/PushLink";
 import type { AnswerFreshness } from "./AnswerFreshness";
+import type { Outcome } from "./Outcome";
 import type { BusinessOrder, Product } from "./records";
 
-/** What the server operations use; start-up builds each one and hands them to the store. */
+/**
+ * What the server operations use; start-up builds each one and hands them to the store, which keeps
+ * them to itself: screens ask the store, never its services.
+ */
 export interface BizStateDeps {
   api: BizApiService;
   push: PushLink;
@@ -33,10 +37,10 @@ export interface SavedBusiness {
 }
 
 /**
- * What the saved document and the server operations see of the store: its members, its
- * notifications and its dependencies, but not the operations built on them.
+ * What the saved document and the server operations see of the store: its members and its
+ * notifications, but not the operations built on them. The services come beside it.
  */
-export interface StoreCore extends SavedBusiness, BizStateDeps {
+export interface StoreCore extends SavedBusiness {
   userId: number | null;
   syncError: string | null;
   sessionEnded: boolean;
@@ -47,6 +51,7 @@ export interface StoreCore extends SavedBusiness, BizStateDeps {
   /** Notifies when anything shown changed; saves nothing. */
   refreshView(): void;
   changed(): Promise<void>;
-  fetchBusinessProfile(): Promise<boolean>;
-  syncLocationOnce(options?: { force?: boolean }): Promise<boolean>;
+  fetchOrders(): Promise<Outcome>;
+  fetchBusinessProfile(): Promise<Outcome>;
+  syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
 }

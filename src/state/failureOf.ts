@@ -2,6 +2,9 @@ import { failureText } from "../api/failures";
 import { SessionEndedError } from "../api/RequestError";
 import type { StoreCore } from "./StoreCore";
 
+/** A fetch without a session asks nobody. */
+export const NOT_SIGNED_IN = "Sign in to reach your store on the server.";
+
 /**
  * The text to show for a failed server call. A refusal of the store's current token also marks
  * the session as ended; one of a token already replaced belongs to an old session and ends nothing.

@@ -1,11 +1,15 @@
+import { failureText } from "../api/failures";
 import { isJsonObject } from "../json/json";
-import { failureOf } from "./failureOf";
+import { failureOf, NOT_SIGNED_IN } from "./failureOf";
+import { DONE, type Outcome, refused } from "./Outcome";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { StoreCore } from "./StoreCore";
+import type { BizStateDeps, StoreCore } from "./StoreCore";
 import { orderFromServer } from "./serverOrder";
 
 export const ORDER_BUSY = "This order is already being updated.";
+
+type Api = BizStateDeps["api"];
 
 /** The stages of an order whose goods the server has taken off the stock. */
 const STOCK_TAKEN = new Set<OrderStage>([
@@ -43,15 +47,15 @@ function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): b
 /**
  * Replaces the order list with the server's; every element is read before any is shown. An answer
  * to a request that left before a later one was applied, or before an order step completed, is
- * dropped: it would bring an order back to a stage it has left.
+ * dropped: it would bring an order back to a stage it has left, and the store already knows better.
  */
-export async function fetchOrders(state: StoreCore): Promise<boolean> {
-  if (!state.hasToken) return false;
+export async function fetchOrders(state: StoreCore, api: Api): Promise<Outcome> {
+  if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.orderAnswers.leave();
   let catalogueStale = false;
   try {
-    const answer = await state.api.getOrders();
-    if (!state.orderAnswers.isFresh(ticket)) return false;
+    const answer = await api.getOrders();
+    if (!state.orderAnswers.isFresh(ticket)) return DONE;
     const list = answer.data ?? answer.orders;
     if (Array.isArray(list)) {
       const fresh = list.filter(isJsonObject).map(orderFromServer);
@@ -64,25 +68,32 @@ export async function fetchOrders(state: StoreCore): Promise<boolean> {
     state.sessionEnded = false;
     await state.changed();
   } catch (error) {
-    if (!state.orderAnswers.isFresh(ticket)) return false;
-    state.syncError = failureOf(state, error);
+    // A late failure tells of an exchange the store has already moved past.
+    if (!state.orderAnswers.isFresh(ticket)) return refused(failureText(error));
+    const text = failureOf(state, error);
+    state.syncError = text;
     // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
     state.isCached = true;
     state.refreshView();
-    return false;
+    return refused(text);
   }
   if (catalogueStale) void state.fetchBusinessProfile();
-  return true;
+  return DONE;
 }
 
-/** Tells the server first (when signed in); null on success, else the refusal or failure text. */
-async function sendStatus(state: StoreCore, order: BusinessOrder, status: string): Promise<string | null> {
-  if (!state.hasToken) return null;
+/** Tells the server first (when signed in). */
+async function sendStatus(
+  state: StoreCore,
+  api: Api,
+  order: BusinessOrder,
+  status: string,
+): Promise<Outcome> {
+  if (!state.hasToken) return DONE;
   try {
-    await state.api.updateOrderStatus(order.id, status);
-    return null;
+    await api.updateOrderStatus(order.id, status);
+    return DONE;
   } catch (error) {
-    return failureOf(state, error);
+    return refused(failureOf(state, error));
   }
 }
 
@@ -104,29 +115,29 @@ function takeStock(state: StoreCore, order: BusinessOrder): void {
   takenHere(state).add(order.id);
 }
 
-async function accept(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  if (!state.isOpen) return "Open your store before accepting an order.";
+async function accept(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  if (!state.isOpen) return refused("Open your store before accepting an order.");
   const shortage = stockShortage(state, order);
-  if (shortage) return shortage;
-  const failure = await sendStatus(state, order, "accepted");
-  if (failure) {
+  if (shortage) return refused(shortage);
+  const sent = await sendStatus(state, api, order, "accepted");
+  if (!sent.ok) {
     // The server may have applied it all the same, and taken the stock: only its catalogue knows.
     if (!state.sessionEnded) void state.fetchBusinessProfile();
-    return failure;
+    return sent;
   }
   takeStock(state, order);
-  return null;
+  return DONE;
 }
 
-async function markReady(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  return sendStatus(state, order, "ready");
+async function markReady(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  return sendStatus(state, api, order, "ready");
 }
 
-async function handOver(state: StoreCore, order: BusinessOrder): Promise<string | null> {
+async function handOver(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (order.riderName === null) {
-    return "Please wait for a delivery partner to accept this delivery before handover.";
+    return refused("Please wait for a delivery partner to accept this delivery before handover.");
   }
-  return sendStatus(state, order, "picked_up");
+  return sendStatus(state, api, order, "picked_up");
 }
 
 const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
@@ -151,10 +162,10 @@ function inAction(state: StoreCore): Set<string> {
 async function oneAtATime(
   state: StoreCore,
   order: BusinessOrder,
-  action: () => Promise<string | null>,
-): Promise<string | null> {
+  action: () => Promise<Outcome>,
+): Promise<Outcome> {
   const busy = inAction(state);
-  if (busy.has(order.id)) return ORDER_BUSY;
+  if (busy.has(order.id)) return refused(ORDER_BUSY);
   busy.add(order.id);
   try {
     return await action();
@@ -179,25 +190,25 @@ function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Prom
 }
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
-export async function advance(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  if (!state.orders.includes(order)) return "Order not found.";
+export async function advance(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  if (!state.orders.includes(order)) return refused("Order not found.");
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
-    if (!step) return "This order is already in transit or completed.";
+    if (!step) return refused("This order is already in transit or completed.");
     const [run, to] = step;
-    const refusal = await run(state, order);
-    if (refusal) return refusal;
+    const taken = await run(state, api, order);
+    if (!taken.ok) return taken;
     await stepTaken(state, order, to);
-    return null;
+    return DONE;
   });
 }
 
-export function reject(state: StoreCore, order: BusinessOrder): Promise<string | null> {
+export function reject(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return oneAtATime(state, order, async () => {
-    if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
-    const failure = await sendStatus(state, order, "cancelled");
-    if (failure) return failure;
+    if (order.stage !== OrderStage.newOrder) return refused("Only new orders can be cancelled.");
+    const sent = await sendStatus(state, api, order, "cancelled");
+    if (!sent.ok) return sent;
     await stepTaken(state, order, OrderStage.cancelled);
-    return null;
+    return DONE;
   });
 }

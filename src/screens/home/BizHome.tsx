@@ -163,7 +163,11 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>
-              <IonButton fill="clear" onClick={() => void state.changed()} style={{ marginInlineStart: -12 }}>
+              <IonButton
+                fill="clear"
+                onClick={() => void state.retrySave()}
+                style={{ marginInlineStart: -12 }}
+              >
                 Retry save
               </IonButton>
             </Panel>

@@ -1,12 +1,12 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
-import type { BizState } from "../../state/BizState";
+import type { BizStateView } from "../../state/BizStateView";
 
 export const POLL_MS = 6000;
 
 export interface HomeLoopDeps {
   state: Pick<
-    BizState,
+    BizStateView,
     "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
   >;
   push: { onPush: (() => void) | null };

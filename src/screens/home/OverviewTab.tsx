@@ -23,7 +23,7 @@ import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { fixedDecimals } from "../../rules/fixedDecimals";
-import type { BizState } from "../../state/BizState";
+import type { BizStateView } from "../../state/BizStateView";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
@@ -45,7 +45,7 @@ const switchColours = {
   "--track-background": tones.offTrack,
 } as CSSProperties;
 
-function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean): void }) {
+function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
   // The switch shows the store, never the tap: it moves once the store has changed.
   const flip = (event: ToggleCustomEvent) => {
@@ -104,7 +104,7 @@ const gpsAction: CSSProperties = {
 };
 
 /** The saved position, or the prompt to measure one; a tap anywhere on it takes a fix. */
-function GpsBox({ state, fetching, onFetch }: { state: BizState; fetching: boolean; onFetch(): void }) {
+function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: boolean; onFetch(): void }) {
   const saved = state.latitude !== null;
   const lineStyle: CSSProperties = saved
     ? { color: tones.gpsSaved, fontWeight: 600 }
@@ -206,11 +206,11 @@ export function OverviewTab() {
   const editor = useProfileEditorSheet();
 
   const flipOpen = async (open: boolean) => {
-    const done = await state.setOpen(open);
-    if (done || !home.isShown()) return;
+    const switched = await state.setOpen(open);
+    if (switched.ok || !home.isShown()) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) editor.open();
-    else home.message(state.syncError ?? "Failed to update store status on server.");
+    else home.message(switched.text);
   };
 
   // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
@@ -218,10 +218,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await state.syncLocationOnce({ force: true });
-      if (!home.isShown()) return;
-      home.message(
-        saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
-      );
+      if (home.isShown()) home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
     });
 
   const openFirstPending = () => {

@@ -10,7 +10,6 @@ import {
 } from "@ionic/react";
 import { camera, cameraOutline, checkmark } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
-import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
@@ -195,13 +194,10 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       const picked = await photos.pickImage().catch(() => null);
       if (!picked) return;
       setUploading(true);
-      try {
-        change({ imageUrl: await state.api.uploadImage(picked) });
-      } catch (error) {
-        if (isShown()) message(`Upload failed: ${failureText(error)}`);
-      } finally {
-        setUploading(false);
-      }
+      const uploaded = await state.uploadPicture(picked);
+      setUploading(false);
+      if (uploaded.ok) change({ imageUrl: uploaded.value });
+      else if (isShown()) message(uploaded.text);
     });
 
   const save = () =>
@@ -209,8 +205,9 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       const { messages: found, product: toSave } = productFromDraft(draft, product);
       setMessages(found);
       if (!toSave) return;
-      if (await state.saveProduct(toSave)) return onClose();
-      if (isShown()) message(state.syncError ?? "Failed to save product on server.");
+      const saved = await state.saveProduct(toSave);
+      if (saved.ok) return onClose();
+      if (isShown()) message(saved.text);
     });
 
   const entries = categoryMenuEntries(draft.categoryChoices);

@@ -1,6 +1,6 @@
-import type { BizUserSession } from "../../api/BizUserSession";
-import type { BizState } from "../../state/BizState";
-import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
+import type { BizUserSession } from "../api/BizUserSession";
+import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
+import type { StoreCore } from "./StoreCore";
 
 /**
  * When the session's name replaces the store's: a password sign-in keeps a name the owner already
@@ -8,15 +8,15 @@ import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
  */
 export type NameRule = "keepStoredName" | "alwaysTakeName" | "nameUnnamedStore";
 
-function takesName(state: BizState, session: BizUserSession, rule: NameRule): boolean {
+function takesName(state: StoreCore, session: BizUserSession, rule: NameRule): boolean {
   if (rule === "alwaysTakeName") return true;
   const unnamed = state.name === DEFAULT_BUSINESS_NAME;
   if (rule === "nameUnnamedStore") return unnamed;
   return unnamed && session.name !== "";
 }
 
-/** Writes the new session into the store, then starts the first fetches without waiting for anything. */
-export function storeSession(state: BizState, session: BizUserSession, rule: NameRule): void {
+/** Takes the new session on, then starts the first fetches without waiting for anything. */
+export function signIn(state: StoreCore, session: BizUserSession, rule: NameRule): void {
   if (takesName(state, session, rule)) state.name = session.name;
   state.phone = session.phone;
   state.authToken = session.token ?? null;
