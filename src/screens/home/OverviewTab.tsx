@@ -22,7 +22,7 @@ import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
-import { fixedDecimals } from "../../rules/fixedDecimals";
+import { gpsLine } from "../../rules/businessTexts";
 import type { BizStateView } from "../../state/BizStateView";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
@@ -30,12 +30,6 @@ import { tones } from "../../theme/tones";
 import { useProfileEditorSheet } from "../sheets/useProfileEditorSheet";
 import { useHome } from "./HomeControls";
 import { SyncProblemPanel } from "./SyncProblemPanel";
-
-/** The overview's position line: five decimals, or the prompt to measure one. */
-function savedPositionLine(latitude: number | null, longitude: number | null): string {
-  if (latitude === null || longitude === null) return "Not saved yet. Tap to detect & save.";
-  return `Saved: ${fixedDecimals(latitude, 5)}, ${fixedDecimals(longitude, 5)}`;
-}
 
 const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 };
 
@@ -136,7 +130,7 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: "block", fontWeight: 700 }}>Store GPS Location</span>
         <span style={{ display: "block", fontSize: 13, marginTop: 2, ...lineStyle }}>
-          {savedPositionLine(state.latitude, state.longitude)}
+          {gpsLine("overview", state.latitude, state.longitude)}
         </span>
       </span>
       <span style={gpsAction}>

@@ -10,8 +10,8 @@ import {
 import { type CSSProperties, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
-import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
-import { allPass, type FieldMessages } from "../../rules/fieldMessages";
+import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
+import { allPass, type FieldMessages } from "../../rules/fieldChecks";
 import type { BizStateView } from "../../state/BizStateView";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { tones } from "../../theme/tones";

@@ -4,3 +4,7 @@ export type FieldMessages<Field extends string> = Record<Field, string | null>;
 export function allPass<Field extends string>(messages: FieldMessages<Field>): boolean {
   return Object.values<string | null>(messages).every((message) => message === null);
 }
+
+export function requiredText(text: string | null | undefined): string | null {
+  return text?.trim() ? null : "Please fill this in";
+}

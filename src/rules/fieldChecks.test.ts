@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { requiredText } from "./requiredText";
+import { requiredText } from "./fieldChecks";
 
 describe("requiredText", () => {
   it.each([

@@ -1,8 +1,49 @@
 import { describe, expect, it } from "vitest";
 import { isLocalProductId } from "../state/localProductId";
 import { Product } from "../state/records";
-import { productDraft } from "./productDraft";
-import { productFromDraft } from "./productFromDraft";
+import {
+  priceCheck,
+  priceFromText,
+  productDraft,
+  productFromDraft,
+  stockCheck,
+  stockFromText,
+} from "./productDraft";
+
+describe("price text", () => {
+  it.each([
+    ["240", 240],
+    [" 1 ", 1],
+    ["+99", 99],
+    ["90071992547409", 90071992547409],
+  ])("%j is %d rupees", (text, rupees) => {
+    expect(priceFromText(text)).toBe(rupees);
+    expect(priceCheck(text)).toBeNull();
+  });
+
+  // The last one is still a safe integer, but its paise are not.
+  it.each(["", "0", "-5", "12.5", "abc", "90071992547410"])("%j asks for a valid price", (text) => {
+    expect(priceFromText(text)).toBeNull();
+    expect(priceCheck(text)).toBe("Enter valid price");
+  });
+});
+
+describe("stock text", () => {
+  it.each([
+    ["50", 50],
+    ["0", 0],
+    ["-0", 0],
+    [" 7 ", 7],
+  ])("%j is a stock of %d", (text, stock) => {
+    expect(stockFromText(text)).toBe(stock);
+    expect(stockCheck(text)).toBeNull();
+  });
+
+  it.each(["", "-1", "2.5", "many", "99999999999999999999"])("%j asks for the stock", (text) => {
+    expect(stockFromText(text)).toBeNull();
+    expect(stockCheck(text)).toBe("Enter stock");
+  });
+});
 
 const tikka = new Product({
   id: "31",

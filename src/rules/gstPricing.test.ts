@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pricePreview } from "./pricePreview";
+import { pricePreview } from "./gstPricing";
 
 describe("pricePreview", () => {
   it.each([
