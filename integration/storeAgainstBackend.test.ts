@@ -9,7 +9,7 @@ import { SESSION_ENDED } from "../src/api/RequestError";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
 import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
-import { MemoryDocumentStore } from "../src/platform/preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../src/platform/preferences/MemoryDocumentStorage";
 import { MemoryLegacyPreferences } from "../src/platform/preferences/MemoryLegacyPreferences";
 import { OneSignalService } from "../src/platform/push/OneSignalService";
 import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
@@ -46,7 +46,7 @@ async function dev(path: string, body: object = {}) {
 
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
-    const documents = new MemoryDocumentStore();
+    const documents = new MemoryDocumentStorage();
     const pushSdk = new WebPushSdk({
       apiBaseUrl,
       EventSource: FetchEventSource,

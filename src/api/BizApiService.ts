@@ -1,5 +1,6 @@
 import { settings } from "../config/settings";
 import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { lenientAnswerObject, strictAnswerObject, successAnswerObject } from "./answerObject";
 import { type Answer, fetchAnswer } from "./fetchAnswer";
 import { firstErrorMessage } from "./firstErrorMessage";
@@ -21,12 +22,6 @@ export interface BizApiOptions {
   now?: () => number;
   /** Asked as each request leaves: the signed-in store's token, or null for none. */
   bearerToken?: () => string | null;
-}
-
-/** A picked picture: `name` is its path or name, of which the last segment is sent. */
-export interface UploadFile {
-  name: string;
-  readBytes(): Promise<Uint8Array>;
 }
 
 /** Server ids are decimal integers; any other id marks a product the server has not created yet. */
@@ -68,7 +63,7 @@ export class BizApiService {
   }
 
   /** Sends the picture as multipart form data and gives back the URL the server stored it under. */
-  async uploadImage(file: UploadFile): Promise<string> {
+  async uploadImage(file: PickedImage): Promise<string> {
     const url = this._url("/upload");
     const token = this._token();
     const bytes = await file.readBytes();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BizApiService, type UploadFile } from "./BizApiService";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
+import { BizApiService } from "./BizApiService";
 import { RequestError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -12,7 +13,7 @@ let server: RecordingServer;
 let api: BizApiService;
 let token: string | null;
 
-const photo = (name: string): UploadFile => ({ name, readBytes: async () => PHOTO });
+const photo = (name: string): PickedImage => ({ name, readBytes: async () => PHOTO });
 
 beforeAll(async () => {
   server = await RecordingServer.start();

@@ -10,7 +10,7 @@ import { WebOrderDesk } from "./orderDesk/WebOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
-import { WebDocumentStore } from "./preferences/WebDocumentStore";
+import { WebDocumentStorage } from "./preferences/WebDocumentStorage";
 import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 
@@ -21,7 +21,7 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
   const keepAwake = new WebKeepAwake();
   const notifications = browserNotifications();
   return {
-    documents: new WebDocumentStore(),
+    documents: new WebDocumentStorage(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,

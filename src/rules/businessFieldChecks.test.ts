@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BizState } from "../state/BizState";
-import { fakeStoreDeps } from "../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../state/testing/fakeStateDeps";
 import { addressCheck, businessFieldChecks, phoneCheck } from "./businessFieldChecks";
 import { allPass } from "./fieldChecks";
 
@@ -83,7 +83,7 @@ describe("the editor and the store on a complete profile", () => {
     ["a phone of nine digits", { phone: "987654321" }],
   ])("%s: the editor passes it exactly when the store can open with it", async (_case, change) => {
     const texts = { ...complete, ...change, hours: "09:00 – 21:00" };
-    const state = new BizState(async () => {}, fakeStoreDeps());
+    const state = new BizState(async () => {}, fakeStateDeps());
     await state.updateBusiness({ ...texts, category: "Grocery", imageUrl: "" });
     expect(allPass(businessFieldChecks(texts))).toBe(state.configured);
   });

@@ -21,7 +21,7 @@ import {
 } from "./profileSync";
 import { type BusinessOrder, OrderStage, type Product } from "./records";
 import { SavedDocument } from "./SavedDocument";
-import type { BizStateDeps, StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 import { type NameRule, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
@@ -36,7 +36,7 @@ export type Persist = (text: string) => Promise<void>;
  * the whole document, one save after another in call order. Its services stay inside: screens ask
  * for operations instead.
  */
-export class BizState implements StoreCore, BizStateView {
+export class BizState implements StateCore, BizStateView {
   private _authToken: string | null = null;
   /** True once a request with the token was refused: orders stop until the owner signs in again. */
   sessionEnded = false;

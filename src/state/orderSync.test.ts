@@ -5,11 +5,11 @@ import { DONE, refused } from "./Outcome";
 import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
 });
 afterEach(() => f.server.stop());
 

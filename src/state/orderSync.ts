@@ -4,7 +4,7 @@ import { failureOf, NOT_SIGNED_IN } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { BizStateDeps, StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 import { orderFromServer } from "./serverOrder";
 
 export const ORDER_BUSY = "This order is already being updated.";
@@ -20,9 +20,9 @@ const STOCK_TAKEN = new Set<OrderStage>([
 ]);
 
 /** Per store, the ids of the orders whose stock this device took off its own catalogue. */
-const stockTakenHere = new WeakMap<StoreCore, Set<string>>();
+const stockTakenHere = new WeakMap<StateCore, Set<string>>();
 
-function takenHere(state: StoreCore): Set<string> {
+function takenHere(state: StateCore): Set<string> {
   const taken = stockTakenHere.get(state) ?? new Set<string>();
   stockTakenHere.set(state, taken);
   return taken;
@@ -33,7 +33,7 @@ function takenHere(state: StoreCore): Set<string> {
  * on another device, or accepted here with the answer lost. Only the server's catalogue then
  * holds the right stock.
  */
-function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): boolean {
+function acceptedElsewhere(state: StateCore, fresh: readonly BusinessOrder[]): boolean {
   const before = new Map(state.orders.map((order) => [order.id, order.stage]));
   return fresh.some(
     (order) =>
@@ -49,7 +49,7 @@ function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): b
  * to a request that left before a later one was applied, or before an order step completed, is
  * dropped: it would bring an order back to a stage it has left, and the store already knows better.
  */
-export async function fetchOrders(state: StoreCore, api: Api): Promise<Outcome> {
+export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> {
   if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.orderAnswers.leave();
   let catalogueStale = false;
@@ -83,7 +83,7 @@ export async function fetchOrders(state: StoreCore, api: Api): Promise<Outcome> 
 
 /** Tells the server first (when signed in). */
 async function sendStatus(
-  state: StoreCore,
+  state: StateCore,
   api: Api,
   order: BusinessOrder,
   status: string,
@@ -97,7 +97,7 @@ async function sendStatus(
   }
 }
 
-function stockShortage(state: StoreCore, order: BusinessOrder): string | null {
+function stockShortage(state: StateCore, order: BusinessOrder): string | null {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product && (!product.listed || product.stock < quantity)) {
@@ -107,7 +107,7 @@ function stockShortage(state: StoreCore, order: BusinessOrder): string | null {
   return null;
 }
 
-function takeStock(state: StoreCore, order: BusinessOrder): void {
+function takeStock(state: StateCore, order: BusinessOrder): void {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product) product.stock -= quantity;
@@ -115,7 +115,7 @@ function takeStock(state: StoreCore, order: BusinessOrder): void {
   takenHere(state).add(order.id);
 }
 
-async function accept(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+async function accept(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (!state.isOpen) return refused("Open your store before accepting an order.");
   const shortage = stockShortage(state, order);
   if (shortage) return refused(shortage);
@@ -129,11 +129,11 @@ async function accept(state: StoreCore, api: Api, order: BusinessOrder): Promise
   return DONE;
 }
 
-async function markReady(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+async function markReady(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return sendStatus(state, api, order, "ready");
 }
 
-async function handOver(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+async function handOver(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (order.riderName === null) {
     return refused("Please wait for a delivery partner to accept this delivery before handover.");
   }
@@ -151,16 +151,16 @@ const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
  * changes it: two overlapping steps of one order would both pass the check and both apply (stock
  * taken twice). Keyed by id, so a fresh copy brought by a poll meanwhile is held back too.
  */
-const ordersInAction = new WeakMap<StoreCore, Set<string>>();
+const ordersInAction = new WeakMap<StateCore, Set<string>>();
 
-function inAction(state: StoreCore): Set<string> {
+function inAction(state: StateCore): Set<string> {
   const busy = ordersInAction.get(state) ?? new Set<string>();
   ordersInAction.set(state, busy);
   return busy;
 }
 
 async function oneAtATime(
-  state: StoreCore,
+  state: StateCore,
   order: BusinessOrder,
   action: () => Promise<Outcome>,
 ): Promise<Outcome> {
@@ -178,7 +178,7 @@ async function oneAtATime(
  * The server took the step: the order moves on, in the list too when a poll replaced its record
  * meanwhile, and every answer that left before this moment is stale.
  */
-function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Promise<void> {
+function stepTaken(state: StateCore, order: BusinessOrder, to: OrderStage): Promise<void> {
   const from = order.stage;
   order.stage = to;
   for (const record of state.orders) {
@@ -190,7 +190,7 @@ function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Prom
 }
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
-export async function advance(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+export async function advance(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (!state.orders.includes(order)) return refused("Order not found.");
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
@@ -203,7 +203,7 @@ export async function advance(state: StoreCore, api: Api, order: BusinessOrder):
   });
 }
 
-export function reject(state: StoreCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+export function reject(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return oneAtATime(state, order, async () => {
     if (order.stage !== OrderStage.newOrder) return refused("Only new orders can be cancelled.");
     const sent = await sendStatus(state, api, order, "cancelled");

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { LocationPermission } from "../platform/location/LocationService";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
   f.route({ "PUT /business/profile": [200, {}] });
 });
 afterEach(() => f.server.stop());

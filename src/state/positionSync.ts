@@ -2,7 +2,7 @@ import { failureText } from "../api/failures";
 import type { GeoPosition, LocationPermission, LocationService } from "../platform/location/LocationService";
 import { failureOf } from "./failureOf";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
-import type { BizStateDeps, StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 
 export const LOCATION_SYNCED_KEY = "biz_location_synced";
 export const LATITUDE_KEY = "biz_lat";
@@ -25,7 +25,7 @@ const isRefusal = (permission: LocationPermission) =>
 
 /** Sends the position as the store's and takes it on; the caller saves. */
 export async function sendPosition(
-  state: StoreCore,
+  state: StateCore,
   api: BizStateDeps["api"],
   position: GeoPosition,
 ): Promise<void> {
@@ -52,7 +52,7 @@ export async function measurePosition({
  * that no fix was taken, whatever the cause: the reasons go to the debug log.
  */
 export async function syncLocationOnce(
-  state: StoreCore,
+  state: StateCore,
   services: Services,
   force: boolean,
 ): Promise<Outcome> {

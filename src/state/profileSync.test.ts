@@ -7,11 +7,11 @@ import { type Outcome, refused } from "./Outcome";
 import { PRODUCT_REFUSED, PROFILE_INCOMPLETE } from "./profileSync";
 import { Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
 });
 afterEach(() => f.server.stop());
 

@@ -10,7 +10,7 @@ import { DONE, type Outcome, refused } from "./Outcome";
 import { sendPosition } from "./positionSync";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { BizStateDeps, StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
 
 /** Given to a product the store refuses before asking the server: the editor's checks keep it rare. */
@@ -23,7 +23,7 @@ type Services = Pick<BizStateDeps, "api" | "push">;
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Reads the business in the answer's order; members read before a bad value keep their new values. */
-function applyBusiness(state: StoreCore, { push }: Services, business: JsonObject): void {
+function applyBusiness(state: StateCore, { push }: Services, business: JsonObject): void {
   const userId = numberOrNull(business.user_id, "user_id");
   if (userId !== null) {
     state.userId = Math.trunc(userId);
@@ -51,7 +51,7 @@ function applyBusiness(state: StoreCore, { push }: Services, business: JsonObjec
 }
 
 /** Creates on the server, one after another, the products made while there was no session. */
-async function sendUnsentProducts(state: StoreCore, services: Services): Promise<void> {
+async function sendUnsentProducts(state: StateCore, services: Services): Promise<void> {
   for (const product of state.products.filter((candidate) => isLocalProductId(candidate.id))) {
     if (!state.hasToken || state.sessionEnded) return;
     if (!(await saveProduct(state, services, product)).ok) return;
@@ -63,7 +63,7 @@ async function sendUnsentProducts(state: StoreCore, services: Services): Promise
  * answer that left before an order step completed may hold the stock from before it: it is
  * dropped and asked for again.
  */
-export async function fetchBusinessProfile(state: StoreCore, services: Services): Promise<Outcome> {
+export async function fetchBusinessProfile(state: StateCore, services: Services): Promise<Outcome> {
   if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.profileAnswers.leave();
   try {
@@ -90,7 +90,7 @@ export async function fetchBusinessProfile(state: StoreCore, services: Services)
 }
 
 /** Runs a server call; a failure's text also goes to `syncError`. */
-async function send(state: StoreCore, call: () => Promise<unknown>): Promise<Outcome> {
+async function send(state: StateCore, call: () => Promise<unknown>): Promise<Outcome> {
   try {
     await call();
     return DONE;
@@ -115,7 +115,7 @@ export interface BusinessEdit {
 
 /** The profile, then its measured position; without a session the position is not kept. */
 export async function updateBusiness(
-  state: StoreCore,
+  state: StateCore,
   services: Services,
   edit: BusinessEdit,
 ): Promise<Outcome> {
@@ -168,14 +168,14 @@ function productBody(product: Product): JsonObject {
 }
 
 /** An empty id is no identity: it never matches, so two new products never replace each other. */
-function putInCatalogue(state: StoreCore, product: Product, ...ids: string[]): void {
+function putInCatalogue(state: StateCore, product: Product, ...ids: string[]): void {
   const wanted = ids.filter((id) => id !== "");
   const index = state.products.findIndex((candidate) => wanted.includes(candidate.id));
   if (index === -1) state.products.push(product);
   else state.products[index] = product;
 }
 
-function freshLocalId(state: StoreCore): string {
+function freshLocalId(state: StateCore): string {
   let id: string;
   do id = newLocalProductId();
   while (state.products.some((candidate) => candidate.id === id));
@@ -183,7 +183,7 @@ function freshLocalId(state: StoreCore): string {
 }
 
 /** A product without any id gets a local one: every create then has its idempotency key. */
-function withId(state: StoreCore, product: Product): Product {
+function withId(state: StateCore, product: Product): Product {
   return product.id === "" ? new Product({ ...product, id: freshLocalId(state) }) : product;
 }
 
@@ -191,7 +191,7 @@ function withId(state: StoreCore, product: Product): Product {
  * Creates or updates one product; new products get their id from the server's answer. A create is
  * sent with the product's local id as its key, so saving it again after a lost answer is harmless.
  */
-export async function saveProduct(state: StoreCore, { api }: Services, given: Product): Promise<Outcome> {
+export async function saveProduct(state: StateCore, { api }: Services, given: Product): Promise<Outcome> {
   const valid = given.name.trim() !== "" && given.unit.trim() !== "" && given.price > 0 && given.stock >= 0;
   if (!valid) return refused(PRODUCT_REFUSED);
   const product = withId(state, given);
@@ -210,7 +210,7 @@ export async function saveProduct(state: StoreCore, { api }: Services, given: Pr
 }
 
 export async function toggleListing(
-  state: StoreCore,
+  state: StateCore,
   { api }: Services,
   product: Product,
   listed: boolean,
@@ -225,7 +225,7 @@ export async function toggleListing(
 }
 
 /** Opening needs a complete profile; closing is always allowed. */
-export async function setOpen(state: StoreCore, { api }: Services, open: boolean): Promise<Outcome> {
+export async function setOpen(state: StateCore, { api }: Services, open: boolean): Promise<Outcome> {
   if (open && !state.configured) return refused(PROFILE_INCOMPLETE);
   if (state.hasToken) {
     const sent = await send(state, () => api.updateBusinessProfile({ is_open: open }));

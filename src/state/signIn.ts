@@ -1,6 +1,6 @@
 import type { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
-import type { StoreCore } from "./StoreCore";
+import type { StateCore } from "./StateCore";
 
 /**
  * When the session's name replaces the store's: a password sign-in keeps a name the owner already
@@ -8,7 +8,7 @@ import type { StoreCore } from "./StoreCore";
  */
 export type NameRule = "keepStoredName" | "alwaysTakeName" | "nameUnnamedStore";
 
-function takesName(state: StoreCore, session: BizUserSession, rule: NameRule): boolean {
+function takesName(state: StateCore, session: BizUserSession, rule: NameRule): boolean {
   if (rule === "alwaysTakeName") return true;
   const unnamed = state.name === DEFAULT_BUSINESS_NAME;
   if (rule === "nameUnnamedStore") return unnamed;
@@ -16,7 +16,7 @@ function takesName(state: StoreCore, session: BizUserSession, rule: NameRule): b
 }
 
 /** Takes the new session on, then starts the first fetches without waiting for anything. */
-export function signIn(state: StoreCore, session: BizUserSession, rule: NameRule): void {
+export function signIn(state: StateCore, session: BizUserSession, rule: NameRule): void {
   if (takesName(state, session, rule)) state.name = session.name;
   state.phone = session.phone;
   state.authToken = session.token ?? null;

@@ -10,7 +10,7 @@ import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState } from "../../state/BizState";
 import { BusinessOrder, OrderStage } from "../../state/records";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { BizHome } from "./BizHome";
 import { POLL_MS } from "./HomeLoop";
 
@@ -20,7 +20,7 @@ setupIonicReact({ mode: "md" });
 function home(persist: (text: string) => Promise<void> = async () => {}, onSignOut = () => {}) {
   const platform = fakePlatform();
   const push = new OneSignalService(platform.pushSdk, "app");
-  const state = new BizState(persist, fakeStoreDeps({ push }));
+  const state = new BizState(persist, fakeStateDeps({ push }));
   const services: AppServices = {
     state,
     auth: new BizAuthService({

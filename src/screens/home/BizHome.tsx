@@ -22,7 +22,7 @@ import {
 } from "ionicons/icons";
 import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
-import { badge } from "../../components/badge";
+import { Badge } from "../../components/Badge";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
@@ -84,8 +84,8 @@ export interface BizHomeProps {
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
-  const { state: store, ringer } = useServices();
-  const state = useBizState(store);
+  const { state: bizState, ringer } = useServices();
+  const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
@@ -149,7 +149,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
               </IonButton>
               <span role="status" aria-label="Store status" style={{ marginInline: 4 }}>
-                {badge(storeStatusText(state))}
+                <Badge>{storeStatusText(state)}</Badge>
               </span>
             </IonButtons>
           </IonToolbar>

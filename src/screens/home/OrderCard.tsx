@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { badge } from "../../components/badge";
+import { Badge } from "../../components/Badge";
 import { Panel } from "../../components/Panel";
 import { deliveryScooterPicture, mopedPicture } from "../../components/vehiclePictures";
 import {
@@ -124,7 +124,7 @@ export function OrderCard(props: OrderCardProps) {
         }}
       >
         <strong>{order.id}</strong>
-        {badge(STAGE_BADGE[order.stage])}
+        <Badge>{STAGE_BADGE[order.stage]}</Badge>
       </div>
       <div style={{ fontWeight: 700, marginTop: 8 }}>{order.customer}</div>
       <div style={{ fontSize: 13, color: palette.mutedText, marginTop: 2 }}>{order.address}</div>

@@ -12,7 +12,7 @@ import { MessageProvider, useMessage } from "../../components/MessageBar";
 import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { type HomeControls, HomeControlsContext } from "./HomeControls";
 
 // jsdom measures nothing and has no ResizeObserver; the virtual list takes its sizes from the mock context.
@@ -46,7 +46,7 @@ export interface HomeOptions {
 export function renderInHome(server: RecordingServer, ui: ReactElement, options: HomeOptions = {}) {
   const baseUrl = options.baseUrl ?? `${server.origin}/api/v1`;
   const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
-  const state: BizState = new BizState(async () => {}, fakeStoreDeps({ api }));
+  const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
   state.authToken = options.token === undefined ? "tok" : options.token;
   state.category = options.category ?? "Grocery";
   state.products.push(...(options.products ?? []));

@@ -16,7 +16,7 @@ import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import type { OneSignalService } from "../../platform/push/OneSignalService";
 import { FakeRingtoneChannel } from "../../platform/ringtone/FakeRingtoneChannel";
 import type { BusinessOrder } from "../../state/records";
-import { storeFixture } from "../../state/testing/storeFixture";
+import { stateFixture } from "../../state/testing/stateFixture";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
 import { OrderFlows } from "../home/OrderFlows";
 
@@ -34,7 +34,7 @@ export interface HomeRecord {
  * sheets under test, so they stay absent; the ringer and the alert readiness run over fakes.
  */
 async function homeFixture() {
-  const store = await storeFixture();
+  const store = await stateFixture();
   const photos = new FakePhotoPicker();
   const home: HomeRecord = { messages: [], tabs: [], alerts: [], shown: true };
   const isShown = () => home.shown;

@@ -14,7 +14,7 @@ import { FakePushLink } from "../../platform/push/FakePushLink";
 import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState } from "../../state/BizState";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { palette } from "../../theme/palette";
 import { BizLoginView } from "./BizLoginView";
 import { type Fill, field, fill } from "./testing/fields";
@@ -66,7 +66,7 @@ function holdAuth(): { release: (status: number, body: object) => void } {
 function renderLogin(storedName?: string) {
   const baseUrl = `${server.origin}/api/v1`;
   const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
-  const state: BizState = new BizState(async () => {}, fakeStoreDeps({ api }));
+  const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
   if (storedName !== undefined) state.name = storedName;
   const platform = fakePlatform();
   const { google, ringtone, haptics, photos, keepAwake, foreground } = platform;

@@ -1,7 +1,7 @@
-import type { DocumentStore } from "./DocumentStore";
+import type { DocumentStorage } from "./DocumentStorage";
 
 /** In-memory store for tests: records every write and can be told to fail reads or writes. */
-export class MemoryDocumentStore implements DocumentStore {
+export class MemoryDocumentStorage implements DocumentStorage {
   readonly values = new Map<string, string>();
   readonly writes: { key: string; value: string }[] = [];
   failReads = false;

@@ -1,9 +1,9 @@
 import { IonApp } from "@ionic/react";
 import { useState } from "react";
-import { MessageProvider } from "../components/MessageBar";
-import { BizHome } from "../screens/home/BizHome";
-import { BizLoginView } from "../screens/signIn/BizLoginView";
-import { type AppServices, AppServicesContext } from "./AppServices";
+import { type AppServices, AppServicesContext } from "./app/AppServices";
+import { MessageProvider } from "./components/MessageBar";
+import { BizHome } from "./screens/home/BizHome";
+import { BizLoginView } from "./screens/signIn/BizLoginView";
 
 interface BizAppProps {
   services: AppServices;

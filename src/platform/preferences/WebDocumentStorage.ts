@@ -1,4 +1,4 @@
-import type { DocumentStore } from "./DocumentStore";
+import type { DocumentStorage } from "./DocumentStorage";
 
 /** The keys Capacitor's own browser store uses, so that a document saved by either is read by both. */
 const PREFIX = "CapacitorStorage.";
@@ -7,7 +7,7 @@ const PREFIX = "CapacitorStorage.";
  * The browser's document store, straight on localStorage: Capacitor's web store is the same thing
  * behind a chunk that would load on the way to the first screen.
  */
-export class WebDocumentStore implements DocumentStore {
+export class WebDocumentStorage implements DocumentStorage {
   constructor(private readonly storage: Pick<Storage, "getItem" | "setItem"> = localStorage) {}
 
   async get(key: string): Promise<string | null> {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties } from "react";
 import { palette } from "../theme/palette";
 
 const badgeStyle: CSSProperties = {
@@ -14,6 +14,6 @@ const badgeStyle: CSSProperties = {
 };
 
 /** A small status label; its wording is the caller's and its look never changes. */
-export function badge(text: string): ReactElement {
-  return <span style={badgeStyle}>{text}</span>;
+export function Badge({ children }: { children: string }) {
+  return <span style={badgeStyle}>{children}</span>;
 }

@@ -1,8 +1,8 @@
 import { Preferences } from "@capacitor/preferences";
-import type { DocumentStore } from "./DocumentStore";
+import type { DocumentStorage } from "./DocumentStorage";
 
 /** Capacitor Preferences: SharedPreferences on Android, localStorage in a browser. */
-export class CapacitorDocumentStore implements DocumentStore {
+export class CapacitorDocumentStorage implements DocumentStorage {
   async get(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
     return value;

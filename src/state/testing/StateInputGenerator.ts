@@ -42,7 +42,7 @@ const BROKEN_BODIES = ["", "  ", "<html><body>Bad Gateway</body></html>", "[1,2]
  * Server answers and saved documents, mostly well formed, each value with a small chance of being
  * absent or of any other JSON value, so that both the readers' paths and their refusals are hit.
  */
-export class StoreInputGenerator {
+export class StateInputGenerator {
   constructor(private readonly r: SeededRandom) {}
 
   text(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WebDocumentStore } from "./WebDocumentStore";
+import { WebDocumentStorage } from "./WebDocumentStorage";
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -18,16 +18,16 @@ describe("web document store", () => {
   it("keeps the document under the key Capacitor's browser store uses", async () => {
     const storage = memoryStorage();
     storage.items.set("CapacitorStorage.biz.v1", '{"authToken":"saved"}');
-    const store = new WebDocumentStore(storage);
-    expect(await store.get("biz.v1")).toBe('{"authToken":"saved"}');
-    await store.set("biz.v1", "{}");
+    const documents = new WebDocumentStorage(storage);
+    expect(await documents.get("biz.v1")).toBe('{"authToken":"saved"}');
+    await documents.set("biz.v1", "{}");
     expect([...storage.items]).toEqual([["CapacitorStorage.biz.v1", "{}"]]);
-    expect(await store.get("other")).toBeNull();
+    expect(await documents.get("other")).toBeNull();
   });
 
   it("rejects a write the browser refuses, so that the failed save is reported", async () => {
     const storage = memoryStorage();
     storage.full = true;
-    await expect(new WebDocumentStore(storage).set("biz.v1", "{}")).rejects.toThrow("quota");
+    await expect(new WebDocumentStorage(storage).set("biz.v1", "{}")).rejects.toThrow("quota");
   });
 });

@@ -40,7 +40,7 @@ export interface SavedBusiness {
  * What the saved document and the server operations see of the store: its members and its
  * notifications, but not the operations built on them. The services come beside it.
  */
-export interface StoreCore extends SavedBusiness {
+export interface StateCore extends SavedBusiness {
   userId: number | null;
   syncError: string | null;
   sessionEnded: boolean;

@@ -1,14 +1,14 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { badge } from "./badge";
+import { Badge } from "./Badge";
 
 afterEach(cleanup);
 
-describe("badge", () => {
+describe("Badge", () => {
   it.each(["NEW", "Rider assigned • awaiting handover to the delivery partner"])(
     "shows %j whole, sized by its text, in the same colours",
     (text) => {
-      render(<div>{badge(text)}</div>);
+      render(<Badge>{text}</Badge>);
       const label = screen.getByText(text);
       const style = getComputedStyle(label);
       expect(style.display).toBe("inline-block");

@@ -2,27 +2,27 @@ import type { ServerResponse } from "node:http";
 import { BizApiService } from "../../api/BizApiService";
 import { type RecordedRequest, RecordingServer } from "../../api/testing/RecordingServer";
 import { FakeLocationService } from "../../platform/location/FakeLocationService";
-import { MemoryDocumentStore } from "../../platform/preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../../platform/preferences/MemoryDocumentStorage";
 import { MemoryLegacyPreferences } from "../../platform/preferences/MemoryLegacyPreferences";
 import { FakePushLink } from "../../platform/push/FakePushLink";
 import { BizState } from "../BizState";
 import { DOCUMENT_KEY } from "../SavedDocument";
-import { fakeStoreDeps } from "./fakeStoreDeps";
+import { fakeStateDeps } from "./fakeStateDeps";
 
 /** Status and body per "METHOD /path" below /api/v1; unlisted routes answer 404. */
 export type Routes = Record<string, [number, string | object]>;
 
 /** A signed-in store talking to a real HTTP server on 127.0.0.1, with every device seam faked. */
-export async function storeFixture() {
+export async function stateFixture() {
   const server = await RecordingServer.start();
-  const documents = new MemoryDocumentStore();
+  const documents = new MemoryDocumentStorage();
   const push = new FakePushLink();
   const location = new FakeLocationService();
   const legacy = new MemoryLegacyPreferences();
   const logLines: string[] = [];
   const state: BizState = new BizState(
     (text) => documents.set(DOCUMENT_KEY, text),
-    fakeStoreDeps({
+    fakeStateDeps({
       api: new BizApiService({ baseUrl: `${server.origin}/api/v1`, bearerToken: () => state.authToken }),
       push,
       location,
@@ -65,7 +65,7 @@ export async function storeFixture() {
   const sent = (request: RecordedRequest) => JSON.parse(request.body.toString("utf8"));
   /** A second store brought up from what this one saved, as after a restart of the app. */
   const restarted = () => {
-    const fresh = new BizState(async () => {}, fakeStoreDeps());
+    const fresh = new BizState(async () => {}, fakeStateDeps());
     fresh.restore(documents.values.get(DOCUMENT_KEY) ?? "");
     return fresh;
   };
@@ -87,4 +87,4 @@ export async function storeFixture() {
   };
 }
 
-export type StoreFixture = Awaited<ReturnType<typeof storeFixture>>;
+export type StateFixture = Awaited<ReturnType<typeof stateFixture>>;
