@@ -1,13 +1,11 @@
-import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
-import { alertServices } from "../alerts/readiness/alertServices";
 import { BizApiService } from "../api/BizApiService";
-import { BizAuthService } from "../api/BizAuthService";
 import type { Settings } from "../config/settings";
 import type { ChoosePlatform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
+import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
 
@@ -47,25 +45,8 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   } catch {
     state.storageError = LOAD_FAILED;
   }
-  const auth = new BizAuthService({
-    baseUrl: settings.apiBaseUrl,
-    google: platform.google,
-    googleServerClientId: settings.googleServerClientId,
-    push,
-  });
-  const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
-  const { photos, keepAwake, foreground } = platform;
-  const { readiness, orderDesk } = alertServices({
-    state,
-    readiness: platform.readiness,
-    desk: platform.orderDesk,
-    foreground,
-    apiBaseUrl: settings.apiBaseUrl,
-  });
+  const services = wireServices(state, platform, push, settings);
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
-  readiness.start();
-  return {
-    services: { state, auth, push, ringer, photos, keepAwake, foreground, readiness, orderDesk },
-    loggedIn: state.hasToken,
-  };
+  services.readiness.start();
+  return { services, loggedIn: state.hasToken };
 }

@@ -7,9 +7,9 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BizApiService } from "../../api/BizApiService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
-import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, useMessage } from "../../components/MessageBar";
-import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
 import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
@@ -50,8 +50,8 @@ export function renderInHome(server: RecordingServer, ui: ReactElement, options:
   state.authToken = options.token === undefined ? "tok" : options.token;
   state.category = options.category ?? "Grocery";
   state.products.push(...(options.products ?? []));
-  const photos = new FakePhotoPicker();
-  const services = { state, photos } as Partial<AppServices> as AppServices;
+  const { services, platform } = testServices({ state });
+  const { photos } = platform;
   render(
     <AppServicesContext value={services}>
       <MessageProvider>

@@ -2,19 +2,9 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach } from "vitest";
-import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
-import { alertServices } from "../../alerts/readiness/alertServices";
-import type { BizAuthService } from "../../api/BizAuthService";
 import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider } from "../../components/MessageBar";
-import { FakeAlertReadiness } from "../../platform/alertReadiness/FakeAlertReadiness";
-import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
-import { FakeHaptics } from "../../platform/haptics/FakeHaptics";
-import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
-import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
-import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
-import type { OneSignalService } from "../../platform/push/OneSignalService";
-import { FakeRingtoneChannel } from "../../platform/ringtone/FakeRingtoneChannel";
 import type { BusinessOrder } from "../../state/records";
 import { stateFixture } from "../../state/testing/stateFixture";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
@@ -34,8 +24,9 @@ export interface HomeRecord {
  * sheets under test, so they stay absent; the ringer and the alert readiness run over fakes.
  */
 async function homeFixture() {
-  const store = await stateFixture();
-  const photos = new FakePhotoPicker();
+  const base = await stateFixture();
+  const { services, platform } = testServices({ state: base.state });
+  const { photos, readiness, ringtone } = platform;
   const home: HomeRecord = { messages: [], tabs: [], alerts: [], shown: true };
   const isShown = () => home.shown;
   const message = (text: string) => home.messages.push(text);
@@ -44,30 +35,11 @@ async function homeFixture() {
     isShown,
     selectTab: (tab) => home.tabs.push(tab),
     showIncomingOrderAlert: (order) => home.alerts.push(order),
-    flows: new OrderFlows({ state: store.state, confirm: async () => false, message, isShown }),
+    flows: new OrderFlows({ state: base.state, confirm: async () => false, message, isShown }),
     orderFilter: "All",
     setOrderFilter: () => {},
     productSearch: "",
     setProductSearch: () => {},
-  };
-  const foreground = new FakeForegroundEvents();
-  const readiness = new FakeAlertReadiness();
-  const ringtone = new FakeRingtoneChannel();
-  const services = {
-    state: store.state,
-    photos,
-    keepAwake: new FakeKeepAwake(),
-    foreground,
-    auth: undefined as unknown as BizAuthService,
-    push: undefined as unknown as OneSignalService,
-    ringer: new BizOrderAlertService({ ringtone, haptics: new FakeHaptics() }),
-    ...alertServices({
-      state: store.state,
-      readiness,
-      desk: new FakeOrderDesk(),
-      foreground,
-      apiBaseUrl: "http://127.0.0.1:9/api/v1",
-    }),
   };
   const show = (ui: ReactElement) =>
     render(
@@ -78,7 +50,7 @@ async function homeFixture() {
       </AppServicesContext>,
     );
   return {
-    ...store,
+    ...base,
     photos,
     home,
     show,
