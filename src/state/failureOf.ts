@@ -1,5 +1,6 @@
 import { failureText } from "../api/failures";
 import { SessionEndedError } from "../api/RequestError";
+import { type Refusal, refused } from "./Outcome";
 import type { StateCore } from "./StateCore";
 
 /** A fetch without a session asks nobody. */
@@ -12,4 +13,12 @@ export const NOT_SIGNED_IN = "Sign in to reach your store on the server.";
 export function failureOf(state: StateCore, error: unknown): string {
   if (error instanceof SessionEndedError && error.refusedToken === state.authToken) state.sessionEnded = true;
   return failureText(error);
+}
+
+/** A failed sync: the reason goes to `syncError` for the panels, and back to the caller. */
+export function syncFailure(state: StateCore, error: unknown): Refusal {
+  const text = failureOf(state, error);
+  state.syncError = text;
+  state.refreshView();
+  return refused(text);
 }

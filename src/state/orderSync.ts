@@ -1,6 +1,6 @@
 import { failureText } from "../api/failures";
 import { isJsonObject } from "../json/json";
-import { failureOf, NOT_SIGNED_IN } from "./failureOf";
+import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
@@ -70,12 +70,9 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
     if (!state.orderAnswers.isFresh(ticket)) return refused(failureText(error));
-    const text = failureOf(state, error);
-    state.syncError = text;
     // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
     state.isCached = true;
-    state.refreshView();
-    return refused(text);
+    return syncFailure(state, error);
   }
   if (catalogueStale) void state.fetchBusinessProfile();
   return DONE;

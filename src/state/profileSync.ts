@@ -3,7 +3,7 @@ import { failureText } from "../api/failures";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
-import { failureOf, NOT_SIGNED_IN } from "./failureOf";
+import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
 import { DONE, type Outcome, refused } from "./Outcome";
@@ -78,11 +78,8 @@ export async function fetchBusinessProfile(state: StateCore, services: Services)
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
     if (!state.profileAnswers.isFresh(ticket)) return refused(failureText(error));
-    const text = failureOf(state, error);
-    state.syncError = text;
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
-    state.refreshView();
-    return refused(text);
+    return syncFailure(state, error);
   }
   if (state.latitude === null || state.longitude === null) void state.syncLocationOnce();
   void sendUnsentProducts(state, services);
@@ -95,10 +92,7 @@ async function send(state: StateCore, call: () => Promise<unknown>): Promise<Out
     await call();
     return DONE;
   } catch (error) {
-    const text = failureOf(state, error);
-    state.syncError = text;
-    state.refreshView();
-    return refused(text);
+    return syncFailure(state, error);
   }
 }
 
