@@ -38,7 +38,8 @@ test.describe("a bad network and an ended session", () => {
     await withdrawToken(page);
 
     await expect(chip(page)).toHaveText("SIGNED OUT");
-    const bar = page.getByRole("alert");
+    // The ring warning is an alert too while the page has had no tap to unlock the sound.
+    const bar = page.getByRole("alert").filter({ hasText: "Your session has ended." });
     await expect(bar).toContainText("Your session has ended. Sign in again to receive orders.");
     await tab(page, "Products").click();
     await expect(page.getByText("Atta 5 kg").first()).toBeVisible();
