@@ -1,7 +1,7 @@
 import { BizState } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
-import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../src/state/testing/fakeStateDeps";
 
 /** Where the web build's preferences keep the saved document. */
 export const SAVED_DOCUMENT_STORAGE_KEY = `CapacitorStorage.${DOCUMENT_KEY}`;
@@ -54,7 +54,7 @@ export function savedStoreDocument(
   orderCount: number,
   products: readonly Product[] = [],
 ): string {
-  const state = new BizState(async () => {}, fakeStoreDeps());
+  const state = new BizState(async () => {}, fakeStateDeps());
   state.products.push(...products);
   state.authToken = authToken;
   state.name = name;

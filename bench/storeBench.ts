@@ -2,7 +2,7 @@ import { BizApiService } from "../src/api/BizApiService";
 import type { JsonObject } from "../src/json/json";
 import { BizState, type Persist } from "../src/state/BizState";
 import { BusinessOrder, OrderStage, Product } from "../src/state/records";
-import { fakeStoreDeps } from "../src/state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../src/state/testing/fakeStateDeps";
 import { benchOrder } from "./savedStoreDocument";
 
 const PRODUCTS = 5000;
@@ -10,7 +10,7 @@ const ORDERS = 500;
 const RUNS = 31;
 
 function fullStore(persist: Persist): BizState {
-  const state = new BizState(persist, fakeStoreDeps());
+  const state = new BizState(persist, fakeStateDeps());
   state.authToken = "a".repeat(43);
   for (let i = 1; i <= PRODUCTS; i++) {
     state.products.push(
@@ -111,7 +111,7 @@ async function redrawsOfUnchangedPolls(): Promise<number> {
       return JSON.parse(answer);
     }
   })();
-  const polled = new BizState(async () => {}, fakeStoreDeps({ api }));
+  const polled = new BizState(async () => {}, fakeStateDeps({ api }));
   polled.authToken = state.authToken;
   await polled.fetchOrders();
   let count = 0;
@@ -122,7 +122,7 @@ async function redrawsOfUnchangedPolls(): Promise<number> {
 
 const unchangedPollRedraws = await redrawsOfUnchangedPolls();
 const flatText = JSON.parse(JSON.stringify(text)) as string;
-const restoreMs = time(() => new BizState(async () => {}, fakeStoreDeps()).restore(flatText));
+const restoreMs = time(() => new BizState(async () => {}, fakeStateDeps()).restore(flatText));
 const parseMs = time(() => JSON.parse(flatText));
 
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);

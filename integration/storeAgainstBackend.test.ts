@@ -9,12 +9,13 @@ import { SESSION_ENDED } from "../src/api/RequestError";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
 import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
-import { MemoryDocumentStore } from "../src/platform/preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../src/platform/preferences/MemoryDocumentStorage";
 import { MemoryLegacyPreferences } from "../src/platform/preferences/MemoryLegacyPreferences";
 import { OneSignalService } from "../src/platform/push/OneSignalService";
 import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
 import { WebPushSdk } from "../src/platform/push/WebPushSdk";
 import { BizState } from "../src/state/BizState";
+import { DONE, refused } from "../src/state/Outcome";
 import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
 
@@ -45,7 +46,7 @@ async function dev(path: string, body: object = {}) {
 
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
-    const documents = new MemoryDocumentStore();
+    const documents = new MemoryDocumentStorage();
     const pushSdk = new WebPushSdk({
       apiBaseUrl,
       EventSource: FetchEventSource,
@@ -53,8 +54,8 @@ describe("one store against the development backend", () => {
     });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
-    const state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-      api: new BizApiService({ baseUrl: apiBaseUrl }),
+    const state: BizState = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
       push,
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),
@@ -72,8 +73,9 @@ describe("one store against the development backend", () => {
       phone: "9876543210",
       password: "correct horse battery",
     });
-    await state.setAuthToken(session.token ?? null);
-    expect(await state.fetchBusinessProfile()).toBe(true);
+    state.authToken = session.token ?? null;
+    await state.changed();
+    expect((await state.fetchBusinessProfile()).ok).toBe(true);
     expect(state.userId).toBe(session.id);
     // The profile fetch links the stream with the token just saved; this waits for it to open.
     await push.login(`user:${session.id}`);
@@ -87,7 +89,7 @@ describe("one store against the development backend", () => {
       hours: "08:00 – 22:00",
       imageUrl: "",
     };
-    expect(await state.updateBusiness(profile)).toBe(true);
+    expect((await state.updateBusiness(profile)).ok).toBe(true);
     for (const name of ["Atta 5 kg", "Toor Dal 1 kg"]) {
       const draft = new Product({
         name,
@@ -97,38 +99,38 @@ describe("one store against the development backend", () => {
         stock: 10,
         gstPercent: 5,
       });
-      expect(await state.saveProduct(draft)).toBe(true);
+      expect((await state.saveProduct(draft)).ok).toBe(true);
     }
     expect(state.products.map((p) => p.id)).toEqual([
       expect.stringMatching(/^\d+$/),
       expect.stringMatching(/^\d+$/),
     ]);
-    expect(await state.setOpen(true)).toBe(true);
+    expect((await state.setOpen(true)).ok).toBe(true);
 
     const pushed = new Promise<void>((resolve) => {
       push.onPush = resolve;
     });
     const placed = await dev("/orders", { user_id: session.id });
     await pushed;
-    expect(await state.fetchOrders()).toBe(true);
+    expect((await state.fetchOrders()).ok).toBe(true);
     const order = (): BusinessOrder => state.orders.find((o) => o.id === String(placed.id)) as BusinessOrder;
     expect(order().stage).toBe(OrderStage.newOrder);
 
     const stockBefore = state.products.map((p) => p.stock);
-    expect(await state.advance(order())).toBeNull();
+    expect(await state.advance(order())).toEqual(DONE);
     const ordered = state.products.map((p) => order().quantities.get(p.id) ?? 0);
     expect(state.products.map((p) => p.stock)).toEqual(
       stockBefore.map((stock, i) => stock - (ordered[i] ?? 0)),
     );
-    expect(await state.advance(order())).toBeNull();
-    expect(await state.advance(order())).toBe(
-      "Please wait for a delivery partner to accept this delivery before handover.",
+    expect(await state.advance(order())).toEqual(DONE);
+    expect(await state.advance(order())).toEqual(
+      refused("Please wait for a delivery partner to accept this delivery before handover."),
     );
 
     await dev(`/orders/${placed.id}/rider`);
     await state.fetchOrders();
     expect(order()).toMatchObject({ stage: OrderStage.ready, riderName: expect.any(String) });
-    expect(await state.advance(order())).toBeNull();
+    expect(await state.advance(order())).toEqual(DONE);
     expect(order().stage).toBe(OrderStage.inTransit);
 
     await dev(`/orders/${placed.id}/deliver`);
@@ -141,37 +143,38 @@ describe("one store against the development backend", () => {
 
 describe("a session that ends", () => {
   it("keeps the store readable, refuses changes, and loses nothing when the same account signs in again", async () => {
-    const state = new BizState(async () => {}, {
-      api: new BizApiService({ baseUrl: apiBaseUrl }),
-      push: new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app"),
+    const push = new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app");
+    const state: BizState = new BizState(async () => {}, {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+      push,
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),
       log: () => {},
     });
     const dal = () => new Product({ name: "Toor Dal 1 kg", unit: "1 pack", price: 140, stock: 8 });
     // Made before there was any session: kept on the device until the server can create it.
-    expect(await state.saveProduct(dal())).toBe(true);
+    expect((await state.saveProduct(dal())).ok).toBe(true);
     const auth = new BizAuthService({
       baseUrl: apiBaseUrl,
       google: new FakeGoogleSignIn(),
       googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
-      push: state.push,
+      push,
     });
     const account = { name: "Gupta Stores", phone: "9876500011", password: "correct horse battery" };
     state.authToken = (await auth.register(account)).token ?? null;
-    expect(await state.fetchBusinessProfile()).toBe(true);
+    expect((await state.fetchBusinessProfile()).ok).toBe(true);
     await vi.waitFor(() => expect(state.products.map((p) => p.id)).toEqual([expect.stringMatching(/^\d+$/)]));
 
     state.authToken = "a-token-the-server-withdrew";
-    expect(await state.fetchOrders()).toBe(false);
+    expect((await state.fetchOrders()).ok).toBe(false);
     expect(state).toMatchObject({ sessionEnded: true, isCached: true, syncError: SESSION_ENDED });
-    expect(await state.saveProduct(new Product({ ...dal(), name: "Chana Dal" }))).toBe(false);
+    expect((await state.saveProduct(new Product({ ...dal(), name: "Chana Dal" }))).ok).toBe(false);
     expect(state.products.map((p) => p.name)).toEqual(["Toor Dal 1 kg"]);
 
     state.authToken = (await auth.login(account.phone, account.password)).token ?? null;
     expect(state.sessionEnded).toBe(false);
-    expect(await state.fetchBusinessProfile()).toBe(true);
-    expect(await state.fetchOrders()).toBe(true);
+    expect((await state.fetchBusinessProfile()).ok).toBe(true);
+    expect((await state.fetchOrders()).ok).toBe(true);
     expect(state.products.map((p) => p.name)).toEqual(["Toor Dal 1 kg"]);
     expect(state).toMatchObject({ sessionEnded: false, isCached: false, syncError: null });
   });

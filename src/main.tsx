@@ -8,9 +8,9 @@ import "./theme/theme.css";
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { BizApp } from "./app/BizApp";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
+import { BizApp } from "./BizApp";
 import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
 

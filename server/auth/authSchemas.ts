@@ -1,23 +1,7 @@
+import type { BodyOf } from "../http/BodyOf";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 
-const role = { enum: ["biz"] };
-
-export interface RegisterBody {
-  name: string;
-  phone: string;
-  email?: string;
-  password: string;
-  password_confirmation: string;
-}
-
-export interface LoginBody {
-  identifier: string;
-  password: string;
-}
-
-export interface GoogleBody {
-  id_token: string;
-}
+const role = { enum: ["biz"] } as const;
 
 export const registerSchema = {
   type: "object",
@@ -34,6 +18,8 @@ export const registerSchema = {
   },
 } as const;
 
+export type RegisterBody = BodyOf<typeof registerSchema>;
+
 export const loginSchema = {
   type: "object",
   required: ["identifier", "password"],
@@ -45,6 +31,8 @@ export const loginSchema = {
   },
 } as const;
 
+export type LoginBody = BodyOf<typeof loginSchema>;
+
 export const googleSchema = {
   type: "object",
   required: ["id_token"],
@@ -54,3 +42,5 @@ export const googleSchema = {
     role,
   },
 } as const;
+
+export type GoogleBody = BodyOf<typeof googleSchema>;

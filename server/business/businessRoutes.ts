@@ -2,12 +2,16 @@ import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
 import { notFound, unprocessable } from "../http/HttpError";
 import { idParam } from "../http/idParam";
-import { type BusinessPatch, type BusinessStore, businessJson } from "./BusinessStore";
-import { newProductSchema, productChangeSchema, profileSchema } from "./businessSchemas";
+import { type BusinessStore, businessJson } from "./BusinessStore";
+import {
+  type NewProduct,
+  newProductSchema,
+  type ProductChange,
+  type ProfileChange,
+  productChangeSchema,
+  profileSchema,
+} from "./businessSchemas";
 import { type ProductFields, type ProductStore, productJson } from "./ProductStore";
-
-type ProductChange = Partial<ProductFields>;
-type NewProduct = Pick<ProductFields, "name" | "unit" | "price_paise" | "stock"> & ProductChange;
 
 /** Visible ASCII, as keys travel in a header; long enough for any client's own id scheme. */
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,200}$/;
@@ -41,7 +45,7 @@ export function businessRoutes(
 
   api.get("/business/profile", async (request) => profile(callerOf(request).businessId));
 
-  api.put<{ Body: BusinessPatch }>(
+  api.put<{ Body: ProfileChange }>(
     "/business/profile",
     { schema: { body: profileSchema } },
     async (request) => {

@@ -1,7 +1,8 @@
+import type { BodyOf } from "../http/BodyOf";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 
 /** Pictures must be web addresses; an empty text or null removes the picture. */
-const imageUrl = { type: ["string", "null"], pattern: "^(https?://\\S+)?$", maxLength: 2048 };
+const imageUrl = { type: ["string", "null"], pattern: "^(https?://\\S+)?$", maxLength: 2048 } as const;
 
 export const profileSchema = {
   type: "object",
@@ -18,6 +19,8 @@ export const profileSchema = {
     longitude: { type: "number", minimum: -180, maximum: 180 },
   },
 } as const;
+
+export type ProfileChange = BodyOf<typeof profileSchema>;
 
 const productProperties = {
   name: { type: "string", pattern: NOT_BLANK, maxLength: 120 },
@@ -39,8 +42,12 @@ export const newProductSchema = {
   properties: productProperties,
 } as const;
 
+export type NewProduct = BodyOf<typeof newProductSchema>;
+
 export const productChangeSchema = {
   type: "object",
   additionalProperties: false,
   properties: productProperties,
 } as const;
+
+export type ProductChange = BodyOf<typeof productChangeSchema>;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { GoogleTokenSigner } from "../auth/GoogleTokenSigner";
 import type { TokenStore } from "../auth/TokenStore";
 import { requireBearer } from "../http/authenticate";
+import type { BodyOf } from "../http/BodyOf";
 import { idParam } from "../http/idParam";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 import type { PushRelay } from "./PushRelay";
@@ -15,14 +16,6 @@ export interface DevDeps {
   relay: PushRelay;
   google: GoogleTokenSigner;
   tokens: TokenStore;
-}
-
-interface GoogleTokenBody {
-  email: string;
-  email_verified?: boolean;
-  name?: string | null;
-  picture?: string | null;
-  audience: string;
 }
 
 const newOrderSchema = {
@@ -47,7 +40,7 @@ const googleTokenSchema = {
 
 /** Development helpers: never registered in production, so there they answer 404 like any unknown path. */
 export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<void> {
-  dev.post<{ Body: { user_id: number } }>(
+  dev.post<{ Body: BodyOf<typeof newOrderSchema> }>(
     "/orders",
     { schema: { body: newOrderSchema } },
     async (request, reply) => reply.code(201).send(deps.simulator.placeOrderForOwner(request.body.user_id)),
@@ -61,7 +54,7 @@ export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<vo
     deps.simulator.deliver(idParam(request.params.id, "Order")),
   );
 
-  dev.post<{ Body: GoogleTokenBody }>(
+  dev.post<{ Body: BodyOf<typeof googleTokenSchema> }>(
     "/google/token",
     { schema: { body: googleTokenSchema } },
     async (request) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
+import type { BodyOf } from "../http/BodyOf";
 import { idParam } from "../http/idParam";
 import type { OrderDesk } from "./OrderDesk";
 import type { OrderStore } from "./OrderStore";
-import { ORDER_STATUSES, type OrderStatus } from "./orderStatus";
+import { ORDER_STATUSES } from "./orderStatus";
 
 const statusSchema = {
   type: "object",
@@ -17,7 +18,7 @@ export function orderRoutes(api: FastifyInstance, deps: { orders: OrderStore; de
     reply.type("application/json; charset=utf-8").send(deps.orders.listBody(callerOf(request).businessId)),
   );
 
-  api.patch<{ Params: { id: string }; Body: { status: OrderStatus } }>(
+  api.patch<{ Params: { id: string }; Body: BodyOf<typeof statusSchema> }>(
     "/orders/:id/status",
     { schema: { body: statusSchema } },
     async (request) => {

@@ -7,13 +7,18 @@ import { RecordingServer } from "./testing/RecordingServer";
 
 let server: RecordingServer;
 let api: BizApiService;
+/** What the token source answers as each request leaves. */
+let token: string | null;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
-  api = new BizApiService({ baseUrl: `${server.origin}/api/v1` });
+  api = new BizApiService({ baseUrl: `${server.origin}/api/v1`, bearerToken: () => token });
 });
 afterAll(() => server.stop());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  token = "t";
+});
 
 describe("answers the request channel accepts", () => {
   it.each<[string, number, string | Uint8Array, JsonObject]>([
@@ -23,7 +28,7 @@ describe("answers the request channel accepts", () => {
     ["201 with an object", 201, '{"id":7,"name":"Dal – 1 kg"}', { id: 7, name: "Dal – 1 kg" }],
   ])("%s", async (_case, status, body, expected) => {
     server.answer(status, body);
-    await expect(api.getOrders("t")).resolves.toEqual(expected);
+    await expect(api.getOrders()).resolves.toEqual(expected);
   });
 
   it.each<[string, string | Uint8Array]>([
@@ -33,7 +38,7 @@ describe("answers the request channel accepts", () => {
     ["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d])],
   ])("refuses a success status carrying %s", async (_case, body) => {
     server.answer(200, body);
-    const failure = await api.getOrders("t").catch((error: unknown) => error);
+    const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect(failureText(failure)).toBe("The server's answer could not be read. Please try again.");
   });
@@ -63,7 +68,7 @@ describe("failures of the request channel", () => {
     ["an empty validation message", 422, { errors: { name: [""] } }, "Server request failed (422)"],
   ])("%s", async (_case, status, body, message) => {
     server.answer(status, body);
-    const failure = await api.getOrders("t").catch((error: unknown) => error);
+    const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestError);
     expect(String(failure)).toBe(`Exception: ${message}`);
   });
@@ -74,14 +79,15 @@ describe("failures of the request channel", () => {
     ["an object whose first entry is a number", { errors: { name: 3 } }],
   ])("errors as %s is a type error", async (_case, body) => {
     server.answer(422, body);
-    await expect(api.getOrders("t")).rejects.toThrow(TypeError);
+    await expect(api.getOrders()).rejects.toThrow(TypeError);
   });
 });
 
 describe("a 401", () => {
   it("to a request with the store's token ends the session, whatever the server says", async () => {
     server.answer(401, { message: "Unauthenticated." });
-    const failure = await api.getOrders("dead").catch((error: unknown) => error);
+    token = "dead";
+    const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SessionEndedError);
     expect(failure).toMatchObject({ refusedToken: "dead" });
     expect(failureText(failure)).toBe(SESSION_ENDED);
@@ -89,7 +95,8 @@ describe("a 401", () => {
 
   it("to a request without a token is an ordinary refusal", async () => {
     server.answer(401, { message: null });
-    const failure = await api.getOrders("").catch((error: unknown) => error);
+    token = "";
+    const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).not.toBeInstanceOf(SessionEndedError);
     expect(String(failure)).toBe("Exception: Server request failed (401)");
   });
@@ -99,8 +106,10 @@ describe("requests of the request channel", () => {
   it.each([
     ["with a token", "abc.123", "Bearer abc.123"],
     ["with an empty token", "", undefined],
-  ])("sends the JSON headers %s", async (_case, token, authorization) => {
-    await api.getBusinessProfile(token);
+    ["without a token", null, undefined],
+  ])("sends the JSON headers %s", async (_case, given, authorization) => {
+    token = given;
+    await api.getBusinessProfile();
     expect(server.last.headers).toMatchObject({
       "content-type": "application/json",
       accept: "application/json",
@@ -109,46 +118,46 @@ describe("requests of the request channel", () => {
   });
 
   it.each<[string, (service: BizApiService) => Promise<JsonObject>, string, string, string]>([
-    ["getOrders", (s) => s.getOrders("t"), "GET", "/api/v1/orders", ""],
-    ["getBusinessProfile", (s) => s.getBusinessProfile("t"), "GET", "/api/v1/business/profile", ""],
+    ["getOrders", (s) => s.getOrders(), "GET", "/api/v1/orders", ""],
+    ["getBusinessProfile", (s) => s.getBusinessProfile(), "GET", "/api/v1/business/profile", ""],
     [
       "updateBusinessProfile",
-      (s) => s.updateBusinessProfile("t", { name: "Asha", is_open: true, address: "MG Road" }),
+      (s) => s.updateBusinessProfile({ name: "Asha", is_open: true, address: "MG Road" }),
       "PUT",
       "/api/v1/business/profile",
       '{"name":"Asha","is_open":true,"address":"MG Road"}',
     ],
     [
       "saveProduct with a server id",
-      (s) => s.saveProduct("t", { name: "Tea", price_paise: 1500 }, "17"),
+      (s) => s.saveProduct({ name: "Tea", price_paise: 1500 }, "17"),
       "PUT",
       "/api/v1/business/products/17",
       '{"name":"Tea","price_paise":1500}',
     ],
     [
       "saveProduct without an id",
-      (s) => s.saveProduct("t", { name: "Tea" }, ""),
+      (s) => s.saveProduct({ name: "Tea" }, ""),
       "POST",
       "/api/v1/business/products",
       '{"name":"Tea"}',
     ],
     [
       "saveProduct with a local id",
-      (s) => s.saveProduct("t", { name: "Tea" }, "p1718000000"),
+      (s) => s.saveProduct({ name: "Tea" }, "p1718000000"),
       "POST",
       "/api/v1/business/products",
       '{"name":"Tea"}',
     ],
     [
       "toggleProductListing",
-      (s) => s.toggleProductListing("t", "17", false),
+      (s) => s.toggleProductListing("17", false),
       "PUT",
       "/api/v1/business/products/17",
       '{"is_active":false}',
     ],
     [
       "updateOrderStatus",
-      (s) => s.updateOrderStatus("t", "305", "accepted"),
+      (s) => s.updateOrderStatus("305", "accepted"),
       "PATCH",
       "/api/v1/orders/305/status",
       '{"status":"accepted"}',
@@ -164,13 +173,13 @@ describe("requests of the request channel", () => {
     ["a create without an id", "", "POST", undefined],
     ["an update", "17", "PUT", undefined],
   ])("saveProduct: %s carries the id as its idempotency key", async (_case, id, method, key) => {
-    await api.saveProduct("t", { name: "Tea" }, id);
+    await api.saveProduct({ name: "Tea" }, id);
     expect(server.last.method).toBe(method);
     expect(server.last.headers["idempotency-key"]).toBe(key);
   });
 
   it("writes the body as UTF-8", async () => {
-    await api.updateBusinessProfile("t", { opening_hours: "09:00 – 21:00" });
+    await api.updateBusinessProfile({ opening_hours: "09:00 – 21:00" });
     expect(server.last.body).toEqual(Buffer.from('{"opening_hours":"09:00 \xe2\x80\x93 21:00"}', "latin1"));
   });
 });

@@ -1,5 +1,6 @@
 import { settings } from "../config/settings";
 import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { lenientAnswerObject, strictAnswerObject, successAnswerObject } from "./answerObject";
 import { type Answer, fetchAnswer } from "./fetchAnswer";
 import { firstErrorMessage } from "./firstErrorMessage";
@@ -19,12 +20,8 @@ export interface BizApiOptions {
   timeoutMs?: number;
   /** Milliseconds since 1970, for the multipart boundary. */
   now?: () => number;
-}
-
-/** A picked picture: `name` is its path or name, of which the last segment is sent. */
-export interface UploadFile {
-  name: string;
-  readBytes(): Promise<Uint8Array>;
+  /** Asked as each request leaves: the signed-in store's token, or null for none. */
+  bearerToken?: () => string | null;
 }
 
 /** Server ids are decimal integers; any other id marks a product the server has not created yet. */
@@ -36,38 +33,39 @@ export function isServerId(id: string): boolean {
 export class BizApiService {
   constructor(private readonly options: BizApiOptions = {}) {}
 
-  getOrders(token: string): Promise<JsonObject> {
-    return this._send("GET", "/orders", token);
+  getOrders(): Promise<JsonObject> {
+    return this._send("GET", "/orders");
   }
 
-  getBusinessProfile(token: string): Promise<JsonObject> {
-    return this._send("GET", "/business/profile", token);
+  getBusinessProfile(): Promise<JsonObject> {
+    return this._send("GET", "/business/profile");
   }
 
-  updateBusinessProfile(token: string, body: JsonObject): Promise<JsonObject> {
-    return this._send("PUT", "/business/profile", token, body);
+  updateBusinessProfile(body: JsonObject): Promise<JsonObject> {
+    return this._send("PUT", "/business/profile", body);
   }
 
   /**
    * A create carries the product's local id as its idempotency key: when the answer is lost and
    * the owner saves again, the server answers with the product it already made.
    */
-  saveProduct(token: string, body: JsonObject, id: string): Promise<JsonObject> {
-    if (isServerId(id)) return this._send("PUT", `/business/products/${id}`, token, body);
-    return this._send("POST", "/business/products", token, body, id === "" ? {} : { "Idempotency-Key": id });
+  saveProduct(body: JsonObject, id: string): Promise<JsonObject> {
+    if (isServerId(id)) return this._send("PUT", `/business/products/${id}`, body);
+    return this._send("POST", "/business/products", body, id === "" ? {} : { "Idempotency-Key": id });
   }
 
-  toggleProductListing(token: string, id: string, isActive: boolean): Promise<JsonObject> {
-    return this._send("PUT", `/business/products/${id}`, token, { is_active: isActive });
+  toggleProductListing(id: string, isActive: boolean): Promise<JsonObject> {
+    return this._send("PUT", `/business/products/${id}`, { is_active: isActive });
   }
 
-  updateOrderStatus(token: string, id: string, status: string): Promise<JsonObject> {
-    return this._send("PATCH", `/orders/${id}/status`, token, { status });
+  updateOrderStatus(id: string, status: string): Promise<JsonObject> {
+    return this._send("PATCH", `/orders/${id}/status`, { status });
   }
 
   /** Sends the picture as multipart form data and gives back the URL the server stored it under. */
-  async uploadImage(file: UploadFile, token?: string | null): Promise<string> {
+  async uploadImage(file: PickedImage): Promise<string> {
     const url = this._url("/upload");
+    const token = this._token();
     const bytes = await file.readBytes();
     const fileName = file.name.slice(file.name.lastIndexOf("/") + 1);
     const boundary = `----${BOUNDARY_WORD}${(this.options.now ?? Date.now)()}`;
@@ -92,10 +90,10 @@ export class BizApiService {
   private async _send(
     method: string,
     path: string,
-    token: string,
     body?: JsonObject,
     headers: Record<string, string> = {},
   ): Promise<JsonObject> {
+    const token = this._token();
     const response = await this._fetch(this._url(path), jsonRequest(method, body, token, headers));
     if (response.ok) return successAnswerObject(response.text);
     refuseEndedSession(response, token);
@@ -105,6 +103,10 @@ export class BizApiService {
         validationMessage(answer) ??
         `Server request failed (${response.status})`,
     );
+  }
+
+  private _token(): string | null {
+    return this.options.bearerToken?.() ?? null;
   }
 
   private _url(path: string): URL {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BizApiService, type UploadFile } from "./BizApiService";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
+import { BizApiService } from "./BizApiService";
 import { RequestError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -10,19 +11,23 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0x0d, 0x0a, 0x80, 0x00, 0xe2, 0x80, 0x
 
 let server: RecordingServer;
 let api: BizApiService;
+let token: string | null;
 
-const photo = (name: string): UploadFile => ({ name, readBytes: async () => PHOTO });
+const photo = (name: string): PickedImage => ({ name, readBytes: async () => PHOTO });
 
 beforeAll(async () => {
   server = await RecordingServer.start();
-  api = new BizApiService({ baseUrl: `${server.origin}/api/v1`, now: () => NOW });
+  api = new BizApiService({ baseUrl: `${server.origin}/api/v1`, now: () => NOW, bearerToken: () => token });
 });
 afterAll(() => server.stop());
-beforeEach(() => server.answer(200, { success: true, url: "https://cdn.example/p/1.jpg" }));
+beforeEach(() => {
+  token = "tok";
+  server.answer(200, { success: true, url: "https://cdn.example/p/1.jpg" });
+});
 
 describe("uploadImage request", () => {
   it("posts one image part byte for byte", async () => {
-    await api.uploadImage(photo("/data/user/0/in.tarno.biz/cache/scaled_1000123.jpg"), "tok");
+    await api.uploadImage(photo("/data/user/0/in.tarno.biz/cache/scaled_1000123.jpg"));
     const head =
       `--${BOUNDARY}\r\n` +
       'Content-Disposition: form-data; name="image"; filename="scaled_1000123.jpg"\r\n' +
@@ -48,23 +53,23 @@ describe("uploadImage request", () => {
     ["letters beyond Latin-1", "/tmp/दुकान.jpg", "?????.jpg"],
     ["quotes and line breaks", '/tmp/a"b\r\nX-Evil: 1.jpg', "a%22b%0D%0AX-Evil: 1.jpg"],
   ])("takes the filename from %s", async (_case, path, fileName) => {
-    await api.uploadImage(photo(path), "tok");
+    await api.uploadImage(photo(path));
     expect(server.last.body.toString("latin1")).toContain(`; filename="${fileName}"\r\n`);
   });
 
   it.each([
-    ["no token", undefined],
     ["a null token", null],
     ["an empty token", ""],
-  ])("sends no Authorization header with %s", async (_case, token) => {
-    await api.uploadImage(photo("a.jpg"), token);
+  ])("sends no Authorization header with %s", async (_case, given) => {
+    token = given;
+    await api.uploadImage(photo("a.jpg"));
     expect(server.last.headers).not.toHaveProperty("authorization");
   });
 
   it("takes the boundary time once per call", async () => {
     let clock = 100;
     const ticking = new BizApiService({ baseUrl: `${server.origin}/api/v1`, now: () => clock++ });
-    await ticking.uploadImage(photo("a.jpg"), null);
+    await ticking.uploadImage(photo("a.jpg"));
     const body = server.last.body.toString("latin1");
     expect(server.last.headers["content-type"]).toBe("multipart/form-data; boundary=----TarnoBizBoundary100");
     expect(body.startsWith("------TarnoBizBoundary100\r\n")).toBe(true);
@@ -74,7 +79,7 @@ describe("uploadImage request", () => {
 
 describe("uploadImage answer", () => {
   it("yields the stored URL", async () => {
-    await expect(api.uploadImage(photo("a.jpg"), "tok")).resolves.toBe("https://cdn.example/p/1.jpg");
+    await expect(api.uploadImage(photo("a.jpg"))).resolves.toBe("https://cdn.example/p/1.jpg");
   });
 
   it.each<[string, number, string | object, string]>([
@@ -90,7 +95,7 @@ describe("uploadImage answer", () => {
     ["500 with an empty message", 500, { message: "" }, "Failed to upload image (500)"],
   ])("fails with the request error for %s", async (_case, status, body, message) => {
     server.answer(status, body);
-    const failure = await api.uploadImage(photo("a.jpg"), "tok").catch((error: unknown) => error);
+    const failure = await api.uploadImage(photo("a.jpg")).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestError);
     expect(String(failure)).toBe(`Exception: ${message}`);
   });
@@ -102,6 +107,6 @@ describe("uploadImage answer", () => {
     ["a success without a text url", 200, { success: true, url: 5 }, TypeError],
   ])("fails with the reader's own error for %s", async (_case, status, body, errorType) => {
     server.answer(status, body);
-    await expect(api.uploadImage(photo("a.jpg"), "tok")).rejects.toBeInstanceOf(errorType);
+    await expect(api.uploadImage(photo("a.jpg"))).rejects.toBeInstanceOf(errorType);
   });
 });

@@ -40,14 +40,14 @@ afterEach(() => {
 
 const baseUrl = () => `${server.origin}/api/v1`;
 const clients: [string, () => Promise<unknown>, number][] = [
-  ["the request channel", () => new BizApiService({ baseUrl: baseUrl() }).getOrders("t"), 12_000],
+  ["the request channel", () => new BizApiService({ baseUrl: baseUrl() }).getOrders(), 12_000],
   [
     "the upload",
     () =>
-      new BizApiService({ baseUrl: baseUrl() }).uploadImage(
-        { name: "a.jpg", readBytes: async () => new Uint8Array([1]) },
-        "t",
-      ),
+      new BizApiService({ baseUrl: baseUrl() }).uploadImage({
+        name: "a.jpg",
+        readBytes: async () => new Uint8Array([1]),
+      }),
     12_000,
   ],
   [

@@ -10,7 +10,7 @@ export function authorization(token: string | null | undefined): Record<string, 
 export function jsonRequest(
   method: string,
   body?: JsonObject,
-  token?: string,
+  token?: string | null,
   extraHeaders: Record<string, string> = {},
 ): RequestInit {
   const headers = {

@@ -7,11 +7,11 @@ import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../platform/keepAwake/KeepAwake";
 import type { PhotoPicker } from "../platform/photos/PhotoPicker";
 import type { OneSignalService } from "../platform/push/OneSignalService";
-import type { BizState } from "../state/BizState";
+import type { BizStateView } from "../state/BizStateView";
 
 /** The objects start-up built once for the whole process; screens reach them through the context. */
 export interface AppServices {
-  state: BizState;
+  state: BizStateView;
   auth: BizAuthService;
   push: OneSignalService;
   ringer: BizOrderAlertService;

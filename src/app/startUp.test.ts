@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { fakePlatform } from "../platform/testing/fakePlatform";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import { LOAD_FAILED, startUp } from "./startUp";
@@ -9,7 +9,7 @@ import { LOAD_FAILED, startUp } from "./startUp";
 let server: RecordingServer | undefined;
 afterEach(() => server?.stop());
 
-async function start(documents: MemoryDocumentStore, steps: string[] = []) {
+async function start(documents: MemoryDocumentStorage, steps: string[] = []) {
   server = await RecordingServer.start();
   server.respondWith((request, response) => {
     steps.push(`${request.method} ${request.path}`);
@@ -32,7 +32,7 @@ async function start(documents: MemoryDocumentStore, steps: string[] = []) {
 describe("start-up", () => {
   it("opens a fresh device on the sign-in screen with the defaults and no server call", async () => {
     const steps: string[] = [];
-    const { state, loggedIn } = await start(new MemoryDocumentStore(), steps);
+    const { state, loggedIn } = await start(new MemoryDocumentStorage(), steps);
     expect(loggedIn).toBe(false);
     expect(state).toMatchObject({
       name: "Your business",
@@ -48,14 +48,14 @@ describe("start-up", () => {
     ['{"authToken":""}', false],
     ['{"authToken":null,"name":"Sharma Kirana"}', false],
   ])("does not sign in from %s", async (text, loggedIn) => {
-    const decision = await start(new MemoryDocumentStore({ [DOCUMENT_KEY]: text }));
+    const decision = await start(new MemoryDocumentStorage({ [DOCUMENT_KEY]: text }));
     expect(decision.loggedIn).toBe(loggedIn);
     expect(server?.requests).toHaveLength(0);
   });
 
   it("opens signed in at once and refreshes profile then orders without waiting", async () => {
     const steps: string[] = [];
-    const documents = new MemoryDocumentStore({
+    const documents = new MemoryDocumentStorage({
       [DOCUMENT_KEY]: '{"authToken":"tok","name":"Sharma Kirana"}',
     });
     const { state, loggedIn } = await start(documents, steps);
@@ -68,11 +68,11 @@ describe("start-up", () => {
   });
 
   it("keeps the defaults and says so when the device store cannot be read", async () => {
-    const documents = new MemoryDocumentStore({ [DOCUMENT_KEY]: '{"authToken":"tok"}' });
+    const documents = new MemoryDocumentStorage({ [DOCUMENT_KEY]: '{"authToken":"tok"}' });
     documents.failReads = true;
     const { state, loggedIn } = await start(documents);
     expect(loggedIn).toBe(false);
     expect(state.storageError).toBe(LOAD_FAILED);
-    expect(state.authToken).toBeNull();
+    expect(state.hasToken).toBe(false);
   });
 });

@@ -1,7 +1,4 @@
-import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
-import { alertServices } from "../alerts/readiness/alertServices";
 import { BizApiService } from "../api/BizApiService";
-import { BizAuthService } from "../api/BizAuthService";
 import type { Settings } from "../config/settings";
 import type { ChoosePlatform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
@@ -9,6 +6,7 @@ import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
 import { UpdateGate } from "./UpdateGate";
+import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
 
@@ -27,13 +25,14 @@ export interface StartDecision {
 export async function startUp(choosePlatform: ChoosePlatform, settings: Settings): Promise<StartDecision> {
   // The device features are built before the store; the ones that need the session ask it later.
   let state: BizState | undefined;
-  const platform = await choosePlatform(settings, { bearerToken: () => state?.authToken ?? null });
+  const bearerToken = () => state?.authToken ?? null;
+  const platform = await choosePlatform(settings, { bearerToken });
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
   const { documents } = platform;
   state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-    api: new BizApiService({ baseUrl: settings.apiBaseUrl }),
+    api: new BizApiService({ baseUrl: settings.apiBaseUrl, bearerToken }),
     push,
     location: platform.location,
     legacyPreferences: platform.legacyPreferences,
@@ -49,26 +48,8 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   } catch {
     state.storageError = LOAD_FAILED;
   }
-  const auth = new BizAuthService({
-    baseUrl: settings.apiBaseUrl,
-    google: platform.google,
-    googleServerClientId: settings.googleServerClientId,
-    push,
-  });
-  const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
-  const { photos, keepAwake, foreground } = platform;
-  const { readiness, orderDesk } = alertServices({
-    state,
-    readiness: platform.readiness,
-    desk: platform.orderDesk,
-    foreground,
-    apiBaseUrl: settings.apiBaseUrl,
-  });
+  const services = wireServices(state, platform, push, settings);
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
-  readiness.start();
-  return {
-    services: { state, auth, push, ringer, photos, keepAwake, foreground, readiness, orderDesk },
-    loggedIn: state.hasToken,
-    updates: new UpdateGate(platform.updates),
-  };
+  services.readiness.start();
+  return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };
 }

@@ -8,7 +8,7 @@ import type { LocationService } from "./location/LocationService";
 import type { DebugLog } from "./log/DebugLog";
 import type { OrderDesk } from "./orderDesk/OrderDesk";
 import type { PhotoPicker } from "./photos/PhotoPicker";
-import type { DocumentStore } from "./preferences/DocumentStore";
+import type { DocumentStorage } from "./preferences/DocumentStorage";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
@@ -24,7 +24,7 @@ export type ChoosePlatform = (settings: Settings, session: SessionSource) => Pro
 
 /** Every device feature the app uses, chosen once at start-up (web or native) and handed down from there. */
 export interface Platform {
-  documents: DocumentStore;
+  documents: DocumentStorage;
   legacyPreferences: LegacyPreferences;
   pushSdk: PushSdk;
   google: GoogleSignInSdk;

@@ -6,7 +6,7 @@ import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
 import { NativeOrderDesk } from "./orderDesk/NativeOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
-import { CapacitorDocumentStore } from "./preferences/CapacitorDocumentStore";
+import { CapacitorDocumentStorage } from "./preferences/CapacitorDocumentStorage";
 import { NativePushSdk } from "./push/NativePushSdk";
 import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
 import { nativeAppUpdates } from "./updates/NativeAppUpdates";
@@ -16,7 +16,7 @@ import { webPlatform } from "./webPlatform";
 export function nativePlatform(settings: Settings, session: SessionSource): Platform {
   return {
     ...webPlatform(settings, session),
-    documents: new CapacitorDocumentStore(),
+    documents: new CapacitorDocumentStorage(),
     pushSdk: new NativePushSdk(),
     google: new NativeGoogleSignIn(),
     ringtone: new NativeRingtoneChannel(settings.ringtoneChannelName),

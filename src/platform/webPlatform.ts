@@ -11,7 +11,7 @@ import { WebOrderDesk } from "./orderDesk/WebOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
-import { WebDocumentStore } from "./preferences/WebDocumentStore";
+import { WebDocumentStorage } from "./preferences/WebDocumentStorage";
 import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 import { WebAppUpdates } from "./updates/WebAppUpdates";
@@ -24,7 +24,7 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
   const foreground = new WebForegroundEvents();
   const notifications = browserNotifications();
   return {
-    documents: new WebDocumentStore(),
+    documents: new WebDocumentStorage(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,

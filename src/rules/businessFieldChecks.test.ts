@@ -1,8 +1,47 @@
 import { describe, expect, it } from "vitest";
 import { BizState } from "../state/BizState";
-import { fakeStoreDeps } from "../state/testing/fakeStoreDeps";
-import { businessFieldChecks } from "./businessFieldChecks";
-import { allPass } from "./fieldMessages";
+import { fakeStateDeps } from "../state/testing/fakeStateDeps";
+import { addressCheck, businessFieldChecks, phoneCheck } from "./businessFieldChecks";
+import { allPass } from "./fieldChecks";
+
+describe("addressCheck", () => {
+  it.each([
+    [null, "Enter the complete business address"],
+    ["", "Enter the complete business address"],
+    ["MG Road", "Enter the complete business address"],
+    ["   MG Road   ", "Enter the complete business address"],
+    ["MG Road1", null],
+    ["🏪🏪🏪🏪🏪", "Enter the complete business address"],
+    ["🇮🇳🇮🇳🇮🇳🇮🇳", "Enter the complete business address"],
+    ["👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳👨‍🍳", "Enter the complete business address"],
+    ["Cafe\u0301 Rd 1", null],
+    ["  12, MG Road, Bengaluru\n", null],
+  ])("%j gives %j", (text, message) => {
+    expect(addressCheck(text)).toBe(message);
+  });
+});
+
+const FAILS = "Enter 10–15 digits, optionally starting with +";
+
+describe("phoneCheck", () => {
+  it.each(["9876543210", "+919876543210", "  9876543210  ", "123456789012345"])("accepts %j", (text) => {
+    expect(phoneCheck(text)).toBeNull();
+  });
+
+  it.each([
+    null,
+    "",
+    "987654321",
+    "9876543210123456",
+    "98765 43210",
+    "98765+43210",
+    "++9876543210",
+    "9876543210\nx",
+    "９８７６５４３２１０",
+  ])("refuses %j", (text) => {
+    expect(phoneCheck(text)).toBe(FAILS);
+  });
+});
 
 describe("businessFieldChecks", () => {
   it("reports every failing field, in the order of the sheet", () => {
@@ -44,7 +83,7 @@ describe("the editor and the store on a complete profile", () => {
     ["a phone of nine digits", { phone: "987654321" }],
   ])("%s: the editor passes it exactly when the store can open with it", async (_case, change) => {
     const texts = { ...complete, ...change, hours: "09:00 – 21:00" };
-    const state = new BizState(async () => {}, fakeStoreDeps());
+    const state = new BizState(async () => {}, fakeStateDeps());
     await state.updateBusiness({ ...texts, category: "Grocery", imageUrl: "" });
     expect(allPass(businessFieldChecks(texts))).toBe(state.configured);
   });

@@ -1,8 +1,19 @@
-import { addressCheck } from "./addressCheck";
-import { businessNameCheck } from "./businessNameCheck";
-import type { FieldMessages } from "./fieldMessages";
-import { phoneCheck } from "./phoneCheck";
-import { requiredText } from "./requiredText";
+import { isCompleteAddress, isOwnName, isPhoneNumber } from "../state/profileRules";
+import { type FieldMessages, requiredText } from "./fieldChecks";
+
+export function addressCheck(text: string | null | undefined): string | null {
+  return isCompleteAddress(text ?? "") ? null : "Enter the complete business address";
+}
+
+/** The placeholder a new store starts with is no name: the store would never open under it. */
+export function businessNameCheck(text: string | null | undefined): string | null {
+  return requiredText(text) ?? (isOwnName(text ?? "") ? null : "Enter your store’s own name");
+}
+
+/** The phone is stored trimmed, so the check looks at it trimmed. */
+export function phoneCheck(text: string | null | undefined): string | null {
+  return isPhoneNumber(text?.trim() ?? "") ? null : "Enter 10–15 digits, optionally starting with +";
+}
 
 export interface BusinessFieldTexts {
   name: string;

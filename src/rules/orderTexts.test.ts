@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage } from "../state/records";
-import { type OrderFilter, ordersInFilter } from "./orderFilters";
-import { cardItemLines, inTransitLine, riderLine, sheetItemLines, totalLine } from "./orderTexts";
-import { storeStatusText } from "./storeStatusText";
+import { storeStatusText } from "./businessTexts";
+import {
+  cardItemLines,
+  inTransitLine,
+  type OrderFilter,
+  ordersInFilter,
+  riderLine,
+  sheetItemLines,
+  totalLine,
+} from "./orderTexts";
 
 const stages = Object.values(OrderStage);
 const orders = stages.map((stage) => new BusinessOrder({ id: stage, stage }));

@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
+import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
-import { MemoryDocumentStore } from "../platform/preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState, SAVE_FAILED } from "./BizState";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { DOCUMENT_KEY } from "./SavedDocument";
-import { fakeStoreDeps } from "./testing/fakeStoreDeps";
+import { fakeStateDeps } from "./testing/fakeStateDeps";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { reencoded } from "./testing/reencoded";
 
-const storeWith = (documents = new MemoryDocumentStore()) =>
-  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStoreDeps());
+const stateWith = (documents = new MemoryDocumentStorage()) =>
+  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStateDeps());
 
-function filledStore(): BizState {
-  const state = storeWith();
+function filledState(): BizState {
+  const state = stateWith();
   Object.assign(state, {
     authToken: "tok",
     userId: 42,
@@ -49,7 +50,7 @@ function filledStore(): BizState {
 
 describe("the saved document", () => {
   it("encodes a fresh store with nulls, false flags and empty lists, in key order", () => {
-    expect(storeWith().encode()).toBe(
+    expect(stateWith().encode()).toBe(
       JSON.stringify({
         authToken: null,
         name: "Your business",
@@ -69,8 +70,8 @@ describe("the saved document", () => {
   });
 
   it("restores every saved member into a fresh store, marked as cached", () => {
-    const source = filledStore();
-    const restored = storeWith();
+    const source = filledState();
+    const restored = stateWith();
     restored.restore(source.encode());
     const saved = [
       "authToken",
@@ -92,7 +93,7 @@ describe("the saved document", () => {
   });
 
   it("reads the server's image_url when the document has no imageUrl", () => {
-    const state = storeWith();
+    const state = stateWith();
     state.restore('{"image_url":"a.png"}');
     expect(state.imageUrl).toBe("a.png");
     state.restore('{"imageUrl":"b.png","image_url":"a.png"}');
@@ -100,7 +101,7 @@ describe("the saved document", () => {
   });
 
   it("stops at the first bad value and keeps what came before it", () => {
-    const state = filledStore();
+    const state = filledState();
     state.isCached = false;
     state.restore(
       JSON.stringify({
@@ -134,7 +135,7 @@ describe("the saved document", () => {
   });
 
   it("keeps the whole order list when one saved order cannot be read", () => {
-    const state = filledStore();
+    const state = filledState();
     const doc = JSON.parse(state.encode());
     doc.name = "Renamed";
     doc.products = [{ id: "5", name: "Dal" }];
@@ -153,7 +154,7 @@ describe("the saved document", () => {
     ["a gst", { products: [{ id: "5", gst_percent: "1e999" }] }, { latitude: 1 }],
     ["a total", { orders: [{ id: "1", total: "1e999" }] }, { latitude: 1 }],
   ])("reads %s too large for a number as a bad value", (_case, fields, members) => {
-    const state = filledStore();
+    const state = filledState();
     state.restore(jsonWithHugeNumbers({ latitude: 1, ...fields }));
     expect(state).toMatchObject(members);
     expect(state.products.map((p) => p.id)).toEqual(["3"]);
@@ -164,7 +165,7 @@ describe("the saved document", () => {
   it.each(["", "not json", "[1,2]", '"text"', '{"authToken":5}', "null"])(
     "leaves the store as it was for the damaged document %j",
     (text) => {
-      const state = filledStore();
+      const state = filledState();
       const before = state.encode();
       state.restore(text);
       expect(state.encode()).toBe(before);
@@ -174,8 +175,8 @@ describe("the saved document", () => {
 
 describe("changed and the save chain", () => {
   it("writes the state of each call, in call order", async () => {
-    const documents = new MemoryDocumentStore();
-    const state = storeWith(documents);
+    const documents = new MemoryDocumentStorage();
+    const state = stateWith(documents);
     state.name = "First";
     const first = state.changed();
     state.name = "Second";
@@ -188,7 +189,7 @@ describe("changed and the save chain", () => {
     let failing = false;
     const state = new BizState(async () => {
       if (failing) throw new Error("disk full");
-    }, fakeStoreDeps());
+    }, fakeStateDeps());
     let notified = 0;
     state.subscribe(() => notified++);
     const step = async (change: () => void) => {
@@ -209,7 +210,7 @@ describe("changed and the save chain", () => {
   });
 
   it("writes a product changed in place and an order replaced by a fresh copy", () => {
-    const state = filledStore();
+    const state = filledState();
     const before = JSON.parse(state.encode());
     const product = state.products[0] as Product;
     product.stock -= 2;
@@ -223,9 +224,9 @@ describe("changed and the save chain", () => {
   });
 
   it("sets the storage error on a failed write and clears it with the next good one", async () => {
-    const documents = new MemoryDocumentStore();
+    const documents = new MemoryDocumentStorage();
     documents.failWrites = 1;
-    const state = storeWith(documents);
+    const state = stateWith(documents);
     const failing = state.changed();
     const succeeding = state.changed();
     await failing;
@@ -245,7 +246,7 @@ describe("changed and the save chain", () => {
     const state = new BizState(async (text) => {
       attempted.push(JSON.parse(text).name);
       if (failing) throw new Error("disk full");
-    }, fakeStoreDeps());
+    }, fakeStateDeps());
     for (const [name, fails] of calls) {
       state.name = name;
       failing = fails === "fails";
@@ -258,13 +259,13 @@ describe("changed and the save chain", () => {
   it("never rejects, even when persist throws synchronously", async () => {
     const state = new BizState(() => {
       throw new Error("boom");
-    }, fakeStoreDeps());
+    }, fakeStateDeps());
     await expect(state.changed()).resolves.toBeUndefined();
     expect(state.storageError).toBe(SAVE_FAILED);
   });
 
   it("stops notifying a listener once it unsubscribed, and survives a throwing one", async () => {
-    const state = storeWith();
+    const state = stateWith();
     const seen: string[] = [];
     const stop = state.subscribe(() => seen.push("a"));
     state.subscribe(() => {
@@ -286,11 +287,11 @@ describe("changed and the save chain", () => {
     expect(errors).toHaveLength(2);
   });
 
-  it("saves the token through setAuthToken and writes null after sign-out", async () => {
-    const documents = new MemoryDocumentStore();
-    const state = storeWith(documents);
-    await state.setAuthToken("abc");
-    await state.setAuthToken(null);
+  it("saves the token of a sign-in and writes null after sign-out", async () => {
+    const documents = new MemoryDocumentStorage();
+    const state = stateWith(documents);
+    state.signIn(BizUserSession.fromJson({}, "abc"), "keepStoredName");
+    await state.signOut();
     expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
   });
 });
@@ -299,7 +300,7 @@ describe("derived views", () => {
   const order = (stage: OrderStage, total = 0) => new BusinessOrder({ stage, total });
 
   it("counts pending orders, low stock and sales", () => {
-    const state = storeWith();
+    const state = stateWith();
     state.orders.push(
       order(OrderStage.newOrder),
       order(OrderStage.inTransit, 250),
@@ -318,7 +319,7 @@ describe("derived views", () => {
     expect(state.pendingOrders).not.toBe(state.pendingOrders);
     expect(state.lowStock).toBe(2);
     expect(state.sales).toBe(350);
-    expect(storeWith().sales).toBe(0);
+    expect(stateWith().sales).toBe(0);
   });
 
   it.each([
@@ -334,7 +335,7 @@ describe("derived views", () => {
     [{ phone: "9876543210" }, true],
     [{ phone: "+1234567890123456" }, false],
   ])("configured with %j is %s", (change, expected) => {
-    const state = storeWith();
+    const state = stateWith();
     Object.assign(state, { name: "Sharma Kirana", address: "12 MG Road", phone: "+919876543210" }, change);
     expect(state.configured).toBe(expected);
   });
@@ -345,7 +346,7 @@ describe("derived views", () => {
     ["Grocery", DEFAULT_SETTINGS.groceryPhotoUrl],
     ["Pharmacy", DEFAULT_SETTINGS.groceryPhotoUrl],
   ])("shows for the type %s without a picture its stock photo", (category, photo) => {
-    const state = storeWith();
+    const state = stateWith();
     state.category = category;
     expect(state.displayImage).toBe(photo);
     expect(photo).toContain("w=600&auto=format&fit=crop&q=80");

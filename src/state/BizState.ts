@@ -1,14 +1,15 @@
-import type { BizApiService } from "../api/BizApiService";
+import type { BizUserSession } from "../api/BizUserSession";
 import { settings } from "../config/settings";
-import type { LocationService } from "../platform/location/LocationService";
-import type { DebugLog } from "../platform/log/DebugLog";
-import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
-import type { PushLink } from "../platform/push/PushLink";
+import type { GeoPosition } from "../platform/location/LocationService";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { AnswerFreshness } from "./AnswerFreshness";
+import type { BizStateView } from "./BizStateView";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
+import { failureOf } from "./failureOf";
 import { isFoodBusiness } from "./isFoodBusiness";
+import { DONE, doneWith, type Outcome, refused } from "./Outcome";
 import { advance, fetchOrders, reject } from "./orderSync";
-import { syncLocationOnce } from "./positionSync";
+import { measurePosition, syncLocationOnce } from "./positionSync";
 import { isCompleteProfile } from "./profileRules";
 import {
   type BusinessEdit,
@@ -20,7 +21,9 @@ import {
 } from "./profileSync";
 import { type BusinessOrder, OrderStage, type Product } from "./records";
 import { SavedDocument } from "./SavedDocument";
-import type { BizStateDeps, StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
+import { type NameRule, signIn } from "./signIn";
+import { isLowStock } from "./stockRules";
 
 export const SAVE_FAILED = "Could not save your changes. Please retry.";
 
@@ -28,11 +31,12 @@ export const SAVE_FAILED = "Could not save your changes. Please retry.";
 export type Persist = (text: string) => Promise<void>;
 
 /**
- * Everything the app knows about the signed-in business. Screens read it while drawing and
- * redraw on every notification; every change ends with `changed()`, which saves the whole
- * document, one save after another in call order.
+ * Everything the app knows about the signed-in business. Screens read it through `BizStateView`
+ * while drawing and redraw on every notification; every change ends with `changed()`, which saves
+ * the whole document, one save after another in call order. Its services stay inside: screens ask
+ * for operations instead.
  */
-export class BizState implements StoreCore {
+export class BizState implements StateCore, BizStateView {
   private _authToken: string | null = null;
   /** True once a request with the token was refused: orders stop until the owner signs in again. */
   sessionEnded = false;
@@ -63,22 +67,10 @@ export class BizState implements StoreCore {
   readonly orderAnswers = new AnswerFreshness();
   readonly profileAnswers = new AnswerFreshness();
 
-  readonly api: BizApiService;
-  readonly push: PushLink;
-  readonly location: LocationService;
-  readonly legacyPreferences: LegacyPreferences;
-  readonly log: DebugLog;
-
   constructor(
-    readonly persist: Persist,
-    deps: BizStateDeps,
-  ) {
-    this.api = deps.api;
-    this.push = deps.push;
-    this.location = deps.location;
-    this.legacyPreferences = deps.legacyPreferences;
-    this.log = deps.log;
-  }
+    private readonly persist: Persist,
+    private readonly services: BizStateDeps,
+  ) {}
 
   get authToken(): string | null {
     return this._authToken;
@@ -157,9 +149,18 @@ export class BizState implements StoreCore {
     this.refreshView();
   }
 
-  setAuthToken(token: string | null): Promise<void> {
-    this.authToken = token;
+  signIn(session: BizUserSession, rule: NameRule): void {
+    signIn(this, session, rule);
+  }
+
+  signOut(): Promise<void> {
+    this.authToken = null;
     return this.changed();
+  }
+
+  async retrySave(): Promise<Outcome> {
+    await this.changed();
+    return this.storageError === null ? DONE : refused(this.storageError);
   }
 
   get hasToken(): boolean {
@@ -175,43 +176,53 @@ export class BizState implements StoreCore {
     this._document.restore(this, text);
   }
 
-  /** True when the server's order list was applied. */
-  fetchOrders(): Promise<boolean> {
-    return fetchOrders(this);
+  fetchOrders(): Promise<Outcome> {
+    return fetchOrders(this, this.services.api);
   }
 
-  /** Moves the order one stage on; null on success, else the text to show. */
-  advance(order: BusinessOrder): Promise<string | null> {
-    return advance(this, order);
+  advance(order: BusinessOrder): Promise<Outcome> {
+    return advance(this, this.services.api, order);
   }
 
-  reject(order: BusinessOrder): Promise<string | null> {
-    return reject(this, order);
+  reject(order: BusinessOrder): Promise<Outcome> {
+    return reject(this, this.services.api, order);
   }
 
-  fetchBusinessProfile(): Promise<boolean> {
-    return fetchBusinessProfile(this);
+  fetchBusinessProfile(): Promise<Outcome> {
+    return fetchBusinessProfile(this, this.services);
   }
 
-  updateBusiness(edit: BusinessEdit): Promise<boolean> {
-    return updateBusiness(this, edit);
+  updateBusiness(edit: BusinessEdit): Promise<Outcome> {
+    return updateBusiness(this, this.services, edit);
   }
 
-  saveProduct(product: Product): Promise<boolean> {
-    return saveProduct(this, product);
+  saveProduct(product: Product): Promise<Outcome> {
+    return saveProduct(this, this.services, product);
   }
 
-  toggleListing(product: Product, listed: boolean): Promise<boolean> {
-    return toggleListing(this, product, listed);
+  toggleListing(product: Product, listed: boolean): Promise<Outcome> {
+    return toggleListing(this, this.services, product, listed);
   }
 
-  setOpen(open: boolean): Promise<boolean> {
-    return setOpen(this, open);
+  setOpen(open: boolean): Promise<Outcome> {
+    return setOpen(this, this.services, open);
   }
 
-  /** True when the store's position is on the server, already or now. */
-  syncLocationOnce({ force = false }: { force?: boolean } = {}): Promise<boolean> {
-    return syncLocationOnce(this, force);
+  /** Done when the store's position is on the server, already or now. */
+  syncLocationOnce({ force = false }: { force?: boolean } = {}): Promise<Outcome> {
+    return syncLocationOnce(this, this.services, force);
+  }
+
+  measurePosition(): Promise<Outcome<GeoPosition>> {
+    return measurePosition(this.services);
+  }
+
+  async uploadPicture(picture: PickedImage): Promise<Outcome<string>> {
+    try {
+      return doneWith(await this.services.api.uploadImage(picture));
+    } catch (error) {
+      return refused(`Upload failed: ${failureOf(this, error)}`);
+    }
   }
 
   get pendingOrders(): BusinessOrder[] {
@@ -223,7 +234,7 @@ export class BizState implements StoreCore {
   }
 
   get lowStock(): number {
-    return this.products.filter((product) => product.stock <= 5).length;
+    return this.products.filter(isLowStock).length;
   }
 
   get sales(): number {

@@ -4,7 +4,7 @@ import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./busine
 import { ListTextCache } from "./ListTextCache";
 import { BusinessOrder, Product } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { SavedBusiness } from "./StoreCore";
+import type { SavedBusiness } from "./StateCore";
 
 /** The preferences key the whole document is saved under. */
 export const DOCUMENT_KEY = "biz.v1";

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
+import { DONE, refused } from "./Outcome";
 import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
 });
 afterEach(() => f.server.stop());
 
@@ -28,7 +29,7 @@ describe("fetchOrders", () => {
     f.state.authToken = "";
     let notified = 0;
     f.state.subscribe(() => notified++);
-    expect(await f.state.fetchOrders()).toBe(false);
+    expect((await f.state.fetchOrders()).ok).toBe(false);
     expect(notified).toBe(0);
     expect(f.server.requests).toHaveLength(0);
   });
@@ -39,7 +40,7 @@ describe("fetchOrders", () => {
     f.route({
       "GET /orders": [200, { data: [serverOrder(), "junk", serverOrder({ id: 8, status: "ready" })] }],
     });
-    expect(await f.state.fetchOrders()).toBe(true);
+    expect((await f.state.fetchOrders()).ok).toBe(true);
     expect(f.state.orders.map((o) => [o.id, o.stage])).toEqual([
       ["7", OrderStage.newOrder],
       ["8", OrderStage.ready],
@@ -61,14 +62,14 @@ describe("fetchOrders", () => {
   ])("takes the list from %j", async (answer, ids) => {
     f.state.orders.push(new BusinessOrder({ id: "old" }));
     f.route({ "GET /orders": [200, answer] });
-    expect(await f.state.fetchOrders()).toBe(true);
+    expect((await f.state.fetchOrders()).ok).toBe(true);
     expect(f.state.orders.map((o) => o.id)).toEqual(ids);
     expect(f.saved()).toBeDefined();
   });
 
   it("writes the device document again only when a poll brought a change", async () => {
     f.route({ "GET /orders": [200, { data: [serverOrder()] }] });
-    for (let poll = 0; poll < 3; poll++) expect(await f.state.fetchOrders()).toBe(true);
+    for (let poll = 0; poll < 3; poll++) expect((await f.state.fetchOrders()).ok).toBe(true);
     expect(f.documents.writes).toHaveLength(1);
     f.route({ "GET /orders": [200, { data: [serverOrder({ status: "accepted" })] }] });
     await f.state.fetchOrders();
@@ -156,7 +157,7 @@ describe("fetchOrders", () => {
     await f.state.fetchOrders();
     const savedBefore = f.documents.writes.length;
     f.route({ "GET /orders": [status, answer] });
-    expect(await f.state.fetchOrders()).toBe(false);
+    expect((await f.state.fetchOrders()).ok).toBe(false);
     expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
     expect(f.state.syncError).toBeTruthy();
     expect(f.state.isCached).toBe(true);
@@ -173,7 +174,7 @@ describe("fetchOrders", () => {
     await f.state.fetchOrders();
     const savedBefore = f.documents.writes.length;
     f.route({ "GET /orders": [200, jsonWithHugeNumbers({ data: [serverOrder({ id: 2, ...fields })] })] });
-    expect(await f.state.fetchOrders()).toBe(false);
+    expect((await f.state.fetchOrders()).ok).toBe(false);
     expect(f.state.orders.map((o) => o.id)).toEqual(["1"]);
     expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(savedBefore);
@@ -197,7 +198,7 @@ describe("fetchOrders", () => {
     ["a captive portal's page", [200, "<html>Log in to the station WiFi</html>"], UNREADABLE],
   ] as const)("marks even an empty desk cached after %s, saying why", async (_case, answer, text) => {
     f.route({ "GET /orders": [...answer] });
-    expect(await f.state.fetchOrders()).toBe(false);
+    expect((await f.state.fetchOrders()).ok).toBe(false);
     expect(f.state).toMatchObject({ isCached: true, syncError: text });
   });
 
@@ -231,7 +232,7 @@ describe("an ended session", () => {
   it("is a 401 to the store's token: the orders stay, cached, and the reason is told", async () => {
     f.state.orders.push(new BusinessOrder({ id: "7" }));
     f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
-    expect(await f.state.fetchOrders()).toBe(false);
+    expect((await f.state.fetchOrders()).ok).toBe(false);
     expect(f.state).toMatchObject({ sessionEnded: true, isCached: true, syncError: SESSION_ENDED });
     expect(f.state.orders.map((o) => o.id)).toEqual(["7"]);
   });
@@ -289,7 +290,7 @@ describe("advance and reject", () => {
     f.state.isOpen = setup.open;
     f.state.products.push(product("3", setup.stock, setup.listed ?? true));
     const order = orderOf(OrderStage.newOrder);
-    expect(await f.state.advance(order)).toBe(message);
+    expect(await f.state.advance(order)).toEqual(refused(message));
     expect(order.stage).toBe(OrderStage.newOrder);
     expect(f.state.products[0]?.stock).toBe(setup.stock);
     expect(f.server.requests).toHaveLength(0);
@@ -302,7 +303,7 @@ describe("advance and reject", () => {
       ["4", 1],
       ["Loose item", 5],
     ]);
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     expect(order.stage).toBe(OrderStage.preparing);
     expect(f.state.products.map((p) => p.stock)).toEqual([0, 9]);
     expect(f.server.requests).toHaveLength(1);
@@ -315,7 +316,7 @@ describe("advance and reject", () => {
     [OrderStage.ready, "Ravi", "picked_up", OrderStage.inTransit],
   ])("moves %s on by sending %s", async (stage, rider, status, next) => {
     const order = orderOf(stage, [], rider);
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     expect(f.sent(f.server.last)).toEqual({ status });
     expect(order.stage).toBe(next);
     expect(f.saved().orders[0].stage).toBe(next);
@@ -327,7 +328,7 @@ describe("advance and reject", () => {
     [OrderStage.delivered, "Ravi", "This order is already in transit or completed."],
     [OrderStage.cancelled, null, "This order is already in transit or completed."],
   ])("refuses to advance a %s order (rider %s)", async (stage, rider, message) => {
-    expect(await f.state.advance(orderOf(stage, [], rider))).toBe(message);
+    expect(await f.state.advance(orderOf(stage, [], rider))).toEqual(refused(message));
     expect(f.server.requests).toHaveLength(0);
   });
 
@@ -341,10 +342,10 @@ describe("advance and reject", () => {
     f.state.products.push(product("3", 5));
     const order = orderOf(OrderStage.newOrder, [["3", 2]]);
     const results = await Promise.all([f.state[first](order), f.state[second](order)]);
-    expect(results).toEqual([null, ORDER_BUSY]);
+    expect(results).toEqual([DONE, refused(ORDER_BUSY)]);
     expect(order.stage).toBe(stage);
     expect(f.state.products[0]?.stock).toBe(stage === OrderStage.preparing ? 3 : 5);
-    expect(await f.state.advance(order)).not.toBe(ORDER_BUSY);
+    expect(await f.state.advance(order)).not.toEqual(refused(ORDER_BUSY));
   });
 
   it("sends one status while the server is still answering the first, also for a fresh copy", async () => {
@@ -355,21 +356,21 @@ describe("advance and reject", () => {
     await f.server.nextRequest();
     const copy = new BusinessOrder({ ...order });
     f.state.orders.splice(0, 1, copy);
-    expect(await f.state.advance(copy)).toBe(ORDER_BUSY);
-    expect(await first).toBeNull();
+    expect(await f.state.advance(copy)).toEqual(refused(ORDER_BUSY));
+    expect(await first).toEqual(DONE);
     expect(f.server.requests).toHaveLength(1);
     expect(f.state.products[0]?.stock).toBe(3);
   });
 
   it("refuses an order that is not in the list", async () => {
-    expect(await f.state.advance(new BusinessOrder({ id: "7" }))).toBe("Order not found.");
+    expect(await f.state.advance(new BusinessOrder({ id: "7" }))).toEqual(refused("Order not found."));
   });
 
   it("keeps stage and stock when the server refuses, returning its message", async () => {
     f.state.products.push(product("3", 5));
     f.route({ "PATCH /orders/7/status": [422, { message: "Order already cancelled by customer." }] });
     const order = orderOf(OrderStage.newOrder);
-    expect(await f.state.advance(order)).toBe("Order already cancelled by customer.");
+    expect(await f.state.advance(order)).toEqual(refused("Order already cancelled by customer."));
     expect(order.stage).toBe(OrderStage.newOrder);
     expect(f.state.products[0]?.stock).toBe(5);
     expect(f.documents.writes).toHaveLength(0);
@@ -378,19 +379,21 @@ describe("advance and reject", () => {
   it("changes only the local order without a token", async () => {
     f.state.authToken = null;
     const order = orderOf(OrderStage.preparing);
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     expect(order.stage).toBe(OrderStage.ready);
     expect(f.server.requests).toHaveLength(0);
   });
 
   it("rejects only new orders, after the server agreed", async () => {
-    expect(await f.state.reject(orderOf(OrderStage.preparing))).toBe("Only new orders can be cancelled.");
+    expect(await f.state.reject(orderOf(OrderStage.preparing))).toEqual(
+      refused("Only new orders can be cancelled."),
+    );
     const order = orderOf(OrderStage.newOrder);
     f.route({ "PATCH /orders/7/status": [500, ""] });
-    expect(await f.state.reject(order)).toBe("Server request failed (500)");
+    expect(await f.state.reject(order)).toEqual(refused("Server request failed (500)"));
     expect(order.stage).toBe(OrderStage.newOrder);
     f.route({ "PATCH /orders/7/status": [200, {}] });
-    expect(await f.state.reject(order)).toBeNull();
+    expect(await f.state.reject(order)).toEqual(DONE);
     expect(f.sent(f.server.last)).toEqual({ status: "cancelled" });
     expect(order.stage).toBe(OrderStage.cancelled);
   });
@@ -422,13 +425,14 @@ describe("polls and accepts that cross", () => {
     const held = f.holdRoute({ "PATCH /orders/7/status": [200, {}] }, "GET /orders");
     const poll = f.state.fetchOrders();
     await held.arrived();
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     held.release(200, placed);
-    expect(await poll).toBe(false);
+    // Dropped: the store already knows better than the late answer.
+    expect(await poll).toEqual(DONE);
     expect(f.state.orders[0]?.stage).toBe(OrderStage.preparing);
     expect(f.state.pending).toBe(0);
     f.route({ "GET /orders": [200, accepted] });
-    expect(await f.state.fetchOrders()).toBe(true);
+    expect((await f.state.fetchOrders()).ok).toBe(true);
   });
 
   it("moves the record a poll put in the list meanwhile along with the accepted one", async () => {
@@ -438,7 +442,7 @@ describe("polls and accepts that cross", () => {
     await held.arrived();
     await f.state.fetchOrders();
     held.release(200, {});
-    expect(await accepting).toBeNull();
+    expect(await accepting).toEqual(DONE);
     expect(f.state.orders[0]).not.toBe(order);
     expect(f.state.orders[0]?.stage).toBe(OrderStage.preparing);
   });
@@ -459,7 +463,7 @@ describe("polls and accepts that cross", () => {
       if (request.method === "PATCH") return response.socket?.destroy();
       response.writeHead(200).end(JSON.stringify(request.path.endsWith("/orders") ? accepted : catalogue(8)));
     });
-    expect(await f.state.advance(order)).toBe(UNREACHABLE);
+    expect(await f.state.advance(order)).toEqual(refused(UNREACHABLE));
     await settle();
     expect(f.state.products[0]?.stock).toBe(8);
     await f.state.fetchOrders();
@@ -470,7 +474,7 @@ describe("polls and accepts that cross", () => {
   it("takes an accepted order's stock once, here, and asks for no catalogue for it", async () => {
     const order = await waitingOrder();
     f.route({ "PATCH /orders/7/status": [200, {}], "GET /orders": [200, accepted] });
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     await f.state.fetchOrders();
     await settle();
     expect(f.state.products[0]?.stock).toBe(8);
@@ -482,12 +486,12 @@ describe("polls and accepts that cross", () => {
     const held = f.holdRoute({ "PATCH /orders/7/status": [200, {}] }, "GET /business/profile");
     const refresh = f.state.fetchBusinessProfile();
     await held.arrived();
-    expect(await f.state.advance(order)).toBeNull();
+    expect(await f.state.advance(order)).toEqual(DONE);
     expect(f.state.products[0]?.stock).toBe(8);
     held.release(200, catalogue(10));
     await held.arrived();
     held.release(200, catalogue(8));
-    expect(await refresh).toBe(true);
+    expect(await refresh).toEqual(DONE);
     expect(f.state.products[0]?.stock).toBe(8);
   });
 });

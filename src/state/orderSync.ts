@@ -1,11 +1,15 @@
+import { failureText } from "../api/failures";
 import { isJsonObject } from "../json/json";
-import { failureOf } from "./failureOf";
+import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
+import { DONE, type Outcome, refused } from "./Outcome";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 import { orderFromServer } from "./serverOrder";
 
 export const ORDER_BUSY = "This order is already being updated.";
+
+type Api = BizStateDeps["api"];
 
 /** The stages of an order whose goods the server has taken off the stock. */
 const STOCK_TAKEN = new Set<OrderStage>([
@@ -16,9 +20,9 @@ const STOCK_TAKEN = new Set<OrderStage>([
 ]);
 
 /** Per store, the ids of the orders whose stock this device took off its own catalogue. */
-const stockTakenHere = new WeakMap<StoreCore, Set<string>>();
+const stockTakenHere = new WeakMap<StateCore, Set<string>>();
 
-function takenHere(state: StoreCore): Set<string> {
+function takenHere(state: StateCore): Set<string> {
   const taken = stockTakenHere.get(state) ?? new Set<string>();
   stockTakenHere.set(state, taken);
   return taken;
@@ -29,7 +33,7 @@ function takenHere(state: StoreCore): Set<string> {
  * on another device, or accepted here with the answer lost. Only the server's catalogue then
  * holds the right stock.
  */
-function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): boolean {
+function acceptedElsewhere(state: StateCore, fresh: readonly BusinessOrder[]): boolean {
   const before = new Map(state.orders.map((order) => [order.id, order.stage]));
   return fresh.some(
     (order) =>
@@ -43,15 +47,15 @@ function acceptedElsewhere(state: StoreCore, fresh: readonly BusinessOrder[]): b
 /**
  * Replaces the order list with the server's; every element is read before any is shown. An answer
  * to a request that left before a later one was applied, or before an order step completed, is
- * dropped: it would bring an order back to a stage it has left.
+ * dropped: it would bring an order back to a stage it has left, and the store already knows better.
  */
-export async function fetchOrders(state: StoreCore): Promise<boolean> {
-  if (!state.hasToken) return false;
+export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> {
+  if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.orderAnswers.leave();
   let catalogueStale = false;
   try {
-    const answer = await state.api.getOrders(state.authToken ?? "");
-    if (!state.orderAnswers.isFresh(ticket)) return false;
+    const answer = await api.getOrders();
+    if (!state.orderAnswers.isFresh(ticket)) return DONE;
     const list = answer.data ?? answer.orders;
     if (Array.isArray(list)) {
       const fresh = list.filter(isJsonObject).map(orderFromServer);
@@ -64,29 +68,33 @@ export async function fetchOrders(state: StoreCore): Promise<boolean> {
     state.sessionEnded = false;
     await state.changed();
   } catch (error) {
-    if (!state.orderAnswers.isFresh(ticket)) return false;
-    state.syncError = failureOf(state, error);
+    // A late failure tells of an exchange the store has already moved past.
+    if (!state.orderAnswers.isFresh(ticket)) return refused(failureText(error));
     // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
     state.isCached = true;
-    state.refreshView();
-    return false;
+    return syncFailure(state, error);
   }
   if (catalogueStale) void state.fetchBusinessProfile();
-  return true;
+  return DONE;
 }
 
-/** Tells the server first (when signed in); null on success, else the refusal or failure text. */
-async function sendStatus(state: StoreCore, order: BusinessOrder, status: string): Promise<string | null> {
-  if (!state.hasToken) return null;
+/** Tells the server first (when signed in). */
+async function sendStatus(
+  state: StateCore,
+  api: Api,
+  order: BusinessOrder,
+  status: string,
+): Promise<Outcome> {
+  if (!state.hasToken) return DONE;
   try {
-    await state.api.updateOrderStatus(state.authToken ?? "", order.id, status);
-    return null;
+    await api.updateOrderStatus(order.id, status);
+    return DONE;
   } catch (error) {
-    return failureOf(state, error);
+    return refused(failureOf(state, error));
   }
 }
 
-function stockShortage(state: StoreCore, order: BusinessOrder): string | null {
+function stockShortage(state: StateCore, order: BusinessOrder): string | null {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product && (!product.listed || product.stock < quantity)) {
@@ -96,7 +104,7 @@ function stockShortage(state: StoreCore, order: BusinessOrder): string | null {
   return null;
 }
 
-function takeStock(state: StoreCore, order: BusinessOrder): void {
+function takeStock(state: StateCore, order: BusinessOrder): void {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product) product.stock -= quantity;
@@ -104,29 +112,29 @@ function takeStock(state: StoreCore, order: BusinessOrder): void {
   takenHere(state).add(order.id);
 }
 
-async function accept(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  if (!state.isOpen) return "Open your store before accepting an order.";
+async function accept(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  if (!state.isOpen) return refused("Open your store before accepting an order.");
   const shortage = stockShortage(state, order);
-  if (shortage) return shortage;
-  const failure = await sendStatus(state, order, "accepted");
-  if (failure) {
+  if (shortage) return refused(shortage);
+  const sent = await sendStatus(state, api, order, "accepted");
+  if (!sent.ok) {
     // The server may have applied it all the same, and taken the stock: only its catalogue knows.
     if (!state.sessionEnded) void state.fetchBusinessProfile();
-    return failure;
+    return sent;
   }
   takeStock(state, order);
-  return null;
+  return DONE;
 }
 
-async function markReady(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  return sendStatus(state, order, "ready");
+async function markReady(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  return sendStatus(state, api, order, "ready");
 }
 
-async function handOver(state: StoreCore, order: BusinessOrder): Promise<string | null> {
+async function handOver(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (order.riderName === null) {
-    return "Please wait for a delivery partner to accept this delivery before handover.";
+    return refused("Please wait for a delivery partner to accept this delivery before handover.");
   }
-  return sendStatus(state, order, "picked_up");
+  return sendStatus(state, api, order, "picked_up");
 }
 
 const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
@@ -140,21 +148,21 @@ const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
  * changes it: two overlapping steps of one order would both pass the check and both apply (stock
  * taken twice). Keyed by id, so a fresh copy brought by a poll meanwhile is held back too.
  */
-const ordersInAction = new WeakMap<StoreCore, Set<string>>();
+const ordersInAction = new WeakMap<StateCore, Set<string>>();
 
-function inAction(state: StoreCore): Set<string> {
+function inAction(state: StateCore): Set<string> {
   const busy = ordersInAction.get(state) ?? new Set<string>();
   ordersInAction.set(state, busy);
   return busy;
 }
 
 async function oneAtATime(
-  state: StoreCore,
+  state: StateCore,
   order: BusinessOrder,
-  action: () => Promise<string | null>,
-): Promise<string | null> {
+  action: () => Promise<Outcome>,
+): Promise<Outcome> {
   const busy = inAction(state);
-  if (busy.has(order.id)) return ORDER_BUSY;
+  if (busy.has(order.id)) return refused(ORDER_BUSY);
   busy.add(order.id);
   try {
     return await action();
@@ -167,7 +175,7 @@ async function oneAtATime(
  * The server took the step: the order moves on, in the list too when a poll replaced its record
  * meanwhile, and every answer that left before this moment is stale.
  */
-function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Promise<void> {
+function stepTaken(state: StateCore, order: BusinessOrder, to: OrderStage): Promise<void> {
   const from = order.stage;
   order.stage = to;
   for (const record of state.orders) {
@@ -179,25 +187,25 @@ function stepTaken(state: StoreCore, order: BusinessOrder, to: OrderStage): Prom
 }
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
-export async function advance(state: StoreCore, order: BusinessOrder): Promise<string | null> {
-  if (!state.orders.includes(order)) return "Order not found.";
+export async function advance(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+  if (!state.orders.includes(order)) return refused("Order not found.");
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
-    if (!step) return "This order is already in transit or completed.";
+    if (!step) return refused("This order is already in transit or completed.");
     const [run, to] = step;
-    const refusal = await run(state, order);
-    if (refusal) return refusal;
+    const taken = await run(state, api, order);
+    if (!taken.ok) return taken;
     await stepTaken(state, order, to);
-    return null;
+    return DONE;
   });
 }
 
-export function reject(state: StoreCore, order: BusinessOrder): Promise<string | null> {
+export function reject(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return oneAtATime(state, order, async () => {
-    if (order.stage !== OrderStage.newOrder) return "Only new orders can be cancelled.";
-    const failure = await sendStatus(state, order, "cancelled");
-    if (failure) return failure;
+    if (order.stage !== OrderStage.newOrder) return refused("Only new orders can be cancelled.");
+    const sent = await sendStatus(state, api, order, "cancelled");
+    if (!sent.ok) return sent;
     await stepTaken(state, order, OrderStage.cancelled);
-    return null;
+    return DONE;
   });
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { LocationPermission } from "../platform/location/LocationService";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
   f.route({ "PUT /business/profile": [200, {}] });
 });
 afterEach(() => f.server.stop());
@@ -14,12 +14,12 @@ const known = () => Object.assign(f.state, { latitude: 1, longitude: 2 });
 describe("syncLocationOnce", () => {
   it("returns false without a token and asks nobody", async () => {
     f.state.authToken = null;
-    expect(await f.state.syncLocationOnce()).toBe(false);
+    expect((await f.state.syncLocationOnce()).ok).toBe(false);
     expect(f.location.calls).toEqual([]);
   });
 
   it("measures, sends only the position, records it on the device and saves", async () => {
-    expect(await f.state.syncLocationOnce()).toBe(true);
+    expect((await f.state.syncLocationOnce()).ok).toBe(true);
     expect(f.server.last.body.toString()).toBe('{"latitude":22.7196,"longitude":75.8577}');
     expect(f.state).toMatchObject({ latitude: 22.7196, longitude: 75.8577 });
     expect([...f.legacy.values]).toEqual([
@@ -37,7 +37,7 @@ describe("syncLocationOnce", () => {
   ])("with the flag %s and force %s returns %s after %i fixes", async (flag, force, result, fixes) => {
     known();
     f.legacy.values.set("biz_location_synced", flag);
-    expect(await f.state.syncLocationOnce({ force })).toBe(result);
+    expect((await f.state.syncLocationOnce({ force })).ok).toBe(result);
     expect(f.location.calls.filter((call) => call.startsWith("currentPosition"))).toHaveLength(fixes);
   });
 
@@ -51,7 +51,7 @@ describe("syncLocationOnce", () => {
   ])("with permission %s answered %s returns %s", async (permission, answer, result, line) => {
     f.location.permission = permission;
     f.location.requestAnswer = answer;
-    expect(await f.state.syncLocationOnce()).toBe(result);
+    expect((await f.state.syncLocationOnce()).ok).toBe(result);
     expect(f.location.calls.includes("requestPermission()")).toBe(permission === "denied");
     expect(f.logLines[0]).toBe(line);
   });
@@ -66,7 +66,7 @@ describe("syncLocationOnce", () => {
 
   it("reports a switched-off location service", async () => {
     f.location.serviceEnabled = false;
-    expect(await f.state.syncLocationOnce()).toBe(false);
+    expect((await f.state.syncLocationOnce()).ok).toBe(false);
     expect(f.logLines).toEqual(["Location service disabled"]);
   });
 
@@ -81,7 +81,7 @@ describe("syncLocationOnce", () => {
   ])("keeps the position after %s and logs why", async (_case, breakIt, reason) => {
     known();
     breakIt();
-    expect(await f.state.syncLocationOnce({ force: true })).toBe(false);
+    expect((await f.state.syncLocationOnce({ force: true })).ok).toBe(false);
     expect(f.logLines[0]).toMatch(/^Error syncing business location: /);
     expect(f.logLines[0]).toContain(reason);
     if (_case !== "a storage failure") expect(f.state).toMatchObject({ latitude: 1, longitude: 2 });

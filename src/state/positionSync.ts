@@ -1,44 +1,87 @@
+import { failureText } from "../api/failures";
+import type { GeoPosition, LocationPermission, LocationService } from "../platform/location/LocationService";
 import { failureOf } from "./failureOf";
-import type { StoreCore } from "./StoreCore";
+import { DONE, doneWith, type Outcome, refused } from "./Outcome";
+import type { BizStateDeps, StateCore } from "./StateCore";
 
 export const LOCATION_SYNCED_KEY = "biz_location_synced";
 export const LATITUDE_KEY = "biz_lat";
 export const LONGITUDE_KEY = "biz_lng";
 const FIX_TIMEOUT_MS = 12_000;
 
-/**
- * Sends the device's position as the store's, once per device unless forced. Never reports to the
- * owner: the outcome is the result, and the reasons go to the debug log.
- */
-export async function syncLocationOnce(state: StoreCore, force: boolean): Promise<boolean> {
-  if (!state.hasToken) return false;
+export const NO_FIX = "Could not get GPS fix. Check permissions.";
+export const PERMISSION_DENIED = "Location permission denied.";
+
+type Services = Pick<BizStateDeps, "api" | "location" | "legacyPreferences" | "log">;
+
+/** A refusal that is not final is asked once more; the answer is the permission that stands. */
+async function permissionAfterAsking(location: LocationService): Promise<LocationPermission> {
+  const permission = await location.checkPermission();
+  return permission === "denied" ? location.requestPermission() : permission;
+}
+
+const isRefusal = (permission: LocationPermission) =>
+  permission === "denied" || permission === "deniedForever";
+
+/** Sends the position as the store's and takes it on; the caller saves. */
+export async function sendPosition(
+  state: StateCore,
+  api: BizStateDeps["api"],
+  position: GeoPosition,
+): Promise<void> {
+  const { latitude, longitude } = position;
+  await api.updateBusinessProfile({ latitude, longitude });
+  state.latitude = latitude;
+  state.longitude = longitude;
+}
+
+/** A fresh fix for the profile editor, which keeps it until Save; nothing is sent. */
+export async function measurePosition({
+  location,
+}: Pick<BizStateDeps, "location">): Promise<Outcome<GeoPosition>> {
   try {
-    const preferences = await state.legacyPreferences.open();
+    if (isRefusal(await permissionAfterAsking(location))) return refused(PERMISSION_DENIED);
+    return doneWith(await location.currentPosition(FIX_TIMEOUT_MS));
+  } catch (error) {
+    return refused(`GPS detection failed: ${failureText(error)}`);
+  }
+}
+
+/**
+ * Sends the device's position as the store's, once per device unless forced. Tells the owner only
+ * that no fix was taken, whatever the cause: the reasons go to the debug log.
+ */
+export async function syncLocationOnce(
+  state: StateCore,
+  services: Services,
+  force: boolean,
+): Promise<Outcome> {
+  if (!state.hasToken) return refused(NO_FIX);
+  const { location, legacyPreferences, log } = services;
+  try {
+    const preferences = await legacyPreferences.open();
     const synced = preferences.getBool(LOCATION_SYNCED_KEY) ?? false;
-    if (state.latitude !== null && state.longitude !== null && synced && !force) return true;
-    if (!(await state.location.isServiceEnabled())) {
-      state.log("Location service disabled");
-      return false;
+    if (state.latitude !== null && state.longitude !== null && synced && !force) return DONE;
+    if (!(await location.isServiceEnabled())) {
+      log("Location service disabled");
+      return refused(NO_FIX);
     }
-    let permission = await state.location.checkPermission();
-    if (permission === "denied") permission = await state.location.requestPermission();
-    if (permission === "denied" || permission === "deniedForever") {
-      state.log(`Location permission denied: ${permission}`);
-      return false;
+    const permission = await permissionAfterAsking(location);
+    if (isRefusal(permission)) {
+      log(`Location permission denied: ${permission}`);
+      return refused(NO_FIX);
     }
-    const { latitude, longitude } = await state.location.currentPosition(FIX_TIMEOUT_MS);
-    await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
-    state.latitude = latitude;
-    state.longitude = longitude;
+    const position = await location.currentPosition(FIX_TIMEOUT_MS);
+    await sendPosition(state, services.api, position);
     await preferences.setBool(LOCATION_SYNCED_KEY, true);
-    await preferences.setDouble(LATITUDE_KEY, latitude);
-    await preferences.setDouble(LONGITUDE_KEY, longitude);
+    await preferences.setDouble(LATITUDE_KEY, position.latitude);
+    await preferences.setDouble(LONGITUDE_KEY, position.longitude);
     await state.changed();
-    return true;
+    return DONE;
   } catch (error) {
     // Told to nobody but the log; an ended session is still noted, for the chip.
     failureOf(state, error);
-    state.log(`Error syncing business location: ${String(error)}`);
-    return false;
+    log(`Error syncing business location: ${String(error)}`);
+    return refused(NO_FIX);
   }
 }

@@ -3,13 +3,15 @@ import { isServerId } from "../api/BizApiService";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
 import { newLocalProductId } from "./localProductId";
+import { type Outcome, refused } from "./Outcome";
+import { PRODUCT_REFUSED, PROFILE_INCOMPLETE } from "./profileSync";
 import { Product } from "./records";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
-import { type StoreFixture, storeFixture } from "./testing/storeFixture";
+import { type StateFixture, stateFixture } from "./testing/stateFixture";
 
-let f: StoreFixture;
+let f: StateFixture;
 beforeEach(async () => {
-  f = await storeFixture();
+  f = await stateFixture();
 });
 afterEach(() => f.server.stop());
 
@@ -46,7 +48,7 @@ const business = (fields: object = {}) => ({
 describe("fetchBusinessProfile", () => {
   it("applies the profile and catalogue, links the push user and saves", async () => {
     f.route({ "GET /business/profile": [200, { business: business() }] });
-    expect(await f.state.fetchBusinessProfile()).toBe(true);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(true);
     expect(f.state).toMatchObject({
       userId: 42,
       name: "Sharma Kirana",
@@ -83,7 +85,7 @@ describe("fetchBusinessProfile", () => {
     f.state.syncError = "old";
     f.state.isCached = true;
     f.route({ "GET /business/profile": [200, { data: [] }] });
-    expect(await f.state.fetchBusinessProfile()).toBe(true);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(true);
     expect(f.state).toMatchObject({ syncError: null, isCached: false });
     expect(f.saved()).toBeDefined();
   });
@@ -135,7 +137,7 @@ describe("fetchBusinessProfile", () => {
     await f.state.fetchBusinessProfile();
     const writes = f.documents.writes.length;
     f.route({ "GET /business/profile": [200, { business: business({ name: "Changed", ...fields }) }] });
-    expect(await f.state.fetchBusinessProfile()).toBe(false);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
     expect(f.state.products.map((p) => p.id)).toEqual(["31"]);
     expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.state.isCached).toBe(true);
@@ -156,7 +158,7 @@ describe("fetchBusinessProfile", () => {
     const writes = f.documents.writes.length;
     const answer = jsonWithHugeNumbers({ business: business({ products: [], ...fields }) });
     f.route({ "GET /business/profile": [200, answer] });
-    expect(await f.state.fetchBusinessProfile()).toBe(false);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
     expect(f.state.syncError).toBe(UNREADABLE);
     expect(f.documents.writes).toHaveLength(writes);
     expect(f.restarted()).toMatchObject({ latitude: 22.7, longitude: 75.8 });
@@ -165,7 +167,7 @@ describe("fetchBusinessProfile", () => {
 
   it("marks the store cached on failure only when it has something to show", async () => {
     f.route({ "GET /business/profile": [503, "<html>maintenance</html>"] });
-    expect(await f.state.fetchBusinessProfile()).toBe(false);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
     expect(f.state).toMatchObject({ isCached: false, syncError: "Server request failed (503)" });
     f.state.name = "Sharma Kirana";
     await f.state.fetchBusinessProfile();
@@ -196,7 +198,7 @@ describe("edits", () => {
   it("sends the trimmed profile with the type in lower case and keeps the type as typed", async () => {
     f.state.isOpen = true;
     f.route({ "PUT /business/profile": [200, {}] });
-    expect(await f.state.updateBusiness(edit)).toBe(true);
+    expect((await f.state.updateBusiness(edit)).ok).toBe(true);
     expect(f.server.last.body.toString()).toBe(
       '{"name":"Sharma Kirana","category":"family restaurant","address":"12 MG Road","phone":"+919876543210","opening_hours":"24 hours","is_open":true}',
     );
@@ -218,7 +220,7 @@ describe("edits", () => {
 
   it("changes nothing when the server refuses the profile", async () => {
     f.route({ "PUT /business/profile": [422, { errors: { phone: ["The phone has already been taken."] } }] });
-    expect(await f.state.updateBusiness(edit)).toBe(false);
+    expect((await f.state.updateBusiness(edit)).ok).toBe(false);
     expect(f.state).toMatchObject({ name: "Your business", syncError: "The phone has already been taken." });
   });
 
@@ -226,7 +228,7 @@ describe("edits", () => {
     f.state.products.push(new Product({ id: "5" }));
     f.route({ "POST /business/products": [201, serverProduct({ price_paise: 25000 })] });
     const draft = new Product({ name: " Paneer Tikka ", unit: "6 pcs", price: 250, stock: 7, gstPercent: 5 });
-    expect(await f.state.saveProduct(draft)).toBe(true);
+    expect((await f.state.saveProduct(draft)).ok).toBe(true);
     expect(f.sent(f.server.last)).toEqual({
       name: "Paneer Tikka",
       category: "General",
@@ -266,7 +268,7 @@ describe("edits", () => {
     "refuses silently to save %j",
     async (change) => {
       const draft = new Product({ name: "Dal", unit: "1 kg", price: 120, stock: 3, ...change });
-      expect(await f.state.saveProduct(draft)).toBe(false);
+      expect((await f.state.saveProduct(draft)).ok).toBe(false);
       expect(f.server.requests).toHaveLength(0);
       expect(f.state.syncError).toBeNull();
     },
@@ -274,7 +276,7 @@ describe("edits", () => {
 
   it("keeps the catalogue when a save fails", async () => {
     f.route({ "POST /business/products": [500, ""] });
-    expect(await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 1 }))).toBe(false);
+    expect((await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 1 }))).ok).toBe(false);
     expect(f.state.products).toEqual([]);
     expect(f.state.syncError).toBe("Server request failed (500)");
   });
@@ -310,9 +312,9 @@ describe("edits", () => {
       response.writeHead(201).end(JSON.stringify(serverProduct()));
     });
     const draft = new Product({ id: newLocalProductId(), name: "Paneer Tikka", unit: "6 pcs", price: 240 });
-    expect(await f.state.saveProduct(draft)).toBe(false);
+    expect((await f.state.saveProduct(draft)).ok).toBe(false);
     expect(f.state.syncError).toBe(UNREACHABLE);
-    expect(await f.state.saveProduct(draft)).toBe(true);
+    expect((await f.state.saveProduct(draft)).ok).toBe(true);
     const keys = f.server.requests.map((request) => request.headers["idempotency-key"]);
     expect(keys).toEqual([draft.id, draft.id]);
     expect(f.state.products.map((p) => p.id)).toEqual(["31"]);
@@ -328,7 +330,7 @@ describe("edits", () => {
       "POST /business/products": [201, serverProduct({ id: 32, name: "Dal" })],
     });
     const created = f.server.nextRequest().then(() => f.server.nextRequest());
-    expect(await f.state.fetchBusinessProfile()).toBe(true);
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(true);
     expect(f.state.products.map((p) => p.id)).toEqual(["31", local]);
     const post = await created;
     expect(post.headers["idempotency-key"]).toBe(local);
@@ -337,7 +339,7 @@ describe("edits", () => {
 
   it("ends the session on a 401 to a profile change, telling the owner why", async () => {
     f.route({ "PUT /business/profile": [401, { message: "Unauthenticated." }] });
-    expect(await f.state.setOpen(false)).toBe(false);
+    expect((await f.state.setOpen(false)).ok).toBe(false);
     expect(f.state).toMatchObject({ sessionEnded: true, syncError: SESSION_ENDED });
   });
 
@@ -354,29 +356,63 @@ describe("edits", () => {
     const local = new Product({ id: "", listed: true });
     f.state.products.push(onServer, local);
     f.route({ "PUT /business/products/31": [200, {}] });
-    expect(await f.state.toggleListing(onServer, false)).toBe(true);
+    expect((await f.state.toggleListing(onServer, false)).ok).toBe(true);
     expect(f.sent(f.server.last)).toEqual({ is_active: false });
-    expect(await f.state.toggleListing(local, false)).toBe(true);
+    expect((await f.state.toggleListing(local, false)).ok).toBe(true);
     expect(f.server.requests).toHaveLength(1);
     expect([onServer.listed, local.listed]).toEqual([false, false]);
     f.route({ "PUT /business/products/31": [500, ""] });
-    expect(await f.state.toggleListing(onServer, true)).toBe(false);
+    expect((await f.state.toggleListing(onServer, true)).ok).toBe(false);
     expect(onServer.listed).toBe(false);
   });
 
   it("opens only a complete store and always closes", async () => {
     f.route({ "PUT /business/profile": [200, {}] });
-    expect(await f.state.setOpen(true)).toBe(false);
+    expect((await f.state.setOpen(true)).ok).toBe(false);
     expect(f.server.requests).toHaveLength(0);
     f.state.isOpen = true;
-    expect(await f.state.setOpen(false)).toBe(true);
+    expect((await f.state.setOpen(false)).ok).toBe(true);
     expect(f.sent(f.server.last)).toEqual({ is_open: false });
     Object.assign(f.state, { name: "Sharma Kirana", address: "12 MG Road", phone: "9876543210" });
     f.route({ "PUT /business/profile": [503, ""] });
-    expect(await f.state.setOpen(true)).toBe(false);
+    expect((await f.state.setOpen(true)).ok).toBe(false);
     expect(f.state.isOpen).toBe(false);
     f.route({ "PUT /business/profile": [200, {}] });
-    expect(await f.state.setOpen(true)).toBe(true);
+    expect((await f.state.setOpen(true)).ok).toBe(true);
     expect(f.saved().open).toBe(true);
   });
+});
+
+describe("what a refused edit tells the owner", () => {
+  const product = () => new Product({ id: "31", name: "Dal", unit: "1 kg", price: 120, stock: 3 });
+  const completeThenOpen = () => {
+    Object.assign(f.state, { name: "Sharma Kirana", address: "12 MG Road", phone: "9876543210" });
+    return f.state.setOpen(true);
+  };
+
+  it.each<[string, () => Promise<Outcome>, string]>([
+    [
+      "a profile the server refused",
+      () => f.state.updateBusiness({ ...business(), hours: "24 hours", imageUrl: "" }),
+      "Taken",
+    ],
+    ["a product the server refused", () => f.state.saveProduct(product()), "Taken"],
+    [
+      "a product the store refuses itself",
+      () => f.state.saveProduct(new Product({ name: "Dal" })),
+      PRODUCT_REFUSED,
+    ],
+    ["a listing the server refused", () => f.state.toggleListing(product(), false), "Taken"],
+    ["opening an incomplete store", () => f.state.setOpen(true), PROFILE_INCOMPLETE],
+    ["opening refused by the server", completeThenOpen, "Taken"],
+  ])(
+    "%s: the answer carries the text, so no screen reads it back after its wait",
+    async (_case, edit, text) => {
+      f.route({
+        "PUT /business/profile": [422, { message: "Taken" }],
+        "PUT /business/products/31": [422, { message: "Taken" }],
+      });
+      expect(await edit()).toEqual(refused(text));
+    },
+  );
 });

@@ -1,23 +1,34 @@
 import { isServerId } from "../api/BizApiService";
+import { failureText } from "../api/failures";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
+import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
-import { failureOf } from "./failureOf";
+import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
+import { DONE, type Outcome, refused } from "./Outcome";
+import { sendPosition } from "./positionSync";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
-import type { StoreCore } from "./StoreCore";
+import type { BizStateDeps, StateCore } from "./StateCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
+
+/** Given to a product the store refuses before asking the server: the editor's checks keep it rare. */
+export const PRODUCT_REFUSED = "Failed to save product on server.";
+/** Opening is refused for an incomplete profile; the screens answer it with the profile editor. */
+export const PROFILE_INCOMPLETE = "Complete your business details before opening the store.";
+
+type Services = Pick<BizStateDeps, "api" | "push">;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Reads the business in the answer's order; members read before a bad value keep their new values. */
-function applyBusiness(state: StoreCore, business: JsonObject): void {
+function applyBusiness(state: StateCore, { push }: Services, business: JsonObject): void {
   const userId = numberOrNull(business.user_id, "user_id");
   if (userId !== null) {
     state.userId = Math.trunc(userId);
     // Not waited for: a slow push service must not hold up the profile.
-    state.push.login(`user:${state.userId}`).catch(() => {});
+    push.login(`user:${state.userId}`).catch(() => {});
   }
   const text = (key: string, apply: (value: string) => void) => {
     if (present(business[key])) apply(textForm(business[key]));
@@ -40,10 +51,10 @@ function applyBusiness(state: StoreCore, business: JsonObject): void {
 }
 
 /** Creates on the server, one after another, the products made while there was no session. */
-async function sendUnsentProducts(state: StoreCore): Promise<void> {
+async function sendUnsentProducts(state: StateCore, services: Services): Promise<void> {
   for (const product of state.products.filter((candidate) => isLocalProductId(candidate.id))) {
     if (!state.hasToken || state.sessionEnded) return;
-    if (!(await saveProduct(state, product))) return;
+    if (!(await saveProduct(state, services, product)).ok) return;
   }
 }
 
@@ -52,39 +63,36 @@ async function sendUnsentProducts(state: StoreCore): Promise<void> {
  * answer that left before an order step completed may hold the stock from before it: it is
  * dropped and asked for again.
  */
-export async function fetchBusinessProfile(state: StoreCore): Promise<boolean> {
-  if (!state.hasToken) return false;
+export async function fetchBusinessProfile(state: StateCore, services: Services): Promise<Outcome> {
+  if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.profileAnswers.leave();
   try {
-    const answer = await state.api.getBusinessProfile(state.authToken ?? "");
-    if (!state.profileAnswers.isFresh(ticket)) return fetchBusinessProfile(state);
-    if (isJsonObject(answer.business)) applyBusiness(state, answer.business);
+    const answer = await services.api.getBusinessProfile();
+    if (!state.profileAnswers.isFresh(ticket)) return fetchBusinessProfile(state, services);
+    if (isJsonObject(answer.business)) applyBusiness(state, services, answer.business);
     state.profileAnswers.applied(ticket);
     state.isCached = false;
     state.syncError = null;
     state.sessionEnded = false;
     await state.changed();
   } catch (error) {
-    if (!state.profileAnswers.isFresh(ticket)) return false;
-    state.syncError = failureOf(state, error);
+    // A late failure tells of an exchange the store has already moved past.
+    if (!state.profileAnswers.isFresh(ticket)) return refused(failureText(error));
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
-    state.refreshView();
-    return false;
+    return syncFailure(state, error);
   }
   if (state.latitude === null || state.longitude === null) void state.syncLocationOnce();
-  void sendUnsentProducts(state);
-  return true;
+  void sendUnsentProducts(state, services);
+  return DONE;
 }
 
-/** Runs a server call; on failure the text goes to `syncError` and the caller reports false. */
-async function send(state: StoreCore, call: (token: string) => Promise<unknown>): Promise<boolean> {
+/** Runs a server call; a failure's text also goes to `syncError`. */
+async function send(state: StateCore, call: () => Promise<unknown>): Promise<Outcome> {
   try {
-    await call(state.authToken ?? "");
-    return true;
+    await call();
+    return DONE;
   } catch (error) {
-    state.syncError = failureOf(state, error);
-    state.refreshView();
-    return false;
+    return syncFailure(state, error);
   }
 }
 
@@ -95,9 +103,16 @@ export interface BusinessEdit {
   phone: string;
   hours: string;
   imageUrl: string;
+  /** A position measured in the editor, sent once the profile itself was taken. */
+  position?: GeoPosition | null;
 }
 
-export async function updateBusiness(state: StoreCore, edit: BusinessEdit): Promise<boolean> {
+/** The profile, then its measured position; without a session the position is not kept. */
+export async function updateBusiness(
+  state: StateCore,
+  services: Services,
+  edit: BusinessEdit,
+): Promise<Outcome> {
   const picture = edit.imageUrl.trim();
   const body: JsonObject = {
     name: edit.name.trim(),
@@ -108,8 +123,9 @@ export async function updateBusiness(state: StoreCore, edit: BusinessEdit): Prom
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,
   };
-  if (state.hasToken && !(await send(state, (token) => state.api.updateBusinessProfile(token, body)))) {
-    return false;
+  if (state.hasToken) {
+    const sent = await send(state, () => services.api.updateBusinessProfile(body));
+    if (!sent.ok) return sent;
   }
   state.name = edit.name.trim();
   state.category = edit.category;
@@ -120,7 +136,14 @@ export async function updateBusiness(state: StoreCore, edit: BusinessEdit): Prom
   // The server keeps the open flag it was sent; the device closes a store that is no longer complete.
   if (!state.configured) state.isOpen = false;
   await state.changed();
-  return true;
+  if (!edit.position || !state.hasToken) return DONE;
+  try {
+    await sendPosition(state, services.api, edit.position);
+  } catch (error) {
+    return refused(failureOf(state, error));
+  }
+  await state.changed();
+  return DONE;
 }
 
 function productBody(product: Product): JsonObject {
@@ -139,14 +162,14 @@ function productBody(product: Product): JsonObject {
 }
 
 /** An empty id is no identity: it never matches, so two new products never replace each other. */
-function putInCatalogue(state: StoreCore, product: Product, ...ids: string[]): void {
+function putInCatalogue(state: StateCore, product: Product, ...ids: string[]): void {
   const wanted = ids.filter((id) => id !== "");
   const index = state.products.findIndex((candidate) => wanted.includes(candidate.id));
   if (index === -1) state.products.push(product);
   else state.products[index] = product;
 }
 
-function freshLocalId(state: StoreCore): string {
+function freshLocalId(state: StateCore): string {
   let id: string;
   do id = newLocalProductId();
   while (state.products.some((candidate) => candidate.id === id));
@@ -154,7 +177,7 @@ function freshLocalId(state: StoreCore): string {
 }
 
 /** A product without any id gets a local one: every create then has its idempotency key. */
-function withId(state: StoreCore, product: Product): Product {
+function withId(state: StateCore, product: Product): Product {
   return product.id === "" ? new Product({ ...product, id: freshLocalId(state) }) : product;
 }
 
@@ -162,51 +185,47 @@ function withId(state: StoreCore, product: Product): Product {
  * Creates or updates one product; new products get their id from the server's answer. A create is
  * sent with the product's local id as its key, so saving it again after a lost answer is harmless.
  */
-export async function saveProduct(state: StoreCore, given: Product): Promise<boolean> {
+export async function saveProduct(state: StateCore, { api }: Services, given: Product): Promise<Outcome> {
   const valid = given.name.trim() !== "" && given.unit.trim() !== "" && given.price > 0 && given.stock >= 0;
-  if (!valid) return false;
+  if (!valid) return refused(PRODUCT_REFUSED);
   const product = withId(state, given);
-  if (!state.hasToken) {
+  if (state.hasToken) {
+    const sent = await send(state, async () => {
+      const answer = await api.saveProduct(productBody(product), product.id);
+      const stored = savedProductFromAnswer(answer, product);
+      putInCatalogue(state, stored, product.id, stored.id);
+    });
+    if (!sent.ok) return sent;
+  } else {
     putInCatalogue(state, product, product.id);
-    await state.changed();
-    return true;
-  }
-  try {
-    const answer = await state.api.saveProduct(state.authToken ?? "", productBody(product), product.id);
-    const stored = savedProductFromAnswer(answer, product);
-    putInCatalogue(state, stored, product.id, stored.id);
-  } catch (error) {
-    state.syncError = failureOf(state, error);
-    state.refreshView();
-    return false;
   }
   await state.changed();
-  return true;
+  return DONE;
 }
 
-export async function toggleListing(state: StoreCore, product: Product, listed: boolean): Promise<boolean> {
-  const onServer = state.hasToken && isServerId(product.id);
-  if (
-    onServer &&
-    !(await send(state, (token) => state.api.toggleProductListing(token, product.id, listed)))
-  ) {
-    return false;
+export async function toggleListing(
+  state: StateCore,
+  { api }: Services,
+  product: Product,
+  listed: boolean,
+): Promise<Outcome> {
+  if (state.hasToken && isServerId(product.id)) {
+    const sent = await send(state, () => api.toggleProductListing(product.id, listed));
+    if (!sent.ok) return sent;
   }
   product.listed = listed;
   await state.changed();
-  return true;
+  return DONE;
 }
 
 /** Opening needs a complete profile; closing is always allowed. */
-export async function setOpen(state: StoreCore, open: boolean): Promise<boolean> {
-  if (open && !state.configured) return false;
-  if (
-    state.hasToken &&
-    !(await send(state, (token) => state.api.updateBusinessProfile(token, { is_open: open })))
-  ) {
-    return false;
+export async function setOpen(state: StateCore, { api }: Services, open: boolean): Promise<Outcome> {
+  if (open && !state.configured) return refused(PROFILE_INCOMPLETE);
+  if (state.hasToken) {
+    const sent = await send(state, () => api.updateBusinessProfile({ is_open: open }));
+    if (!sent.ok) return sent;
   }
   state.isOpen = open;
   await state.changed();
-  return true;
+  return DONE;
 }

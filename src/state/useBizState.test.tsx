@@ -2,17 +2,17 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BizState } from "./BizState";
 import { BusinessOrder } from "./records";
-import { fakeStoreDeps } from "./testing/fakeStoreDeps";
+import { fakeStateDeps } from "./testing/fakeStateDeps";
 import { useBizState } from "./useBizState";
 
 function StoreName({ state }: { state: BizState }) {
-  const store = useBizState(state);
-  return <p>{`${store.name} · ${store.pending} new`}</p>;
+  const view = useBizState(state);
+  return <p>{`${view.name} · ${view.pending} new`}</p>;
 }
 
 describe("useBizState", () => {
   it("redraws the screen on every notification of the store", async () => {
-    const state = new BizState(async () => {}, fakeStoreDeps());
+    const state = new BizState(async () => {}, fakeStateDeps());
     render(<StoreName state={state} />);
     expect(screen.getByText("Your business · 0 new")).toBeTruthy();
     state.name = "Sharma Kirana";

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from "react";
-import type { BizState } from "./BizState";
+import type { BizStateView } from "./BizStateView";
 
-/** Redraws the calling screen on every notification of the store and hands the store back. */
-export function useBizState(state: BizState): BizState {
+/** Redraws the calling screen on every notification of the store and hands back its view. */
+export function useBizState(state: BizStateView): BizStateView {
   useSyncExternalStore(state.subscribe, () => state.version);
   return state;
 }

@@ -3,7 +3,7 @@ import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
 import { OrderDeskKeeper } from "./OrderDeskKeeper";
 
 /** Just enough of the store: its fields and a notify that runs the listeners. */
-function fakeStore() {
+function fakeState() {
   const listeners = new Set<() => void>();
   return {
     isOpen: false,
@@ -24,7 +24,7 @@ function fakeStore() {
 }
 
 function setUp() {
-  const state = fakeStore();
+  const state = fakeState();
   const desk = new FakeOrderDesk();
   const changed = vi.fn();
   const keeper = new OrderDeskKeeper({ state, desk, apiBaseUrl: "https://api.example/api/v1", changed });

@@ -1,7 +1,9 @@
-import type { UploadFile } from "../../api/BizApiService";
-
 /** A picture the owner chose, ready for `BizApiService.uploadImage`. */
-export type PickedImage = UploadFile;
+export interface PickedImage {
+  /** Its path or name, of which the upload sends the last segment. */
+  name: string;
+  readBytes(): Promise<Uint8Array>;
+}
 
 /** The device's picture picker. */
 export interface PhotoPicker {

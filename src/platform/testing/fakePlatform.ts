@@ -7,14 +7,14 @@ import { FakeLocationService } from "../location/FakeLocationService";
 import { FakeOrderDesk } from "../orderDesk/FakeOrderDesk";
 import type { Platform } from "../Platform";
 import { FakePhotoPicker } from "../photos/FakePhotoPicker";
-import { MemoryDocumentStore } from "../preferences/MemoryDocumentStore";
+import { MemoryDocumentStorage } from "../preferences/MemoryDocumentStorage";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
 import { FakePushSdk } from "../push/FakePushSdk";
 import { FakeRingtoneChannel } from "../ringtone/FakeRingtoneChannel";
 import { FakeAppUpdates } from "../updates/FakeAppUpdates";
 
 /** Every device seam faked, each one reachable by its concrete type for a test to drive. */
-export function fakePlatform(documents = new MemoryDocumentStore()) {
+export function fakePlatform(documents = new MemoryDocumentStorage()) {
   return {
     documents,
     legacyPreferences: new MemoryLegacyPreferences(),

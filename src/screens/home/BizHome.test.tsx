@@ -1,16 +1,10 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
-import { alertServices } from "../../alerts/readiness/alertServices";
-import { BizAuthService } from "../../api/BizAuthService";
-import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider } from "../../components/MessageBar";
-import { OneSignalService } from "../../platform/push/OneSignalService";
-import { fakePlatform } from "../../platform/testing/fakePlatform";
-import { BizState } from "../../state/BizState";
 import { BusinessOrder, OrderStage } from "../../state/records";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
 import { BizHome } from "./BizHome";
 import { POLL_MS } from "./HomeLoop";
 
@@ -18,29 +12,7 @@ setupIonicReact({ mode: "md" });
 
 /** A signed-out store (so nothing reaches a server) on every fake device seam. */
 function home(persist: (text: string) => Promise<void> = async () => {}, onSignOut = () => {}) {
-  const platform = fakePlatform();
-  const push = new OneSignalService(platform.pushSdk, "app");
-  const state = new BizState(persist, fakeStoreDeps({ push }));
-  const services: AppServices = {
-    state,
-    auth: new BizAuthService({
-      baseUrl: "http://127.0.0.1:9",
-      google: platform.google,
-      googleServerClientId: "id",
-      push,
-    }),
-    push,
-    ringer: new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics }),
-    photos: platform.photos,
-    keepAwake: platform.keepAwake,
-    foreground: platform.foreground,
-    ...alertServices({
-      state,
-      ...platform,
-      desk: platform.orderDesk,
-      apiBaseUrl: "http://127.0.0.1:9/api/v1",
-    }),
-  };
+  const { services, state, platform, push } = testServices({ persist });
   const view = render(
     <AppServicesContext value={services}>
       <MessageProvider>

@@ -22,12 +22,12 @@ import {
 } from "ionicons/icons";
 import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
-import { badge } from "../../components/badge";
+import { Badge } from "../../components/Badge";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
-import { INITIAL_ORDER_FILTER } from "../../rules/orderFilters";
-import { storeStatusText } from "../../rules/storeStatusText";
+import { storeStatusText } from "../../rules/businessTexts";
+import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import { tones } from "../../theme/tones";
 import { EditorSheetHost } from "../sheets/EditorSheetHost";
@@ -78,8 +78,8 @@ export interface BizHomeProps {
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
-  const { state: store, ringer } = useServices();
-  const state = useBizState(store);
+  const { state: bizState, ringer } = useServices();
+  const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
@@ -145,7 +145,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
               </IonButton>
               <span role="status" aria-label="Store status" className="home-status">
-                {badge(storeStatusText(state))}
+                <Badge>{storeStatusText(state)}</Badge>
               </span>
             </IonButtons>
           </IonToolbar>
@@ -159,7 +159,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel color={tones.warningFill}>
               <div>{state.storageError}</div>
-              <IonButton fill="clear" className="home-retry-save" onClick={() => void state.changed()}>
+              <IonButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
                 Retry save
               </IonButton>
             </Panel>

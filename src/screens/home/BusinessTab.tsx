@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import { businessTypeLabel } from "../../rules/businessTypes";
+import { businessTypeLabel } from "../../rules/businessTexts";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";

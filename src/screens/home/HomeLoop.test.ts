@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
 import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
+import { DONE } from "../../state/Outcome";
 import { HomeLoop, POLL_MS } from "./HomeLoop";
 import { HomeShown } from "./HomeShown";
 
 function loop({ hasToken = true, sessionEnded = false } = {}) {
   const calls: string[] = [];
   const listeners = new Set<() => void>();
+  const called = (name: string) => {
+    calls.push(name);
+    return DONE;
+  };
   const state = {
     hasToken,
     sessionEnded,
@@ -14,9 +19,9 @@ function loop({ hasToken = true, sessionEnded = false } = {}) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    fetchBusinessProfile: async () => calls.push("profile") > 0,
-    fetchOrders: async () => calls.push("orders") > 0,
-    syncLocationOnce: async () => calls.push("position") > 0,
+    fetchBusinessProfile: async () => called("profile"),
+    fetchOrders: async () => called("orders"),
+    syncLocationOnce: async () => called("position"),
   };
   const push = { onPush: null as (() => void) | null };
   const foreground = new FakeForegroundEvents();

@@ -1,13 +1,13 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
-import type { BizState } from "../../state/BizState";
+import type { BizStateView } from "../../state/BizStateView";
 import type { HomeShown } from "./HomeShown";
 
 export const POLL_MS = 6000;
 
 export interface HomeLoopDeps {
   state: Pick<
-    BizState,
+    BizStateView,
     "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
   >;
   push: { onPush: (() => void) | null };

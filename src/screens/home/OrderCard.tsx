@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
-import { badge } from "../../components/badge";
+import { Badge } from "../../components/Badge";
 import { Panel } from "../../components/Panel";
 import { deliveryScooterPicture, mopedPicture } from "../../components/vehiclePictures";
 import {
@@ -87,7 +87,7 @@ export function OrderCard(props: OrderCardProps) {
     <Panel aria-label={`Order ${order.id}`}>
       <div className="order-card-top">
         <strong>{order.id}</strong>
-        {badge(STAGE_BADGE[order.stage])}
+        <Badge>{STAGE_BADGE[order.stage]}</Badge>
       </div>
       <div className="order-card-customer">{order.customer}</div>
       <div className="order-card-address">{order.address}</div>

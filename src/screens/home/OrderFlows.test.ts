@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ConfirmDialog } from "../../hooks/useConfirm";
+import { DONE, refused } from "../../state/Outcome";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { OrderFlows, WAITING_BEFORE_HANDOVER } from "./OrderFlows";
 
@@ -12,17 +13,18 @@ function desk({ answer = null as string | null, yes = true } = {}) {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  const outcome = () => (answer === null ? DONE : refused(answer));
   const state = {
     orders: [] as BusinessOrder[],
     async advance(order: BusinessOrder) {
       asked.push(`advance ${order.id} ${order.stage} ${order === state.orders[0] ? "current" : "old"}`);
       await held;
-      return answer;
+      return outcome();
     },
     async reject(order: BusinessOrder) {
       asked.push(`reject ${order.id}`);
       await held;
-      return answer;
+      return outcome();
     },
   };
   const flows = new OrderFlows({

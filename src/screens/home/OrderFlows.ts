@@ -1,10 +1,11 @@
 import type { Confirm } from "../../hooks/useConfirm";
 import { orderAndCustomer } from "../../rules/orderTexts";
-import type { BizState } from "../../state/BizState";
+import type { BizStateView } from "../../state/BizStateView";
+import type { Outcome } from "../../state/Outcome";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 
 export interface OrderFlowDeps {
-  state: Pick<BizState, "orders" | "advance" | "reject">;
+  state: Pick<BizStateView, "orders" | "advance" | "reject">;
   /** Resolves true only for the yes button; any other way of closing is a no. */
   confirm: Confirm;
   /** Drops what comes once the home screen has gone. */
@@ -79,8 +80,8 @@ export class OrderFlows {
     return this.deps.state.orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order;
   }
 
-  private _report(answer: string | null): void {
-    if (answer !== null) this.deps.message(answer);
+  private _report(outcome: Outcome): void {
+    if (!outcome.ok) this.deps.message(outcome.text);
   }
 
   private async _run(order: BusinessOrder, flow: () => Promise<void>): Promise<void> {

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from "react";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import { ORDER_FILTERS, type OrderFilter, ordersInFilter } from "../../rules/orderFilters";
+import { ORDER_FILTERS, type OrderFilter, ordersInFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import { useHome } from "./HomeControls";
 import { OrderCard } from "./OrderCard";

@@ -22,19 +22,13 @@ import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
-import { fixedDecimals } from "../../rules/fixedDecimals";
-import type { BizState } from "../../state/BizState";
+import { gpsLine } from "../../rules/businessTexts";
+import type { BizStateView } from "../../state/BizStateView";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
 import { SyncProblemPanel } from "./SyncProblemPanel";
-
-/** The overview's position line: five decimals, or the prompt to measure one. */
-function savedPositionLine(latitude: number | null, longitude: number | null): string {
-  if (latitude === null || longitude === null) return "Not saved yet. Tap to detect & save.";
-  return `Saved: ${fixedDecimals(latitude, 5)}, ${fixedDecimals(longitude, 5)}`;
-}
 
 const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 };
 
@@ -44,7 +38,7 @@ const switchColours = {
   "--track-background": tones.offTrack,
 } as CSSProperties;
 
-function StorePanel({ state, onFlip }: { state: BizState; onFlip(open: boolean): void }) {
+function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
   // The switch shows the store, never the tap: it moves once the store has changed.
   const flip = (event: ToggleCustomEvent) => {
@@ -103,7 +97,7 @@ const gpsAction: CSSProperties = {
 };
 
 /** The saved position, or the prompt to measure one; a tap anywhere on it takes a fix. */
-function GpsBox({ state, fetching, onFetch }: { state: BizState; fetching: boolean; onFetch(): void }) {
+function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: boolean; onFetch(): void }) {
   const saved = state.latitude !== null;
   const lineStyle: CSSProperties = saved
     ? { color: tones.gpsSaved, fontWeight: 600 }
@@ -135,7 +129,7 @@ function GpsBox({ state, fetching, onFetch }: { state: BizState; fetching: boole
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: "block", fontWeight: 700 }}>Store GPS Location</span>
         <span style={{ display: "block", fontSize: 13, marginTop: 2, ...lineStyle }}>
-          {savedPositionLine(state.latitude, state.longitude)}
+          {gpsLine("overview", state.latitude, state.longitude)}
         </span>
       </span>
       <span style={gpsAction}>
@@ -205,11 +199,11 @@ export function OverviewTab() {
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {
-    const done = await state.setOpen(open);
-    if (done) return;
+    const switched = await state.setOpen(open);
+    if (switched.ok) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) openProfileEditor();
-    else home.message(state.syncError ?? "Failed to update store status on server.");
+    else home.message(switched.text);
   };
 
   // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
@@ -217,9 +211,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await state.syncLocationOnce({ force: true });
-      home.message(
-        saved ? "Store GPS location saved permanently!" : "Could not get GPS fix. Check permissions.",
-      );
+      home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
     });
 
   const openFirstPending = () => {

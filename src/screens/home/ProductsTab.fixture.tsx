@@ -7,12 +7,12 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BizApiService } from "../../api/BizApiService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
-import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, useMessage } from "../../components/MessageBar";
-import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
 import { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import { type HomeControls, HomeControlsContext } from "./HomeControls";
 import { type EditorRequest, withEditor } from "./openSheet";
@@ -58,13 +58,14 @@ export interface HomeOptions {
 
 /** Draws `ui` as the home screen would: inside its scroller, with a real store over fakes. */
 export function renderInHome(server: RecordingServer, ui: ReactElement, options: HomeOptions = {}) {
-  const api = new BizApiService({ baseUrl: options.baseUrl ?? `${server.origin}/api/v1` });
-  const state = new BizState(async () => {}, fakeStoreDeps({ api }));
+  const baseUrl = options.baseUrl ?? `${server.origin}/api/v1`;
+  const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
+  const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
   state.authToken = options.token === undefined ? "tok" : options.token;
   state.category = options.category ?? "Grocery";
   state.products.push(...(options.products ?? []));
-  const photos = new FakePhotoPicker();
-  const services = { state, photos } as Partial<AppServices> as AppServices;
+  const { services, platform } = testServices({ state });
+  const { photos } = platform;
   render(
     <AppServicesContext value={services}>
       <MessageProvider>

@@ -6,8 +6,9 @@ import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import type { BizState } from "../../state/BizState";
+import type { BizStateView } from "../../state/BizStateView";
 import type { Product } from "../../state/records";
+import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
@@ -15,13 +16,12 @@ import { useHome } from "./HomeControls";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
 const ROW_HEIGHT = 150;
-const LOW_STOCK = 5;
 
 /**
  * The products whose name, a space and category contain the search text, ignoring case. The
  * lower-cased texts are made once per store change, so a keystroke allocates only its result.
  */
-function useMatchingProducts(state: BizState, search: string): readonly Product[] {
+function useMatchingProducts(state: BizStateView, search: string): readonly Product[] {
   const { products, version } = state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the store's list keeps its identity; its version marks each change
   const texts = useMemo(() => products.map((p) => `${p.name} ${p.category}`.toLowerCase()), [version]);
@@ -125,7 +125,7 @@ interface ProductRowProps {
 }
 
 function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
-  const low = product.stock <= LOW_STOCK;
+  const low = isLowStock(product);
   return (
     <Panel role="group" aria-label={product.name} style={{ marginBottom: 0, padding: "14px 14px 10px" }}>
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
@@ -206,8 +206,8 @@ export function ProductsTab() {
   const edit = (product: Product | null) => openEditor({ kind: "productEditor", product });
 
   const setListing = async (product: Product, listed: boolean) => {
-    if (await state.toggleListing(product, listed)) return;
-    message(state.syncError ?? "Failed to update listing status on server.");
+    const listing = await state.toggleListing(product, listed);
+    if (!listing.ok) message(listing.text);
   };
 
   return (

@@ -10,16 +10,13 @@ import {
 } from "@ionic/react";
 import { camera, cameraOutline, checkmark } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
-import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
-import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryMenu";
-import type { FieldMessages } from "../../rules/fieldMessages";
-import { GST_SLABS } from "../../rules/gstSlabs";
-import { pricePreview } from "../../rules/pricePreview";
-import { type ProductDraft, productDraft } from "../../rules/productDraft";
-import type { ProductField } from "../../rules/productFieldChecks";
-import { productFromDraft } from "../../rules/productFromDraft";
+import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryPicker";
+import type { FieldMessages } from "../../rules/fieldChecks";
+import { GST_SLABS, pricePreview } from "../../rules/gstPricing";
+import type { ProductField } from "../../rules/productDraft";
+import { type ProductDraft, productDraft, productFromDraft } from "../../rules/productDraft";
 import type { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
@@ -195,13 +192,10 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       const picked = await photos.pickImage().catch(() => null);
       if (!picked) return;
       setUploading(true);
-      try {
-        change({ imageUrl: await state.api.uploadImage(picked, state.authToken) });
-      } catch (error) {
-        message(`Upload failed: ${failureText(error)}`);
-      } finally {
-        setUploading(false);
-      }
+      const uploaded = await state.uploadPicture(picked);
+      setUploading(false);
+      if (uploaded.ok) change({ imageUrl: uploaded.value });
+      else message(uploaded.text);
     });
 
   const save = () =>
@@ -209,8 +203,9 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
       const { messages: found, product: toSave } = productFromDraft(draft, product);
       setMessages(found);
       if (!toSave) return;
-      if (await state.saveProduct(toSave)) return onClose();
-      message(state.syncError ?? "Failed to save product on server.");
+      const saved = await state.saveProduct(toSave);
+      if (saved.ok) return onClose();
+      message(saved.text);
     });
 
   const entries = categoryMenuEntries(draft.categoryChoices);

@@ -2,20 +2,10 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach } from "vitest";
-import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
-import { alertServices } from "../../alerts/readiness/alertServices";
-import type { BizAuthService } from "../../api/BizAuthService";
 import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider } from "../../components/MessageBar";
-import { FakeAlertReadiness } from "../../platform/alertReadiness/FakeAlertReadiness";
-import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
-import { FakeHaptics } from "../../platform/haptics/FakeHaptics";
-import { FakeKeepAwake } from "../../platform/keepAwake/FakeKeepAwake";
-import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
-import { FakePhotoPicker } from "../../platform/photos/FakePhotoPicker";
-import type { OneSignalService } from "../../platform/push/OneSignalService";
-import { FakeRingtoneChannel } from "../../platform/ringtone/FakeRingtoneChannel";
-import { storeFixture } from "../../state/testing/storeFixture";
+import { stateFixture } from "../../state/testing/stateFixture";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "../home/HomeControls";
 import { OrderFlows } from "../home/OrderFlows";
 import { type EditorRequest, withEditor } from "../home/openSheet";
@@ -47,8 +37,9 @@ function FakeSheetHost({ opener }: { opener: SheetOpener }) {
  * sheets under test, so they stay absent; the ringer and the alert readiness run over fakes.
  */
 async function homeFixture() {
-  const store = await storeFixture();
-  const photos = new FakePhotoPicker();
+  const base = await stateFixture();
+  const { services, platform } = testServices({ state: base.state });
+  const { photos, readiness, ringtone } = platform;
   const home: HomeRecord = { messages: [], tabs: [], alerts: [] };
   const message = (text: string) => home.messages.push(text);
   const opener: SheetOpener = { open: () => {} };
@@ -57,30 +48,11 @@ async function homeFixture() {
     selectTab: (tab) => home.tabs.push(tab),
     openEditor: (editor) => opener.open(editor),
     showIncomingOrderAlert: (orderId) => home.alerts.push(orderId),
-    flows: new OrderFlows({ state: store.state, confirm: async () => false, message }),
+    flows: new OrderFlows({ state: base.state, confirm: async () => false, message }),
     orderFilter: "All",
     setOrderFilter: () => {},
     productSearch: "",
     setProductSearch: () => {},
-  };
-  const foreground = new FakeForegroundEvents();
-  const readiness = new FakeAlertReadiness();
-  const ringtone = new FakeRingtoneChannel();
-  const services = {
-    state: store.state,
-    photos,
-    keepAwake: new FakeKeepAwake(),
-    foreground,
-    auth: undefined as unknown as BizAuthService,
-    push: undefined as unknown as OneSignalService,
-    ringer: new BizOrderAlertService({ ringtone, haptics: new FakeHaptics() }),
-    ...alertServices({
-      state: store.state,
-      readiness,
-      desk: new FakeOrderDesk(),
-      foreground,
-      apiBaseUrl: "http://127.0.0.1:9/api/v1",
-    }),
   };
   const show = (ui: ReactElement) =>
     render(
@@ -94,7 +66,7 @@ async function homeFixture() {
       </AppServicesContext>,
     );
   return {
-    ...store,
+    ...base,
     photos,
     home,
     show,

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { Routes } from "../../state/testing/storeFixture";
+import type { Routes } from "../../state/testing/stateFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
 import { button, homeFixturePerTest } from "./ProfileEditorSheet.fixture";
 

@@ -8,12 +8,11 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { useState } from "react";
-import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
-import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTypes";
-import { allPass, type FieldMessages } from "../../rules/fieldMessages";
-import type { BizState } from "../../state/BizState";
+import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
+import { allPass, type FieldMessages } from "../../rules/fieldChecks";
+import type { BizStateView } from "../../state/BizStateView";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { useHome } from "../home/HomeControls";
 import { EditorFooter } from "./EditorFooter";
@@ -23,9 +22,6 @@ import "./ProfileEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { EditorSheet } from "./EditorSheet";
 
-const PROFILE_FAILED = "Failed to update business profile on server.";
-const FIX_TIMEOUT_MS = 12_000;
-
 interface Draft extends BusinessFieldTexts {
   logoUrl: string;
   businessType: string;
@@ -33,7 +29,7 @@ interface Draft extends BusinessFieldTexts {
   longitude: number | null;
 }
 
-function draftOf(state: BizState): Draft {
+function draftOf(state: BizStateView): Draft {
   return {
     // A store not yet set up carries a placeholder name that the owner should not have to delete.
     name: state.name === DEFAULT_BUSINESS_NAME ? "" : state.name,
@@ -45,21 +41,6 @@ function draftOf(state: BizState): Draft {
     latitude: state.latitude,
     longitude: state.longitude,
   };
-}
-
-/** Sends the draft's position after the profile; null when done or nothing to send, else the text to show. */
-async function sendPosition(state: BizState, draft: Draft): Promise<string | null> {
-  const { latitude, longitude } = draft;
-  if (latitude === null || longitude === null || !state.hasToken) return null;
-  try {
-    await state.api.updateBusinessProfile(state.authToken ?? "", { latitude, longitude });
-  } catch (error) {
-    return failureText(error);
-  }
-  state.latitude = latitude;
-  state.longitude = longitude;
-  await state.changed();
-  return null;
 }
 
 type Field = keyof BusinessFieldTexts;
@@ -93,30 +74,18 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
     const picked = await photos.pickImage().catch(() => null);
     if (!picked) return;
     await runUpload(async () => {
-      try {
-        const url = await state.api.uploadImage(picked, state.authToken);
-        edit({ logoUrl: url });
-      } catch (error) {
-        report(`Upload failed: ${failureText(error)}`);
-      }
+      const uploaded = await state.uploadPicture(picked);
+      if (uploaded.ok) edit({ logoUrl: uploaded.value });
+      else report(uploaded.text);
     });
   };
 
   const detectPosition = () =>
     runDetection(async () => {
-      try {
-        let permission = await state.location.checkPermission();
-        if (permission === "denied") permission = await state.location.requestPermission();
-        if (permission === "denied" || permission === "deniedForever") {
-          report("Location permission denied.");
-          return;
-        }
-        const { latitude, longitude } = await state.location.currentPosition(FIX_TIMEOUT_MS);
-        edit({ latitude, longitude });
-        report("Current location detected successfully!");
-      } catch (error) {
-        report(`GPS detection failed: ${failureText(error)}`);
-      }
+      const measured = await state.measurePosition();
+      if (!measured.ok) return report(measured.text);
+      edit(measured.value);
+      report("Current location detected successfully!");
     });
 
   // The draft stays until the store took it: a refused save leaves everything typed for another try.
@@ -125,6 +94,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
       const checks = businessFieldChecks(draft);
       setMessages(checks);
       if (!allPass(checks)) return;
+      const { latitude, longitude } = draft;
       const saved = await state.updateBusiness({
         name: draft.name,
         category: draft.businessType,
@@ -132,11 +102,9 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         phone: draft.phone,
         hours: draft.hours,
         imageUrl: draft.logoUrl,
+        position: latitude === null || longitude === null ? null : { latitude, longitude },
       });
-      // The position belongs to the profile: it is sent only once the profile itself was taken.
-      if (!saved) return report(state.syncError ?? PROFILE_FAILED);
-      const positionFailure = await sendPosition(state, draft);
-      if (positionFailure !== null) return report(positionFailure);
+      if (!saved.ok) return report(saved.text);
       onClose();
     });
 

@@ -6,7 +6,7 @@ import {
   locateSharp,
   storefrontOutline,
 } from "ionicons/icons";
-import { gpsLine } from "../../rules/gpsLine";
+import { gpsLine } from "../../rules/businessTexts";
 
 export interface LogoBoxProps {
   logoUrl: string;
@@ -58,7 +58,7 @@ export function GpsBox({ latitude, longitude, detecting, onDetect }: GpsBoxProps
     <div className="profile-editor-gps">
       <div className="profile-editor-gps-line">
         <IonIcon icon={locateSharp} aria-hidden="true" />
-        <span>{gpsLine(latitude, longitude)}</span>
+        <span>{gpsLine("editor", latitude, longitude)}</span>
       </div>
       <p>Delivery riders and nearby customers use your GPS coordinates for routing.</p>
       <IonButton expand="block" fill="outline" disabled={detecting} onClick={onDetect}>

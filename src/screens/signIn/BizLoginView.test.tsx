@@ -3,18 +3,13 @@ import { setupIonicReact } from "@ionic/react";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
-import { alertServices } from "../../alerts/readiness/alertServices";
 import { BizApiService } from "../../api/BizApiService";
-import { BizAuthService } from "../../api/BizAuthService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
-import { type AppServices, AppServicesContext } from "../../app/AppServices";
+import { AppServicesContext } from "../../app/AppServices";
+import { testServices } from "../../app/testing/testServices";
 import { MessageProvider } from "../../components/MessageBar";
-import { FakePushLink } from "../../platform/push/FakePushLink";
-import { OneSignalService } from "../../platform/push/OneSignalService";
-import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState } from "../../state/BizState";
-import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
+import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { palette } from "../../theme/palette";
 import { BizLoginView } from "./BizLoginView";
 import { type Fill, field, fill } from "./testing/fields";
@@ -65,26 +60,11 @@ function holdAuth(): { release: (status: number, body: object) => void } {
 
 function renderLogin(storedName?: string) {
   const baseUrl = `${server.origin}/api/v1`;
-  const state = new BizState(async () => {}, fakeStoreDeps({ api: new BizApiService({ baseUrl }) }));
+  const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
+  const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
   if (storedName !== undefined) state.name = storedName;
-  const platform = fakePlatform();
-  const { google, ringtone, haptics, photos, keepAwake, foreground } = platform;
-  const auth = new BizAuthService({
-    baseUrl,
-    google,
-    googleServerClientId: "client-id",
-    push: new FakePushLink(),
-  });
-  const services: AppServices = {
-    state,
-    auth,
-    push: new OneSignalService(platform.pushSdk, "app-id"),
-    ringer: new BizOrderAlertService({ ringtone, haptics }),
-    photos,
-    keepAwake,
-    foreground,
-    ...alertServices({ state, ...platform, desk: platform.orderDesk, apiBaseUrl: baseUrl }),
-  };
+  const { services, platform } = testServices({ state, apiBaseUrl: baseUrl });
+  const { google } = platform;
   const onSignedIn = vi.fn();
   const tree = (shown: boolean) => (
     <AppServicesContext value={services}>

@@ -16,10 +16,10 @@ import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
+import type { NameRule } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { registrationProblem, signInProblem } from "./signInChecks";
-import { type NameRule, storeSession } from "./storeSession";
 import "./BizLoginView.css";
 
 export interface BizLoginViewProps {
@@ -85,7 +85,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
       }
       return;
     }
-    storeSession(state, session, rule);
+    state.signIn(session, rule);
     if (!shown.current) return;
     message(welcome(session.name), { color: palette.brandGreen, durationMs: shortMessageMs });
     onSignedIn();

@@ -1,0 +1,63 @@
+import type { BizUserSession } from "../api/BizUserSession";
+import type { GeoPosition } from "../platform/location/LocationService";
+import type { PickedImage } from "../platform/photos/PhotoPicker";
+import type { Outcome } from "./Outcome";
+import type { BusinessEdit } from "./profileSync";
+import type { BusinessOrder, Product } from "./records";
+import type { NameRule } from "./signIn";
+
+/**
+ * The store as screens see it: what they may read, and the operations they may ask for. Nothing
+ * here is written from outside; every change is an operation, and every operation ends in an
+ * `Outcome` whose refusal carries the text for the owner.
+ */
+export interface BizStateView {
+  readonly version: number;
+  subscribe(listener: () => void): () => void;
+
+  readonly hasToken: boolean;
+  /** True once a request with the token was refused: orders stop until the owner signs in again. */
+  readonly sessionEnded: boolean;
+  readonly isCached: boolean;
+  readonly syncError: string | null;
+  readonly storageError: string | null;
+  readonly name: string;
+  readonly category: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly hours: string;
+  readonly imageUrl: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly isOpen: boolean;
+  readonly products: readonly Product[];
+  readonly orders: readonly BusinessOrder[];
+
+  readonly pendingOrders: BusinessOrder[];
+  readonly pending: number;
+  readonly lowStock: number;
+  readonly sales: number;
+  /** Complete enough to open the store. */
+  readonly configured: boolean;
+  readonly displayImage: string;
+
+  signIn(session: BizUserSession, rule: NameRule): void;
+  signOut(): Promise<void>;
+  /** Writes the whole document to the device again, after a save that failed. */
+  retrySave(): Promise<Outcome>;
+  fetchOrders(): Promise<Outcome>;
+  fetchBusinessProfile(): Promise<Outcome>;
+  /** Moves the order one stage on; the local stage changes only once the server agreed. */
+  advance(order: BusinessOrder): Promise<Outcome>;
+  reject(order: BusinessOrder): Promise<Outcome>;
+  updateBusiness(edit: BusinessEdit): Promise<Outcome>;
+  saveProduct(product: Product): Promise<Outcome>;
+  toggleListing(product: Product, listed: boolean): Promise<Outcome>;
+  setOpen(open: boolean): Promise<Outcome>;
+  /** Sends the device's position as the store's, once per device unless forced. */
+  syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
+  /** A fresh fix, sent with the profile on its next save. */
+  measurePosition(): Promise<Outcome<GeoPosition>>;
+  /** Uploads a picked picture; done with the address the server keeps it under. */
+  uploadPicture(picture: PickedImage): Promise<Outcome<string>>;
+}

@@ -1,0 +1,57 @@
+import type { BizApiService } from "../api/BizApiService";
+import type { LocationService } from "../platform/location/LocationService";
+import type { DebugLog } from "../platform/log/DebugLog";
+import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
+import type { PushLink } from "../platform/push/PushLink";
+import type { AnswerFreshness } from "./AnswerFreshness";
+import type { Outcome } from "./Outcome";
+import type { BusinessOrder, Product } from "./records";
+
+/**
+ * What the server operations use; start-up builds each one and hands them to the store, which keeps
+ * them to itself: screens ask the store, never its services.
+ */
+export interface BizStateDeps {
+  api: BizApiService;
+  push: PushLink;
+  location: LocationService;
+  legacyPreferences: LegacyPreferences;
+  log: DebugLog;
+}
+
+/** The members the saved document holds, besides the two lists. */
+export interface SavedBusiness {
+  authToken: string | null;
+  name: string;
+  category: string;
+  address: string;
+  phone: string;
+  hours: string;
+  isOpen: boolean;
+  imageUrl: string;
+  latitude: number | null;
+  longitude: number | null;
+  isCached: boolean;
+  readonly products: Product[];
+  readonly orders: BusinessOrder[];
+}
+
+/**
+ * What the saved document and the server operations see of the store: its members and its
+ * notifications, but not the operations built on them. The services come beside it.
+ */
+export interface StateCore extends SavedBusiness {
+  userId: number | null;
+  syncError: string | null;
+  sessionEnded: boolean;
+  readonly hasToken: boolean;
+  readonly configured: boolean;
+  readonly orderAnswers: AnswerFreshness;
+  readonly profileAnswers: AnswerFreshness;
+  /** Notifies when anything shown changed; saves nothing. */
+  refreshView(): void;
+  changed(): Promise<void>;
+  fetchOrders(): Promise<Outcome>;
+  fetchBusinessProfile(): Promise<Outcome>;
+  syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
+}
