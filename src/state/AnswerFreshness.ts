@@ -6,6 +6,12 @@
 export class AnswerFreshness {
   private _sent = 0;
   private _staleUpTo = 0;
+  private _lastFailed = false;
+
+  /** True after a failed answer, until one is applied: what it should have brought is still missing. */
+  get lastFailed(): boolean {
+    return this._lastFailed;
+  }
 
   /** Call as the request leaves; hand the ticket back with its answer. */
   leave(): number {
@@ -20,6 +26,11 @@ export class AnswerFreshness {
   /** The answer of this ticket was applied: every request that left before it is stale. */
   applied(ticket: number): void {
     this._staleUpTo = Math.max(this._staleUpTo, ticket);
+    this._lastFailed = false;
+  }
+
+  failed(): void {
+    this._lastFailed = true;
   }
 
   /** Every request that has left so far is stale. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
 import { DONE, refused } from "./Outcome";
@@ -225,6 +225,23 @@ describe("fetchOrders", () => {
     f.route({ "GET /orders": [200, { data: [serverOrder({ status: "accepted" })] }] });
     await f.state.fetchOrders();
     expect(notified).toBe(1);
+  });
+});
+
+describe("a profile that could not be fetched", () => {
+  const profile = { business: { name: "Asha Stores", is_open: true, products: [] } };
+
+  it("is asked for again by the next poll that gets through, and only until it arrives", async () => {
+    f.route({ "GET /business/profile": [503, { message: "Down" }] });
+    expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
+    f.route({ "GET /orders": [200, { orders: [] }], "GET /business/profile": [200, profile] });
+    await f.state.fetchOrders();
+    await vi.waitFor(() => expect(f.state.isOpen).toBe(true));
+    const asked = () =>
+      f.server.requests.filter((request) => request.path.endsWith("/business/profile")).length;
+    const profilesAsked = asked();
+    await f.state.fetchOrders();
+    expect(asked()).toBe(profilesAsked);
   });
 });
 

@@ -74,7 +74,9 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
     state.isCached = true;
     return syncFailure(state, error);
   }
-  if (catalogueStale) void state.fetchBusinessProfile();
+  // A profile that failed earlier (at start-up, say) is asked for again once the server answers:
+  // until then the open flag and the catalogue are only the device's guess.
+  if (catalogueStale || state.profileAnswers.lastFailed) void state.fetchBusinessProfile();
   return DONE;
 }
 

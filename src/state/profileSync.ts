@@ -78,6 +78,7 @@ export async function fetchBusinessProfile(state: StateCore, services: Services)
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
     if (!state.profileAnswers.isFresh(ticket)) return refused(failureText(error));
+    state.profileAnswers.failed();
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
     return syncFailure(state, error);
   }
