@@ -1,11 +1,11 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BizOrderAlertService } from "../../alerts/BizOrderAlertService";
 import { alertServices } from "../../alerts/readiness/alertServices";
 import { BizAuthService } from "../../api/BizAuthService";
 import { type AppServices, AppServicesContext } from "../../app/AppServices";
-import { MessageProvider } from "../../components/MessageBar";
+import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState } from "../../state/BizState";
@@ -13,6 +13,9 @@ import { BusinessOrder, OrderStage } from "../../state/records";
 import { fakeStoreDeps } from "../../state/testing/fakeStoreDeps";
 import { BizHome } from "./BizHome";
 import { POLL_MS } from "./HomeLoop";
+
+// The bar's chunk is in before the first message, as the home screen fetches it.
+beforeAll(() => preloadMessageBar());
 
 setupIonicReact({ mode: "md" });
 

@@ -9,7 +9,7 @@ import { BizApiService } from "../../api/BizApiService";
 import { BizAuthService } from "../../api/BizAuthService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
 import { type AppServices, AppServicesContext } from "../../app/AppServices";
-import { MessageProvider } from "../../components/MessageBar";
+import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { FakePushLink } from "../../platform/push/FakePushLink";
 import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
@@ -24,6 +24,8 @@ let server: RecordingServer;
 setupIonicReact({ mode: "md" });
 
 beforeAll(async () => {
+  // The bar's chunk is in by the time the welcome shows: the home screen fetched it meanwhile.
+  await preloadMessageBar();
   server = await RecordingServer.start();
 });
 
