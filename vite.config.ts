@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { ionicSideEffects } from "./build/ionicSideEffects";
-import { prerenderPlugin } from "./build/prerenderPlugin";
+import { ionicSideEffects } from "./build/ionicSideEffects.ts";
+import { prerenderPlugin } from "./build/prerenderPlugin.ts";
 
 export default defineConfig({
   plugins: [
