@@ -8,7 +8,7 @@ const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 const storeStatus = (page: Page) => page.getByRole("status", { name: "Store status" });
 const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
-const acceptOrder = (page: Page) => sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨🍳" });
+const acceptOrder = (page: Page) => sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" });
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
