@@ -1,10 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { ionicSideEffects } from "./build/ionicSideEffects.ts";
+import { prerenderPlugin } from "./build/prerenderPlugin.ts";
 
 export default defineConfig({
   plugins: [
+    ionicSideEffects(),
     react(),
+    prerenderPlugin(),
     VitePWA({
       // The app asks before it reloads into a new version: an order on screen is never cut off.
       registerType: "prompt",

@@ -5,7 +5,7 @@ import { pageScript } from "./pageScript";
 import type { BenchStore, ShopClient } from "./ShopClient";
 
 const SHEET = "ion-modal.incoming-order-sheet";
-const ACCEPT = "ACCEPT ORDER 👨🍳";
+const ACCEPT = "ACCEPT ORDER 👨‍🍳";
 const SHEET_TIMEOUT_MS = 15_000;
 const RELAY_TIMEOUT_MS = 15_000;
 

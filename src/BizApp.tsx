@@ -1,25 +1,59 @@
-import { IonApp } from "@ionic/react";
-import { useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { type AppServices, AppServicesContext } from "./app/AppServices";
 import type { UpdateGate } from "./app/UpdateGate";
 import { MessageProvider } from "./components/MessageBar";
 import { UpdateBar } from "./components/UpdateBar";
+import { preloadable } from "./hooks/preloadable";
 import { UpdateGateContext } from "./hooks/useHoldsUpdate";
-import { BizHome } from "./screens/home/BizHome";
 import { BizLoginView } from "./screens/signIn/BizLoginView";
+
+/** The home screen and Ionic come in a chunk of their own, which the sign-in screen never waits for. */
+export const homeRoot = preloadable(() => import("./app/HomeRoot").then((module) => module.HomeRoot));
+const HomeRoot = homeRoot.Component;
 
 interface BizAppProps {
   services: AppServices;
   loggedIn: boolean;
   updates: UpdateGate;
+  /** Buttons tapped before the app took the page over, to be tapped again now that it has. */
+  earlyTaps?: readonly Element[];
+}
+
+/** Taps them again once the state the first commit found (typed texts) has been taken in. */
+function usePlayBack(earlyTaps: readonly Element[]): void {
+  const [taps] = useState(earlyTaps);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const tap of taps) if (tap.isConnected && tap instanceof HTMLElement) tap.click();
+    });
+    return () => clearTimeout(timer);
+  }, [taps]);
+}
+
+/**
+ * The home screen's chunk is fetched as soon as the owner starts on the sign-in form, so that it is
+ * in by the time the sign-in call answers; a page nobody touches (a speed audit) never fetches it.
+ */
+function usePreloadHomeOnFirstTouch(signedIn: boolean): void {
+  useEffect(() => {
+    if (signedIn) return;
+    const preload = () => void homeRoot.preload();
+    const events = ["pointerdown", "focusin"] as const;
+    for (const event of events) document.addEventListener(event, preload, { capture: true, once: true });
+    return () => {
+      for (const event of events) document.removeEventListener(event, preload, { capture: true });
+    };
+  }, [signedIn]);
 }
 
 /**
  * The root view: the sign-in screen while nobody is signed in, else the home screen. Switching
  * replaces the screen whole, so the new one starts with fresh view values.
  */
-export function BizApp({ services, loggedIn, updates }: BizAppProps) {
+export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppProps) {
   const [signedIn, setSignedIn] = useState(loggedIn);
+  usePlayBack(earlyTaps);
+  usePreloadHomeOnFirstTouch(signedIn);
   const signOut = () => {
     void services.state.signOut();
     setSignedIn(false);
@@ -27,16 +61,16 @@ export function BizApp({ services, loggedIn, updates }: BizAppProps) {
   return (
     <AppServicesContext value={services}>
       <UpdateGateContext value={updates}>
-        <IonApp>
-          <MessageProvider>
-            {signedIn ? (
-              <BizHome onSignOut={signOut} />
-            ) : (
-              <BizLoginView onSignedIn={() => setSignedIn(true)} />
-            )}
-          </MessageProvider>
-          <UpdateBar gate={updates} />
-        </IonApp>
+        <MessageProvider>
+          {signedIn ? (
+            <Suspense fallback={null}>
+              <HomeRoot onSignOut={signOut} />
+            </Suspense>
+          ) : (
+            <BizLoginView onSignedIn={() => setSignedIn(true)} />
+          )}
+        </MessageProvider>
+        <UpdateBar gate={updates} />
       </UpdateGateContext>
     </AppServicesContext>
   );

@@ -1,36 +1,52 @@
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@ionic/react/css/padding.css";
 import "./theme/themeVariables.css";
 import "./theme/theme.css";
-import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
+import { type EarlyPageWindow, SIGN_IN_HIDDEN } from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
-import { BizApp } from "./BizApp";
+import { BizApp, homeRoot } from "./BizApp";
 import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
 
+/** The page as it came: the prerendered sign-in screen is in it unless it was served by the dev server. */
+function takeOverPage(container: HTMLElement): { prerendered: boolean; earlyTaps: Element[] } {
+  const earlyTaps = (window as EarlyPageWindow).__bizEarlyTaps?.stop() ?? [];
+  return { prerendered: container.firstElementChild !== null, earlyTaps };
+}
+
 async function main(): Promise<void> {
-  // Binding the view toolkit comes before any platform call.
-  setupIonicReact({ mode: "md", hardwareBackButton: true });
-  const root = createRoot(document.getElementById("root") as HTMLElement);
+  const container = document.getElementById("root") as HTMLElement;
   let built: Settings;
   try {
     built = settings();
   } catch (error) {
-    root.render(<StartFailure message={error instanceof Error ? error.message : String(error)} />);
+    document.documentElement.removeAttribute(SIGN_IN_HIDDEN);
+    createRoot(container).render(
+      <StartFailure message={error instanceof Error ? error.message : String(error)} />,
+    );
     return;
   }
   const { services, loggedIn, updates } = await startUp(choosePlatform, built);
-  root.render(
+  const page = takeOverPage(container);
+  if (loggedIn) {
+    // Drawn only once its chunk is in: a first screen that suspends is held back for longer.
+    await homeRoot.preload();
+    container.replaceChildren();
+  }
+  document.documentElement.removeAttribute(SIGN_IN_HIDDEN);
+  const app = (
     <StrictMode>
-      <BizApp services={services} loggedIn={loggedIn} updates={updates} />
-    </StrictMode>,
+      <BizApp
+        services={services}
+        loggedIn={loggedIn}
+        updates={updates}
+        earlyTaps={loggedIn ? [] : page.earlyTaps}
+      />
+    </StrictMode>
   );
+  if (!loggedIn && page.prerendered) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 }
 
 void main();

@@ -1,7 +1,16 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageProvider, type ShowMessage, useMessage, useMessageAnchor } from "./MessageBar";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  MessageProvider,
+  preloadMessageBar,
+  type ShowMessage,
+  useMessage,
+  useMessageAnchor,
+} from "./MessageBar";
+
+// The bar's chunk is in before the first message, as on the home screen.
+beforeAll(() => preloadMessageBar());
 
 let show: ShowMessage = () => {};
 let drawBars: (names: string[]) => void = () => {};
@@ -26,7 +35,7 @@ const anchorOfShown = () =>
 function shownText(): string[] {
   return [...document.querySelectorAll("ion-toast")]
     .filter((toast) => !toast.classList.contains("overlay-hidden"))
-    .map((toast) => toast.shadowRoot?.textContent?.trim() ?? "");
+    .map((toast) => toast.shadowRoot?.querySelector(".toast-message")?.textContent?.trim() ?? "");
 }
 
 // Small steps let React mount the next toast between timers, as a real clock would.

@@ -1,15 +1,15 @@
-import { IonToast } from "@ionic/react";
 import {
-  type CSSProperties,
   createContext,
   type ReactNode,
   type RefCallback,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
   useRef,
   useState,
 } from "react";
+import { preloadable } from "../hooks/preloadable";
 
 export interface MessageOptions {
   /** Fill of the bar, e.g. the brand green of the sign-in welcome. */
@@ -19,10 +19,20 @@ export interface MessageOptions {
 
 export type ShowMessage = (text: string, options?: MessageOptions) => void;
 
-interface QueuedMessage extends MessageOptions {
+export interface QueuedMessage extends MessageOptions {
   id: number;
   text: string;
 }
+
+// The bar is Ionic's toast, which the sign-in screen's first download must not carry: its chunk
+// comes with the first message, which is never before the home screen is on its way.
+const messageToast = preloadable(() => import("./MessageToast").then((module) => module.MessageToast));
+const MessageToast = messageToast.Component;
+
+/** Fetches the bar's chunk ahead of the first message. */
+export const preloadMessageBar = async (): Promise<void> => {
+  await messageToast.preload();
+};
 
 interface Anchor {
   key: number;
@@ -79,16 +89,14 @@ export function MessageProvider({ children }: { children: ReactNode }) {
           // A fresh toast per message: Ionic itself neither queues nor replaces open toasts. It
           // places a toast once, as it opens: a bar that comes or goes (the home screen's after
           // sign-in, an editor's Save) opens the message afresh above the bar now on top.
-          <IonToast
-            key={`${head.id}/${anchor?.key ?? 0}`}
-            isOpen
-            message={head.text}
-            duration={head.durationMs ?? shortMessageMs}
-            position="bottom"
-            positionAnchor={anchor?.element}
-            style={head.color ? ({ "--background": head.color } as CSSProperties) : undefined}
-            onDidDismiss={() => dismiss(head.id)}
-          />
+          <Suspense fallback={null}>
+            <MessageToast
+              key={`${head.id}/${anchor?.key ?? 0}`}
+              message={head}
+              anchor={anchor?.element}
+              onDismissed={() => dismiss(head.id)}
+            />
+          </Suspense>
         )}
       </AnchorContext.Provider>
     </MessageContext.Provider>

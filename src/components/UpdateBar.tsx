@@ -2,9 +2,12 @@ import { useSyncExternalStore } from "react";
 import type { UpdateGate } from "../app/UpdateGate";
 import "./UpdateBar.css";
 
+const notOffered = () => false;
+
 /** "Update available" with the button that reloads into the new version, while the gate offers it. */
 export function UpdateBar({ gate }: { gate: UpdateGate }) {
-  const offered = useSyncExternalStore(gate.subscribe, () => gate.offered);
+  // The prerendered page has no bar: it can only come once the page has been taken over.
+  const offered = useSyncExternalStore(gate.subscribe, () => gate.offered, notOffered);
   if (!offered) return null;
   return (
     <div className="biz-update-bar" role="status">

@@ -133,8 +133,9 @@ export function appTheme(): ThemeVariables {
 /**
  * The theme as a style sheet. The app ships it prebuilt (themeVariables.css, written by
  * `npm run theme`), so that neither the colour generator nor its work delays the first screen.
+ * Its selector outweighs Ionic's own `:root`, whose styles load after it, with the home screen.
  */
 export function themeCss(variables: ThemeVariables): string {
   const lines = Object.entries(variables).map(([property, value]) => `  ${property}: ${value};`);
-  return `/* Written by \`npm run theme\` from appTheme.ts: change the theme there, not here. */\n:root {\n${lines.join("\n")}\n}\n`;
+  return `/* Written by \`npm run theme\` from appTheme.ts: change the theme there, not here. */\nhtml:root {\n${lines.join("\n")}\n}\n`;
 }

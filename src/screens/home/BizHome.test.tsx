@@ -1,12 +1,15 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppServicesContext } from "../../app/AppServices";
 import { testServices } from "../../app/testing/testServices";
-import { MessageProvider } from "../../components/MessageBar";
+import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { BizHome } from "./BizHome";
 import { POLL_MS } from "./HomeLoop";
+
+// The bar's chunk is in before the first message, as the home screen fetches it.
+beforeAll(() => preloadMessageBar());
 
 setupIonicReact({ mode: "md" });
 

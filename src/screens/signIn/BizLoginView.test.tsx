@@ -7,7 +7,7 @@ import { BizApiService } from "../../api/BizApiService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
 import { AppServicesContext } from "../../app/AppServices";
 import { testServices } from "../../app/testing/testServices";
-import { MessageProvider } from "../../components/MessageBar";
+import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { BizState } from "../../state/BizState";
 import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { palette } from "../../theme/palette";
@@ -19,6 +19,8 @@ let server: RecordingServer;
 setupIonicReact({ mode: "md" });
 
 beforeAll(async () => {
+  // The bar's chunk is in by the time the welcome shows: the home screen fetched it meanwhile.
+  await preloadMessageBar();
   server = await RecordingServer.start();
 });
 

@@ -1,4 +1,3 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
 import {
   alertCircleOutline,
   callOutline,
@@ -10,10 +9,11 @@ import {
   storefront,
   storefrontOutline,
 } from "ionicons/icons";
-import { type CSSProperties, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BizUserSession } from "../../api/BizUserSession";
 import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
+import { InlineIcon } from "../../components/InlineIcon";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import type { NameRule } from "../../state/signIn";
@@ -39,9 +39,13 @@ const toneVariables = {
   "--login-light-grey-text": tones.lightGreyText,
 } as CSSProperties;
 
-/** Signs an existing store in, registers a new one, or signs in with Google, then hands over to the root. */
+/**
+ * Signs an existing store in, registers a new one, or signs in with Google, then hands over to the
+ * root. Plain elements only: the page is prerendered at build time and shows before any script has
+ * run. Drawing it must not touch the services, which a prerender does not have.
+ */
 export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
-  const { state, auth } = useServices();
+  const services = useServices();
   const message = useMessage();
   const [isRegister, setIsRegister] = useState(false);
   const [obscure, setObscure] = useState(true);
@@ -85,7 +89,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
       }
       return;
     }
-    state.signIn(session, rule);
+    services.state.signIn(session, rule);
     if (!shown.current) return;
     message(welcome(session.name), { color: palette.brandGreen, durationMs: shortMessageMs });
     onSignedIn();
@@ -98,7 +102,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const problem = signInProblem(identifier, password);
     if (problem) return setError(problem);
     void signInWith(
-      () => auth.login(identifier, password),
+      () => services.auth.login(identifier, password),
       "keepStoredName",
       (name) => `Welcome, ${name}! 🏪`,
     );
@@ -113,7 +117,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     if (problem) return setError(problem);
     const registration = { name, phone, password, ...(email === "" ? {} : { email }) };
     void signInWith(
-      () => auth.register(registration),
+      () => services.auth.register(registration),
       "alwaysTakeName",
       (storeName) => `Store registered! Welcome, ${storeName} 🏪`,
     );
@@ -121,7 +125,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
 
   const handleGoogleLogin = () =>
     void signInWith(
-      () => auth.googleSignIn(),
+      () => services.auth.googleSignIn(),
       "nameUnnamedStore",
       (name) => `Signed in with Google as ${name} 🌐`,
     );
@@ -196,48 +200,46 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
 
   const mainLabel = isRegister ? "Register Business Account" : "Sign In to Dashboard";
   return (
-    <IonPage>
-      <IonContent className="biz-login" style={toneVariables}>
-        <div className="biz-login-column">
-          <div className="biz-login-emblem" aria-hidden="true">
-            <IonIcon icon={storefront} />
-          </div>
-          <h1 className="biz-login-title">Tarno Biz Partner</h1>
-          <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
-          {error !== null && (
-            <div className="biz-login-error" role="alert">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <span>{error}</span>
-            </div>
-          )}
-          <Panel>
-            <ModeSwitch isRegister={isRegister} onSelect={selectMode} />
-            {fields}
-            <button
-              type="button"
-              className="biz-login-main"
-              disabled={loading}
-              aria-busy={loading}
-              aria-label={mainLabel}
-              onClick={isRegister ? handleRegister : handleSignIn}
-            >
-              {loading ? <IonSpinner name="circular" aria-hidden="true" /> : mainLabel}
-            </button>
-          </Panel>
-          <div className="biz-login-or">
-            <span aria-hidden="true" />
-            OR
-            <span aria-hidden="true" />
-          </div>
-          <button type="button" className="biz-login-google" disabled={loading} onClick={handleGoogleLogin}>
-            <span className="biz-login-google-mark" aria-hidden="true">
-              G
-            </span>
-            Continue with Google
-          </button>
+    <main className="biz-login" style={toneVariables}>
+      <div className="biz-login-column">
+        <div className="biz-login-emblem" aria-hidden="true">
+          <InlineIcon icon={storefront} />
         </div>
-      </IonContent>
-    </IonPage>
+        <h1 className="biz-login-title">Tarno Biz Partner</h1>
+        <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
+        {error !== null && (
+          <div className="biz-login-error" role="alert">
+            <InlineIcon icon={alertCircleOutline} />
+            <span>{error}</span>
+          </div>
+        )}
+        <Panel>
+          <ModeSwitch isRegister={isRegister} onSelect={selectMode} />
+          {fields}
+          <button
+            type="button"
+            className="biz-login-main"
+            disabled={loading}
+            aria-busy={loading}
+            aria-label={mainLabel}
+            onClick={isRegister ? handleRegister : handleSignIn}
+          >
+            {loading ? <span className="biz-login-spinner" aria-hidden="true" /> : mainLabel}
+          </button>
+        </Panel>
+        <div className="biz-login-or">
+          <span aria-hidden="true" />
+          OR
+          <span aria-hidden="true" />
+        </div>
+        <button type="button" className="biz-login-google" disabled={loading} onClick={handleGoogleLogin}>
+          <span className="biz-login-google-mark" aria-hidden="true">
+            G
+          </span>
+          Continue with Google
+        </button>
+      </div>
+    </main>
   );
 }
 
@@ -289,37 +291,44 @@ function LabelledField({
   onChange,
   password,
 }: LabelledFieldProps) {
-  const captionId = useId();
+  const inputId = useId();
+  const input = useRef<HTMLInputElement>(null);
   const hidden = password?.obscure ?? false;
+  // What the owner typed into the prerendered page before the script ran is in the field, not yet
+  // in the state; only the first commit can find such text, afterwards the two are one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the field is taken over
+  useLayoutEffect(() => {
+    const typed = input.current?.value ?? "";
+    if (typed !== value) onChange(typed);
+  }, []);
   return (
     <div className="biz-login-field">
-      <div className="biz-login-caption" id={captionId}>
+      <label className="biz-login-caption" htmlFor={inputId}>
         {caption}
-      </div>
-      <IonInput
-        aria-labelledby={captionId}
-        type={hidden ? "password" : type}
-        inputmode={type}
-        autocomplete={autocomplete}
-        placeholder={placeholder}
-        value={value}
-        // Ionic empties password fields on refocus by default; the typed text must stay.
-        clearOnEdit={false}
-        onIonInput={(event) => onChange(event.detail.value ?? "")}
-      >
-        <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      </label>
+      <div className="biz-login-input">
+        <InlineIcon icon={icon} className="biz-login-input-icon" />
+        <input
+          ref={input}
+          id={inputId}
+          type={hidden ? "password" : type}
+          inputMode={type}
+          autoComplete={autocomplete}
+          placeholder={placeholder}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
         {password && (
           <button
-            slot="end"
             type="button"
             className="biz-login-eye"
             aria-label={hidden ? "Show password" : "Hide password"}
             onClick={password.onToggleObscure}
           >
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <InlineIcon icon={hidden ? eyeOffOutline : eyeOutline} />
           </button>
         )}
-      </IonInput>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,105 @@
+import { expect, type Page, test } from "@playwright/test";
+import { toast } from "./support/screen";
+import { registerStore, SAVED_DOCUMENT_KEY } from "./support/shop";
+
+/** Holds back the app's own scripts until `release`, as a slow network would; the page itself comes at once. */
+async function holdScripts(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/*.js", async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const password = (page: Page) => page.getByLabel("Password", { exact: true });
+
+test.describe("the prerendered sign-in screen", () => {
+  test("keeps what the owner typed and tapped before the scripts ran, and signs in with it", async ({
+    page,
+    request,
+  }) => {
+    const store = await registerStore(request, "Sharma Kirana");
+    const scripts = await holdScripts(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.getByRole("heading", { name: "Tarno Biz Partner" })).toBeVisible();
+    await page.getByLabel("Store Phone or Email").fill(store.phone);
+    await password(page).fill(store.password);
+    await page.getByRole("button", { name: "Show password" }).click();
+    // Nothing has run yet: the tap waits for the app.
+    await expect(password(page)).toHaveAttribute("type", "password");
+
+    scripts.release();
+    await expect(password(page)).toHaveAttribute("type", "text");
+    await expect(password(page)).toHaveValue(store.password);
+    await page.getByRole("button", { name: "Sign In to Dashboard" }).click();
+    await expect(toast(page, "Welcome, Sharma Kirana! 🏪")).toBeVisible();
+    await expect(page.getByRole("status", { name: "Store status" })).toBeVisible();
+  });
+
+  test("its scripts carry nothing of Ionic, and the app takes the page over without redrawing it", async ({
+    page,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on("response", (response) => {
+      if (response.url().endsWith(".js")) scripts.push(response.text());
+    });
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto("/", { waitUntil: "networkidle" });
+    await expect(page.getByRole("heading", { name: "Tarno Biz Partner" })).toBeVisible();
+    // Every Ionic component names its element in its code: "ion-app", "ion-toast"…
+    const ionic = (await Promise.all(scripts)).filter((text) => /["'`]ion-[a-z]/.test(text));
+    expect([scripts.length > 0, ionic.length]).toEqual([true, 0]);
+    // A prerender that the app's first render disagreed with is thrown away with a logged error.
+    expect(errors).toEqual([]);
+  });
+
+  test("a mode chosen before the scripts ran is the mode once they have", async ({ page }) => {
+    const scripts = await holdScripts(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Register Store" }).click();
+    await expect(page.getByRole("button", { name: "Sign In to Dashboard" })).toBeVisible();
+
+    scripts.release();
+    await expect(page.getByRole("button", { name: "Register Business Account" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Register Store" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+
+  test("never shows on a device with a saved session, not even for a frame", async ({ page, request }) => {
+    const store = await registerStore(request);
+    await page.addInitScript(
+      ([key, token]) => {
+        localStorage.setItem(key, JSON.stringify({ authToken: token }));
+        const seen = window as { signInSeen?: boolean };
+        seen.signInSeen = false;
+        // Every frame, before it is painted.
+        const look = () => {
+          const screen = document.querySelector(".biz-login");
+          if (screen?.checkVisibility({ visibilityProperty: true })) seen.signInSeen = true;
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      [SAVED_DOCUMENT_KEY, store.token] as const,
+    );
+    const scripts = await holdScripts(page);
+    await page.goto("/", { waitUntil: "commit" });
+    // The prerendered page is in, and has been for a while, before the app arrives.
+    await expect(page.locator(".biz-login")).toBeAttached();
+    await page.waitForTimeout(300);
+
+    scripts.release();
+    await expect(page.getByRole("status", { name: "Store status" })).toBeVisible();
+    expect(await page.evaluate(() => (window as { signInSeen?: boolean }).signInSeen)).toBe(false);
+  });
+});

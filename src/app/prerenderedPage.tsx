@@ -1,0 +1,36 @@
+import { StrictMode } from "react";
+import { renderToString } from "react-dom/server";
+import { BizApp } from "../BizApp";
+import { webStorageKey } from "../platform/preferences/WebDocumentStorage";
+import { DOCUMENT_KEY } from "../state/SavedDocument";
+import type { AppServices } from "./AppServices";
+import { earlyPageScript } from "./earlyPage";
+import { UpdateGate } from "./UpdateGate";
+
+/** A prerender has no services; a screen that reached for one while drawing would draw live data. */
+const noServices = new Proxy({} as AppServices, {
+  get(_target, name) {
+    throw new Error(`The prerendered page reached for the service ${String(name)} while drawing.`);
+  },
+});
+
+const noUpdates = new UpdateGate({ watch() {}, apply: async () => {} });
+
+export interface PrerenderedPage {
+  /** The script for the head, run before the first paint. */
+  headScript: string;
+  /** The root view of a fresh device, as the app's first render draws it. */
+  rootMarkup: string;
+}
+
+/** Written into index.html at build time, so that the sign-in screen shows before any script has run. */
+export function prerenderedPage(): PrerenderedPage {
+  return {
+    headScript: earlyPageScript(webStorageKey(DOCUMENT_KEY)),
+    rootMarkup: renderToString(
+      <StrictMode>
+        <BizApp services={noServices} loggedIn={false} updates={noUpdates} />
+      </StrictMode>,
+    ),
+  };
+}
