@@ -1,16 +1,7 @@
 import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonRippleEffect,
-  IonSpinner,
-  IonToggle,
-  type ToggleCustomEvent,
-} from "@ionic/react";
-import {
   addCircleOutline,
   callOutline,
+  chevronForward,
   cubeOutline,
   locationSharp,
   notificationsOutline,
@@ -18,9 +9,12 @@ import {
 } from "ionicons/icons";
 import type { CSSProperties } from "react";
 import { useServices } from "../../app/AppServices";
+import { InlineIcon } from "../../components/InlineIcon";
 import { Panel } from "../../components/Panel";
+import { PlainButton } from "../../components/PlainButton";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
+import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
 import type { BizStateView } from "../../state/BizStateView";
@@ -28,29 +22,21 @@ import { useBizState } from "../../state/useBizState";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
+import "./OverviewTab.css";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
 const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 };
 
-const switchColours = {
-  "--handle-background-checked": palette.lime,
-  "--track-background-checked": tones.limeTrack,
-  "--track-background": tones.offTrack,
-} as CSSProperties;
+const switchColours = { handleOn: palette.lime, trackOn: tones.limeTrack, trackOff: tones.offTrack };
 
 function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
-  // The switch shows the store, never the tap: it moves once the store has changed.
-  const flip = (event: ToggleCustomEvent) => {
-    const wanted = event.detail.checked;
-    event.target.checked = state.isOpen;
-    onFlip(wanted);
-  };
   return (
     <Panel color={palette.brandGreen} style={{ color: palette.white }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
         <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>{heading}</div>
-        <IonToggle aria-label={heading} style={switchColours} checked={state.isOpen} onIonChange={flip} />
+        {/* The switch shows the store, never the tap: it moves once the store has changed. */}
+        <Switch label={heading} colours={switchColours} checked={state.isOpen} onChange={onFlip} />
       </div>
       <div style={{ color: tones.dimmedWhite, marginTop: 6, fontSize: 14 }}>
         {state.isOpen
@@ -105,7 +91,7 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="overview-gps-tile"
       style={gpsTile}
       disabled={fetching}
       aria-busy={fetching}
@@ -124,7 +110,7 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
           fontSize: 22,
         }}
       >
-        <IonIcon icon={locationSharp} aria-hidden="true" />
+        <InlineIcon icon={locationSharp} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: "block", fontWeight: 700 }}>Store GPS Location</span>
@@ -133,10 +119,9 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
         </span>
       </span>
       <span style={gpsAction}>
-        {fetching && <IonSpinner name="crescent" aria-hidden="true" style={{ width: 14, height: 14 }} />}
+        {fetching && <span className="overview-gps-spinner" aria-hidden="true" />}
         {saved ? "Update GPS" : "Fetch GPS"}
       </span>
-      <IonRippleEffect />
     </button>
   );
 }
@@ -148,10 +133,9 @@ function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
       <p style={{ margin: "6px 0 12px", color: palette.mutedText, lineHeight: 1.4 }}>
         Add your store name, address, phone and opening hours to get started.
       </p>
-      <IonButton onClick={onSetUp} style={{ margin: 0 }}>
-        <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+      <PlainButton icon={addCircleOutline} onClick={onSetUp} style={{ margin: 0 }}>
         Set up business
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }
@@ -160,11 +144,9 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
   return (
     <Panel color={tones.incoming.ground}>
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <IonIcon
-          icon={notificationsOutline}
-          aria-hidden="true"
-          style={{ flex: "none", fontSize: 30, color: tones.incoming.icon }}
-        />
+        <span style={{ display: "flex", flex: "none", fontSize: 30, color: tones.incoming.icon }}>
+          <InlineIcon icon={notificationsOutline} />
+        </span>
         <div>
           <div style={{ fontWeight: 800 }}>{`🔔 ${pending} Incoming Customer Order!`}</div>
           <div style={{ fontSize: 12, color: tones.incoming.text, marginTop: 2 }}>
@@ -172,23 +154,23 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
           </div>
         </div>
       </div>
-      <IonButton expand="block" onClick={onOpen} style={{ marginTop: 12 }}>
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+      <PlainButton block icon={callOutline} onClick={onOpen} style={{ marginTop: 12 }}>
         OPEN INCOMING ORDER POPUP 👨‍🍳
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }
 
 function AttentionRow(props: { icon: string; title: string; subtitle: string; onTap(): void }) {
   return (
-    <IonItem button detail onClick={props.onTap} lines="none">
-      <IonIcon slot="start" icon={props.icon} aria-hidden="true" style={{ color: palette.brandGreen }} />
-      <IonLabel>
-        <h3 style={{ fontWeight: 700 }}>{props.title}</h3>
-        <p>{props.subtitle}</p>
-      </IonLabel>
-    </IonItem>
+    <button type="button" className="overview-row" onClick={props.onTap}>
+      <InlineIcon icon={props.icon} className="overview-row-icon" />
+      <span className="overview-row-label">
+        <span className="overview-row-title">{props.title}</span>
+        <span className="overview-row-subtitle">{props.subtitle}</span>
+      </span>
+      <InlineIcon icon={chevronForward} className="overview-row-detail" />
+    </button>
   );
 }
 

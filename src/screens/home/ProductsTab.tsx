@@ -1,3 +1,4 @@
+import "../../app/ionicSetup";
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";

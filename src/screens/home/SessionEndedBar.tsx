@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { logInOutline } from "ionicons/icons";
 import { Panel } from "../../components/Panel";
+import { PlainButton } from "../../components/PlainButton";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 
@@ -16,10 +16,9 @@ export function SessionEndedBar({ onSignIn }: SessionEndedBarProps) {
       <div style={{ fontWeight: 700, color: palette.brandGreen, lineHeight: 1.35 }}>
         Your session has ended. Sign in again to receive orders.
       </div>
-      <IonButton size="small" onClick={onSignIn} style={{ margin: "10px 0 0" }}>
-        <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+      <PlainButton size="small" icon={logInOutline} onClick={onSignIn} style={{ margin: "10px 0 0" }}>
         Sign in
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }

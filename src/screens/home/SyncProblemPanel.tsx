@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import { cloudOfflineOutline } from "ionicons/icons";
+import { InlineIcon } from "../../components/InlineIcon";
 import { Panel } from "../../components/Panel";
 import { tones } from "../../theme/tones";
 
@@ -9,7 +9,9 @@ export function SyncProblemPanel({ reason }: { reason: string }) {
   return (
     <Panel color={cached.ground} role="status" style={{ borderColor: cached.outline, padding: "12px 14px" }}>
       <div style={{ display: "flex", gap: 10, alignItems: "flex-start", color: cached.text }}>
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ color: cached.icon, fontSize: 22 }} />
+        <span style={{ display: "flex", color: cached.icon, fontSize: 22 }}>
+          <InlineIcon icon={cloudOfflineOutline} />
+        </span>
         <div style={{ lineHeight: 1.35 }}>
           <div style={{ fontWeight: 800 }}>New orders cannot arrive right now.</div>
           <div style={{ fontSize: 13, marginTop: 2 }}>{reason}</div>
