@@ -1,19 +1,7 @@
-import type { CSSProperties, ReactElement } from "react";
-import { palette } from "../theme/palette";
-
-const badgeStyle: CSSProperties = {
-  display: "inline-block",
-  whiteSpace: "nowrap",
-  borderRadius: 8,
-  background: palette.softGreen,
-  padding: "5px 10px",
-  color: palette.brandGreen,
-  fontSize: 11,
-  fontWeight: 800,
-  lineHeight: 1.3,
-};
+import type { ReactElement } from "react";
+import "./badge.css";
 
 /** A small status label; its wording is the caller's and its look never changes. */
 export function badge(text: string): ReactElement {
-  return <span style={badgeStyle}>{text}</span>;
+  return <span className="badge">{text}</span>;
 }
