@@ -13,7 +13,7 @@ import { useHome } from "./HomeControls";
 import "./ProductsTab.css";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
-const ROW_HEIGHT = 150;
+const ROW_HEIGHT = 151;
 const LOW_STOCK = 5;
 
 /**
