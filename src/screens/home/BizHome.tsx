@@ -29,7 +29,6 @@ import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
-import { tones } from "../../theme/tones";
 import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
@@ -157,7 +156,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
           <RingWarningBar />
           {state.storageError && (
-            <Panel color={tones.warningFill}>
+            <Panel className="home-storage-error">
               <div>{state.storageError}</div>
               <IonButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
                 Retry save
