@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { themeVariablesResolved } from "./src/theme/testing/themeVariablesResolved";
 
 export default defineConfig({
   test: {
@@ -20,7 +21,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), themeVariablesResolved()],
         // Ionic's React bindings only fire their events in the browser build of @lit/react.
         resolve: { conditions: ["browser", "module", "development|production"] },
         test: {
@@ -28,6 +29,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["./vitest.dom-setup.ts"],
+          // The style sheets beside the components apply, so a test reads the look they give.
+          css: true,
           testTimeout: 30_000,
           server: { deps: { inline: ["@ionic/react", "@stencil/react-output-target", "@lit/react"] } },
         },

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { behindCaptivePortal, leaveCaptivePortal } from "./support/captivePortal";
 import { tab } from "./support/screen";
 import { openForOrders, openSignedIn, registerStore } from "./support/shop";
 import { withdrawToken } from "./support/withdrawToken";
@@ -12,16 +13,13 @@ test.describe("a bad network and an ended session", () => {
   }) => {
     const store = await registerStore(request, "Sharma Kirana");
     await openForOrders(request, store, "Sharma Kirana");
-    // A captive portal answers every request with its own page.
-    await page.route("**/api/v1/**", (route) =>
-      route.fulfill({ status: 200, contentType: "text/html", body: "<html>Sign in to Station WiFi</html>" }),
-    );
+    await behindCaptivePortal(page);
     await openSignedIn(page, store);
     await expect(chip(page)).toHaveText("OFFLINE • CACHED");
     await expect(page.getByText("New orders cannot arrive right now.", { exact: true })).toBeVisible();
     await expect(page.getByText("The server's answer could not be read. Please try again.")).toBeVisible();
 
-    await page.unroute("**/api/v1/**");
+    await leaveCaptivePortal(page);
     // The next poll gets through: the store is no longer taken for cached.
     await expect(chip(page)).not.toHaveText("OFFLINE • CACHED", { timeout: 15_000 });
     await expect(page.getByText("New orders cannot arrive right now.", { exact: true })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { tab } from "./support/screen";
+import { acceptOrderButton, orderSheet, tab } from "./support/screen";
 import { ServedCopy } from "./support/servedCopy";
 import { openForOrders, openSignedIn, placeOrder, registerStore } from "./support/shop";
 import { lookForNewerVersion, shellCached } from "./support/worker";
@@ -7,8 +7,6 @@ import { lookForNewerVersion, shellCached } from "./support/worker";
 const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 const storeStatus = (page: Page) => page.getByRole("status", { name: "Store status" });
-const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
-const acceptOrder = (page: Page) => sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" });
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
@@ -50,7 +48,7 @@ test.describe("the installed app", () => {
     await openForOrders(request, store, "Sharma Kirana");
     const id = await placeOrder(request, store);
     await openSignedIn(page, store);
-    await acceptOrder(page).click(WITHIN_ONE_POLL);
+    await acceptOrderButton(page).click(WITHIN_ONE_POLL);
     const card = page.getByLabel(`Order ${id}`, { exact: true });
     await tab(page, "Orders").click();
     await expect(card.getByText("Preparing")).toBeVisible();
@@ -88,7 +86,7 @@ test.describe("the installed app", () => {
       await openSignedIn(page, store, copy.origin);
       await shellCached(page);
       await placeOrder(request, store);
-      await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
+      await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
 
       await page.evaluate(() => Object.assign(window, { sameRun: true }));
       copy.deployNextVersion("next");
@@ -96,8 +94,8 @@ test.describe("the installed app", () => {
       await page.waitForTimeout(500);
       await expect(page.getByText("Update available")).toBeHidden();
 
-      await acceptOrder(page).click();
-      await expect(sheet(page)).toHaveCount(0);
+      await acceptOrderButton(page).click();
+      await expect(orderSheet(page)).toHaveCount(0);
       await expect(page.getByText("Update available")).toBeVisible();
       expect(await page.evaluate(() => "sameRun" in window)).toBe(true);
       await page.getByRole("button", { name: "Reload" }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, tab, toast } from "./support/screen";
+import { acceptOrderButton, expectAccessible, orderSheet, tab, toast } from "./support/screen";
 import {
   API,
   freshPhone,
@@ -15,7 +15,6 @@ import {
 /** One poll is 6 s; a little more for the request and the frame. */
 const WITHIN_ONE_POLL = { timeout: 7_500 };
 
-const sheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
 const card = (page: Page, id: number) => page.getByLabel(`Order ${id}`, { exact: true });
 const dialog = (page: Page) => page.getByRole("alertdialog");
 
@@ -23,7 +22,7 @@ async function closeSheetWithBack(page: Page) {
   // A back action during the opening animation is ignored, as on the phone.
   await page.waitForTimeout(600);
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(orderSheet(page)).toHaveCount(0);
 }
 
 async function setOpen(store: Store, open: boolean, request: import("@playwright/test").APIRequestContext) {
@@ -66,8 +65,8 @@ test.describe("the orders desk", () => {
     // The owner tapped while registering: the ring must be audible, not only scheduled.
     await page.getByRole("heading", { name: "Green Basket" }).click();
     const id = await placeOrder(request, store);
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await expect(sheet(page).getByText("🔔 NEW CUSTOMER ORDER")).toBeVisible();
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await expect(orderSheet(page).getByText("🔔 NEW CUSTOMER ORDER")).toBeVisible();
     expect(
       await page.evaluate(() => (window as { __tarnoRing?: { state(): string } }).__tarnoRing?.state()),
     ).toBe("running");
@@ -75,8 +74,8 @@ test.describe("the orders desk", () => {
     await page.waitForTimeout(600);
     await expectAccessible(page);
 
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
-    await expect(sheet(page)).toHaveCount(0);
+    await acceptOrderButton(page).click();
+    await expect(orderSheet(page)).toHaveCount(0);
     await tab(page, "Orders").click();
     await expect(card(page, id).getByText("Preparing", { exact: true })).toBeVisible();
     await expectAccessible(page);
@@ -106,17 +105,17 @@ test.describe("the orders desk", () => {
     await openForOrders(request, store);
     await openSignedIn(page, store);
     const first = await placeOrder(request, store);
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
 
-    await sheet(page).getByRole("button", { name: "Reject" }).click();
+    await orderSheet(page).getByRole("button", { name: "Reject" }).click();
     // Raised from the sheet over any tab: the dialog itself says which order.
     await expect(dialog(page).getByText(new RegExp(`^Order #${first} · \\S`))).toBeVisible();
     await dialog(page).getByRole("button", { name: "Keep order" }).click();
     await tab(page, "Orders").click();
     await expect(card(page, first).getByText("New order", { exact: true })).toBeVisible();
     // Kept, so still pending: it is announced again by the next poll.
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await sheet(page).getByRole("button", { name: "Reject" }).click();
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await orderSheet(page).getByRole("button", { name: "Reject" }).click();
     await expect(
       dialog(page).getByText("The order will move to cancelled. Stock will not be deducted."),
     ).toBeVisible();
@@ -127,13 +126,13 @@ test.describe("the orders desk", () => {
     await setOpen(store, false, request);
     await page.reload();
     const second = await placeOrder(request, store);
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await acceptOrderButton(page).click();
     await expect(toast(page, "Open your store before accepting an order.")).toBeVisible();
 
     await setOpen(store, true, request);
     await page.reload();
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
     await closeSheetWithBack(page);
     const patches: string[] = [];
     page.on("request", (r) => {
@@ -153,9 +152,9 @@ test.describe("the orders desk", () => {
     await openForOrders(request, store, "Sharma Kirana");
     const id = await placeOrder(request, store);
     await openSignedIn(page, store);
-    await expect(sheet(page)).toBeVisible(WITHIN_ONE_POLL);
-    await sheet(page).getByRole("button", { name: "ACCEPT ORDER 👨‍🍳" }).click();
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(orderSheet(page)).toBeVisible(WITHIN_ONE_POLL);
+    await acceptOrderButton(page).click();
+    await expect(orderSheet(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "Sign Out / Switch Account" }).click();
     await expect(page.getByText("Tarno Biz Partner")).toBeVisible();

@@ -1,4 +1,5 @@
 import { test } from "@playwright/test";
+import { behindCaptivePortal, leaveCaptivePortal } from "../support/captivePortal";
 import { openForOrders, openSignedIn, registerStore } from "../support/shop";
 import { withdrawToken } from "../support/withdrawToken";
 import { shot } from "./shots";
@@ -9,15 +10,12 @@ test("the overview when no order can arrive: a captive portal, then an ended ses
 }) => {
   const store = await registerStore(request, "Sharma Kirana");
   await openForOrders(request, store, "Sharma Kirana");
-  // A captive portal answers every request with its own page.
-  await page.route("**/api/v1/**", (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: "<html>Sign in to Station WiFi</html>" }),
-  );
+  await behindCaptivePortal(page);
   await openSignedIn(page, store);
   await page.getByText("New orders cannot arrive right now.", { exact: true }).waitFor();
   await shot(page, "31-overview-captive-portal");
 
-  await page.unroute("**/api/v1/**");
+  await leaveCaptivePortal(page);
   await withdrawToken(page);
   await page.getByRole("alert").getByRole("button", { name: "Sign in" }).waitFor();
   await shot(page, "32-overview-session-ended");

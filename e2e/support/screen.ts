@@ -19,3 +19,10 @@ export const toast = (page: Page, text: string) => page.locator("ion-toast").get
 /** A destination of the home screen's bottom bar. */
 export const tab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
+
+/** The incoming-order sheet. */
+export const orderSheet = (page: Page) => page.locator("ion-modal.incoming-order-sheet");
+
+/** Its accept button: the chef is written with its zero-width joiner, as the sheet draws it. */
+export const acceptOrderButton = (page: Page) =>
+  orderSheet(page).getByRole("button", { name: "ACCEPT ORDER \u{1F468}\u200D\u{1F373}" });

@@ -12,7 +12,12 @@ describe("Badge", () => {
       const label = screen.getByText(text);
       const style = getComputedStyle(label);
       expect(style.display).toBe("inline-block");
-      expect([label.style.width, label.style.maxWidth, label.style.textOverflow]).toEqual(["", "", ""]);
+      expect([style.whiteSpace, style.width, style.maxWidth, style.textOverflow]).toEqual([
+        "nowrap",
+        "auto",
+        "none",
+        "clip",
+      ]);
       expect(style.backgroundColor).toBe("rgb(237, 245, 222)");
       expect(style.color).toBe("rgb(6, 62, 43)");
     },

@@ -1,28 +1,17 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from "react";
-import { palette } from "../theme/palette";
+import type { HTMLAttributes, ReactNode } from "react";
+import "./Panel.css";
 
-export interface PanelProps extends Omit<HTMLAttributes<HTMLDivElement>, "color"> {
+export interface PanelProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;
-  /** The fill; ordinary panels stay white. */
-  color?: string;
 }
 
-const panelStyle: CSSProperties = {
-  boxSizing: "border-box",
-  width: "100%",
-  borderRadius: 20,
-  border: `1px solid ${palette.cardOutline}`,
-  padding: 18,
-  marginBottom: 14,
-  // Keeps the ripple of tappable rows inside the rounded corners.
-  overflow: "hidden",
-  position: "relative",
-};
-
-/** A rounded card spanning the full width; stacked panels space themselves. */
-export function Panel({ children, color = palette.white, style, ...rest }: PanelProps) {
+/**
+ * A rounded white card spanning the full width; stacked panels space themselves. A screen gives it
+ * another fill or padding with its own class.
+ */
+export function Panel({ children, className, ...rest }: PanelProps) {
   return (
-    <div {...rest} style={{ ...panelStyle, background: color, ...style }}>
+    <div {...rest} className={className ? `panel ${className}` : "panel"}>
       {children}
     </div>
   );

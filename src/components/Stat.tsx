@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import "./Stat.css";
 
 export interface StatProps {
   /** The figure, already formatted. */
@@ -6,16 +6,12 @@ export interface StatProps {
   label: string;
 }
 
-const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", alignItems: "flex-start" };
-const valueStyle: CSSProperties = { fontSize: 26, fontWeight: 800, lineHeight: 1.2 };
-const labelStyle: CSSProperties = { marginTop: 3, fontSize: 12 };
-
 /** A figure with its caption; it has no colour of its own, so it reads on light and dark panels alike. */
 export function Stat({ value, label }: StatProps) {
   return (
-    <div style={columnStyle}>
-      <span style={valueStyle}>{value}</span>
-      <span style={labelStyle}>{label}</span>
+    <div className="stat">
+      <span className="stat-value">{value}</span>
+      <span className="stat-label">{label}</span>
     </div>
   );
 }

@@ -31,7 +31,15 @@ export const tones = {
   /** A saved position; darker than Material green 700 so that small text keeps its contrast on white. */
   gpsSaved: "#2E7D32",
   incoming: { ground: "#FFF8EC", icon: "#FF5722", text: "#616161" },
-  /** The profile editor's logo box and GPS box. */
+  /** The incoming-order sheet's drag handle, cutlery disc, total chip and the quieter Reject. */
+  orderSheet: {
+    handle: "#D5DBD3",
+    cutlery: "rgb(6 62 43 / 12%)",
+    totalGround: "rgb(183 238 56 / 35%)",
+    totalOutline: "rgb(6 62 43 / 40%)",
+    rejectText: "#5F6A62",
+  },
+  /** The editors' picture squares and the profile editor's GPS box. */
   logoOutline: "rgb(6 62 43 / 30%)",
   gpsLink: { ground: "#F0FDF4", outline: "#86EFAC", icon: "#16A34A", text: "#15803D", note: "#166534" },
 } as const;

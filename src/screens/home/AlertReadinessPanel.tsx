@@ -5,14 +5,12 @@ import type { ReadinessItem } from "../../alerts/readiness/readinessItems";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { useReadinessItems } from "../../hooks/useReadinessItems";
-import { palette } from "../../theme/palette";
-import { tones } from "../../theme/tones";
 import "./AlertReadinessPanel.css";
 
-const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; colour: string; label: string }> = {
-  on: { icon: checkmarkCircle, colour: tones.rider.icon, label: "On" },
-  off: { icon: alertCircle, colour: tones.cached.icon, label: "Off" },
-  note: { icon: informationCircle, colour: palette.mutedText, label: "Note" },
+const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; label: string }> = {
+  on: { icon: checkmarkCircle, label: "On" },
+  off: { icon: alertCircle, label: "Off" },
+  note: { icon: informationCircle, label: "Note" },
 };
 
 function ReadinessRow({ item }: { item: ReadinessItem }) {
@@ -21,7 +19,7 @@ function ReadinessRow({ item }: { item: ReadinessItem }) {
   const button = item.button;
   return (
     <li>
-      <IonIcon icon={state.icon} style={{ color: state.colour }} aria-label={state.label} role="img" />
+      <IonIcon icon={state.icon} className={item.state} aria-label={state.label} role="img" />
       <div>
         <div className="title">{item.title}</div>
         <div className="detail">{item.detail}</div>

@@ -18,7 +18,6 @@ import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
-import { tones } from "../../theme/tones";
 import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
@@ -147,7 +146,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
           <RingWarningBar />
           {state.storageError && (
-            <Panel color={tones.warningFill}>
+            <Panel className="home-storage-error">
               <div>{state.storageError}</div>
               <PlainButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
                 Retry save

@@ -7,7 +7,6 @@ import {
   notificationsOutline,
   receiptOutline,
 } from "ionicons/icons";
-import type { CSSProperties } from "react";
 import { useServices } from "../../app/AppServices";
 import { InlineIcon } from "../../components/InlineIcon";
 import { Panel } from "../../components/Panel";
@@ -19,31 +18,25 @@ import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
 import type { BizStateView } from "../../state/BizStateView";
 import { useBizState } from "../../state/useBizState";
-import { palette } from "../../theme/palette";
-import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
 import "./OverviewTab.css";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
-const twoColumns: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 };
-
-const switchColours = { handleOn: palette.lime, trackOn: tones.limeTrack, trackOff: tones.offTrack };
-
 function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
   return (
-    <Panel color={palette.brandGreen} style={{ color: palette.white }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 12 }}>
-        <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.2 }}>{heading}</div>
+    <Panel className="overview-store">
+      <div className="overview-store-top">
+        <div className="overview-store-heading">{heading}</div>
         {/* The switch shows the store, never the tap: it moves once the store has changed. */}
-        <Switch label={heading} colours={switchColours} checked={state.isOpen} onChange={onFlip} />
+        <Switch label={heading} checked={state.isOpen} onChange={onFlip} />
       </div>
-      <div style={{ color: tones.dimmedWhite, marginTop: 6, fontSize: 14 }}>
+      <div className="overview-store-note">
         {state.isOpen
           ? "Ready to accept live customer orders."
           : "Open your store when you’re ready to fulfil orders."}
       </div>
-      <div style={{ ...twoColumns, marginTop: 18 }}>
+      <div className="overview-pair">
         <Stat label="Handed-over sales" value={`₹${state.sales}`} />
         <Stat label="New orders" value={String(state.pending)} />
       </div>
@@ -51,74 +44,21 @@ function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boole
   );
 }
 
-const gpsTile: CSSProperties = {
-  position: "relative",
-  overflow: "hidden",
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  width: "100%",
-  background: palette.white,
-  border: `1px solid ${tones.divider}`,
-  borderRadius: 16,
-  padding: 12,
-  margin: "2px 0 14px",
-  font: "inherit",
-  color: "inherit",
-  textAlign: "start",
-  cursor: "pointer",
-};
-
-/** Drawn as the outlined button it was; the whole tile is the one control. */
-const gpsAction: CSSProperties = {
-  flex: "none",
-  display: "inline-flex",
-  alignItems: "center",
-  gap: 6,
-  border: `1px solid ${palette.brandGreen}`,
-  borderRadius: 6,
-  padding: "6px 12px",
-  fontSize: 13,
-  color: palette.brandGreen,
-};
-
 /** The saved position, or the prompt to measure one; a tap anywhere on it takes a fix. */
 function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: boolean; onFetch(): void }) {
   const saved = state.latitude !== null;
-  const lineStyle: CSSProperties = saved
-    ? { color: tones.gpsSaved, fontWeight: 600 }
-    : { color: tones.greyText, fontWeight: 400 };
   return (
-    <button
-      type="button"
-      className="overview-gps-tile"
-      style={gpsTile}
-      disabled={fetching}
-      aria-busy={fetching}
-      onClick={onFetch}
-    >
-      <span
-        style={{
-          flex: "none",
-          display: "grid",
-          placeItems: "center",
-          width: 44,
-          height: 44,
-          borderRadius: 12,
-          background: tones.brandTint,
-          color: palette.brandGreen,
-          fontSize: 22,
-        }}
-      >
+    <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
+      <span className="overview-gps-icon">
         <InlineIcon icon={locationSharp} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: "block", fontWeight: 700 }}>Store GPS Location</span>
-        <span style={{ display: "block", fontSize: 13, marginTop: 2, ...lineStyle }}>
+      <span className="overview-gps-text">
+        <span className="overview-gps-title">Store GPS Location</span>
+        <span className={saved ? "overview-gps-line saved" : "overview-gps-line"}>
           {gpsLine("overview", state.latitude, state.longitude)}
         </span>
       </span>
-      <span style={gpsAction}>
+      <span className="overview-gps-action">
         {fetching && <span className="overview-gps-spinner" aria-hidden="true" />}
         {saved ? "Update GPS" : "Fetch GPS"}
       </span>
@@ -128,12 +68,10 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
 
 function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
   return (
-    <Panel>
-      <div style={{ fontSize: 18, fontWeight: 800, color: palette.brandGreen }}>Make it your business</div>
-      <p style={{ margin: "6px 0 12px", color: palette.mutedText, lineHeight: 1.4 }}>
-        Add your store name, address, phone and opening hours to get started.
-      </p>
-      <PlainButton icon={addCircleOutline} onClick={onSetUp} style={{ margin: 0 }}>
+    <Panel className="overview-set-up">
+      <div className="overview-set-up-title">Make it your business</div>
+      <p>Add your store name, address, phone and opening hours to get started.</p>
+      <PlainButton icon={addCircleOutline} onClick={onSetUp}>
         Set up business
       </PlainButton>
     </Panel>
@@ -142,19 +80,15 @@ function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
 
 function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void }) {
   return (
-    <Panel color={tones.incoming.ground}>
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <span style={{ display: "flex", flex: "none", fontSize: 30, color: tones.incoming.icon }}>
-          <InlineIcon icon={notificationsOutline} />
-        </span>
+    <Panel className="overview-incoming">
+      <div className="overview-incoming-top">
+        <InlineIcon icon={notificationsOutline} />
         <div>
-          <div style={{ fontWeight: 800 }}>{`🔔 ${pending} Incoming Customer Order!`}</div>
-          <div style={{ fontSize: 12, color: tones.incoming.text, marginTop: 2 }}>
-            Incoming order alert with ring &amp; vibration
-          </div>
+          <div className="overview-incoming-title">{`🔔 ${pending} Incoming Customer Order!`}</div>
+          <div className="overview-incoming-note">Incoming order alert with ring &amp; vibration</div>
         </div>
       </div>
-      <PlainButton block icon={callOutline} onClick={onOpen} style={{ marginTop: 12 }}>
+      <PlainButton block icon={callOutline} onClick={onOpen}>
         OPEN INCOMING ORDER POPUP 👨‍🍳
       </PlainButton>
     </Panel>
@@ -214,17 +148,17 @@ export function OverviewTab() {
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />
       {!state.configured && <SetUpPanel onSetUp={openProfileEditor} />}
-      <div style={twoColumns}>
-        <Panel style={{ color: palette.brandGreen }}>
+      <div className="overview-pair">
+        <Panel className="overview-figure">
           <Stat label="Listed products" value={String(listed)} />
         </Panel>
-        <Panel style={{ color: palette.brandGreen }}>
+        <Panel className="overview-figure">
           <Stat label="Low-stock items" value={String(state.lowStock)} />
         </Panel>
       </div>
       {state.pending > 0 && <IncomingPanel pending={state.pending} onOpen={openFirstPending} />}
       <SectionTitle title="Needs your attention" subtitle="Keep your orders moving and shelves ready." />
-      <Panel style={{ padding: "4px 0" }}>
+      <Panel className="overview-attention">
         <div>
           <AttentionRow
             icon={receiptOutline}
@@ -232,7 +166,7 @@ export function OverviewTab() {
             subtitle="Review and accept incoming orders"
             onTap={() => home.selectTab("orders")}
           />
-          <hr style={{ border: 0, borderTop: `1px solid ${palette.cardOutline}`, margin: "0 16px" }} />
+          <hr />
           <AttentionRow
             icon={cubeOutline}
             title="Manage your products"
@@ -241,7 +175,7 @@ export function OverviewTab() {
           />
         </div>
       </Panel>
-      <p style={{ fontSize: 12, color: palette.mutedText, margin: "4px 4px 12px", lineHeight: 1.4 }}>
+      <p className="overview-footnote">
         Demo workspace • Listings and orders are saved locally. Customer app sync is not connected.
       </p>
     </>

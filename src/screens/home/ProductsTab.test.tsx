@@ -64,9 +64,10 @@ describe("ProductsTab", () => {
     renderInHome(server(), <ProductsTab />, { products: [milk(), biryani(), snack] });
     const texts = (name: string, text: string) => within(row(name)).getByText(text);
     await waitFor(() => expect(rowNames()).toHaveLength(3));
-    expect(texts("Fresh Milk", "Out of stock").style.color).toBe(hex(tones.lowStock));
-    expect(texts("Chips", "5 available").style.color).toBe(hex(tones.lowStock));
-    expect(texts("Veg Biryani", "6 available").style.color).toBe(hex(palette.brandGreen));
+    const colour = (name: string, text: string) => getComputedStyle(texts(name, text)).color;
+    expect(colour("Fresh Milk", "Out of stock")).toBe(rgb(tones.lowStock));
+    expect(colour("Chips", "5 available")).toBe(rgb(tones.lowStock));
+    expect(colour("Veg Biryani", "6 available")).toBe(rgb(palette.brandGreen));
     expect(texts("Fresh Milk", "No GST")).toBeTruthy();
     expect(texts("Veg Biryani", "12% GST")).toBeTruthy();
     expect(texts("Chips", "3% GST")).toBeTruthy();
@@ -120,8 +121,8 @@ function isControl(element: Element | null, name: string): boolean {
   return element.getAttribute("aria-label") === name || element.textContent === name;
 }
 
-/** The colour as jsdom reports an inline style. */
-function hex(colour: string): string {
+/** A theme colour as jsdom computes it. */
+function rgb(colour: string): string {
   const value = Number.parseInt(colour.slice(1), 16);
   return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
 }

@@ -1,7 +1,7 @@
 import "../../app/ionicSetup";
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
@@ -11,12 +11,11 @@ import type { BizStateView } from "../../state/BizStateView";
 import type { Product } from "../../state/records";
 import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
-import { palette } from "../../theme/palette";
-import { tones } from "../../theme/tones";
 import { useHome } from "./HomeControls";
+import "./ProductsTab.css";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
-const ROW_HEIGHT = 150;
+const ROW_HEIGHT = 151;
 
 /**
  * The products whose name, a space and category contain the search text, ignoring case. The
@@ -57,32 +56,13 @@ function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLEleme
 
 function GstBadge({ gstPercent }: { gstPercent: number }) {
   const taxed = gstPercent > 0;
-  const tone = taxed ? tones.gstBadge : tones.noGstBadge;
-  const style: CSSProperties = {
-    borderRadius: 6,
-    padding: "3px 8px",
-    fontSize: 11,
-    fontWeight: 700,
-    background: tone.ground,
-    color: tone.text,
-    whiteSpace: "nowrap",
-  };
   // Math.round takes halves upward, as the badge wants: 2.5 % reads "3% GST".
-  return <span style={style}>{taxed ? `${Math.round(gstPercent)}% GST` : "No GST"}</span>;
+  return (
+    <span className={taxed ? "gst-badge taxed" : "gst-badge"}>
+      {taxed ? `${Math.round(gstPercent)}% GST` : "No GST"}
+    </span>
+  );
 }
-
-const pictureStyle: CSSProperties = {
-  flex: "none",
-  width: 68,
-  height: 68,
-  borderRadius: 14,
-  overflow: "hidden",
-  background: palette.softGreen,
-  display: "grid",
-  placeItems: "center",
-  color: palette.brandGreen,
-  fontSize: 30,
-};
 
 /** The product's picture, or an egg or a box when it cannot be loaded. */
 function ProductPicture({ product }: { product: Product }) {
@@ -90,34 +70,15 @@ function ProductPicture({ product }: { product: Product }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const fallback = product.category.toLowerCase().includes("dairy") ? eggOutline : cubeOutline;
   return (
-    <div style={pictureStyle}>
+    <div className="product-picture">
       {failedUrl === url ? (
         <IonIcon icon={fallback} aria-hidden="true" data-testid="picture-fallback" />
       ) : (
-        <img
-          src={url}
-          alt=""
-          width={68}
-          height={68}
-          loading="lazy"
-          style={{ objectFit: "cover" }}
-          onError={() => setFailedUrl(url)}
-        />
+        <img src={url} alt="" width={68} height={68} loading="lazy" onError={() => setFailedUrl(url)} />
       )}
     </div>
   );
 }
-
-const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
-
-/** Similar products differ late in their names ("Atta 5 kg" and "Atta 10 kg"): two lines, then "…". */
-const twoLines: CSSProperties = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  overflowWrap: "anywhere",
-};
 
 interface ProductRowProps {
   product: Product;
@@ -128,24 +89,19 @@ interface ProductRowProps {
 function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
   const low = isLowStock(product);
   return (
-    <Panel role="group" aria-label={product.name} style={{ marginBottom: 0, padding: "14px 14px 10px" }}>
-      <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
+    <Panel role="group" aria-label={product.name} className="product-row">
+      <div className="product-row-top">
         <ProductPicture product={product} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
-            {/* Level with the first line of the name, however many it takes. */}
-            <span style={{ display: "inline-flex", marginTop: 4 }}>
+        <div className="product-row-facts">
+          <div className="product-row-name">
+            <span className="product-row-mark">
               <DietaryMark isVeg={product.isVeg} />
             </span>
-            <strong style={{ ...twoLines, fontSize: 16, fontWeight: 800, lineHeight: 1.3 }}>
-              {product.name}
-            </strong>
+            <strong>{product.name}</strong>
           </div>
-          <div style={{ ...oneLine, fontSize: 12, color: palette.mutedText, marginTop: 3 }}>
-            {`${product.category} · ${product.unit}`}
-          </div>
-          <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 6 }}>
-            <span style={{ fontSize: 16, fontWeight: 900, color: palette.brandGreen }}>₹{product.price}</span>
+          <div className="product-row-kind">{`${product.category} · ${product.unit}`}</div>
+          <div className="product-row-price">
+            <span className="product-row-amount">₹{product.price}</span>
             <GstBadge gstPercent={product.gstPercent} />
           </div>
         </div>
@@ -154,23 +110,13 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
           aria-label={`Edit ${product.name}`}
           title={`Edit ${product.name}`}
           onClick={() => onEdit(product)}
-          style={{ margin: 0, alignSelf: "flex-start" }}
         >
           <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${palette.cardOutline}`, margin: "12px 0 6px" }} />
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        {/* Large type: the deep orange of low stock is legible only from 14 pt bold up. */}
-        <span
-          style={{
-            ...oneLine,
-            flex: 1,
-            fontSize: 19,
-            fontWeight: 700,
-            color: low ? tones.lowStock : palette.brandGreen,
-          }}
-        >
+      <hr />
+      <div className="product-row-bottom">
+        <span className={low ? "product-row-stock low" : "product-row-stock"}>
           {product.stock === 0 ? "Out of stock" : `${product.stock} available`}
         </span>
         <IonToggle
@@ -189,14 +135,6 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
   );
 }
 
-const searchStyle = {
-  marginBottom: 14,
-  "--background": palette.white,
-  "--border-color": palette.cardOutline,
-  "--border-width": "1px",
-  "--border-radius": "12px",
-} as CSSProperties;
-
 /** The catalogue with its search, a switch per product to list or hide it, and the editor. */
 export function ProductsTab() {
   const state = useBizState(useServices().state);
@@ -214,7 +152,7 @@ export function ProductsTab() {
   return (
     <div ref={anchor}>
       <SectionTitle title="Your products" subtitle="Keep your catalogue fresh and available." />
-      <IonButton expand="block" onClick={() => edit(null)} style={{ margin: "0 0 12px" }}>
+      <IonButton expand="block" className="products-add" onClick={() => edit(null)}>
         <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
         Add product
       </IonButton>
@@ -224,9 +162,9 @@ export function ProductsTab() {
         value={productSearch}
         onIonInput={(event) => setProductSearch(event.detail.value ?? "")}
         fill="outline"
-        style={searchStyle}
+        className="products-search"
       >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" style={{ marginInlineEnd: 8 }} />
+        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
       </IonInput>
       {shown.length === 0 && <Panel>No matching products.</Panel>}
       {shown.length > 0 && scroller && (
@@ -236,7 +174,7 @@ export function ProductsTab() {
           defaultItemHeight={ROW_HEIGHT}
           computeItemKey={(index, product) => product.id || `#${index}`}
           itemContent={(_index, product) => (
-            <div style={{ paddingBottom: 14 }}>
+            <div className="products-slot">
               <ProductRow
                 product={product}
                 onEdit={edit}

@@ -10,7 +10,7 @@ import {
   IonTextarea,
 } from "@ionic/react";
 import { camera, cameraOutline, checkmark } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryPicker";
@@ -19,8 +19,6 @@ import { GST_SLABS, pricePreview } from "../../rules/gstPricing";
 import type { ProductField } from "../../rules/productDraft";
 import { type ProductDraft, productDraft, productFromDraft } from "../../rules/productDraft";
 import type { Product } from "../../state/records";
-import { palette } from "../../theme/palette";
-import { tones } from "../../theme/tones";
 import { useHome } from "../home/HomeControls";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
@@ -45,21 +43,21 @@ function checked(message: string | null | undefined) {
 interface ChipProps {
   selected: boolean;
   onChoose(): void;
-  style: CSSProperties;
+  /** Which chips it belongs to, for its colours when chosen. */
+  kind: "veg" | "non-veg" | "slab";
   children: ReactNode;
 }
 
 /** A choice chip: choosing the selected one again changes nothing. */
-function Chip({ selected, onChoose, style, children }: ChipProps) {
+function Chip({ selected, onChoose, kind, children }: ChipProps) {
   return (
     <button
       type="button"
-      className="product-editor-chip"
+      className={`product-editor-chip ${kind}`}
       aria-pressed={selected}
       onClick={() => {
         if (!selected) onChoose();
       }}
-      style={style}
     >
       {children}
     </button>
@@ -69,16 +67,11 @@ function Chip({ selected, onChoose, style, children }: ChipProps) {
 function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boolean): void }) {
   const labelId = useId();
   const chip = (veg: boolean) => {
-    const tone = veg ? tones.vegChip : tones.nonVegChip;
     const selected = veg === isVeg;
     return (
-      <Chip
-        selected={selected}
-        onChoose={() => onChange(veg)}
-        style={selected ? { background: tone.ground, borderColor: tone.ground } : {}}
-      >
-        {selected && <IonIcon icon={checkmark} aria-hidden="true" style={{ color: tone.check }} />}
-        <span aria-hidden="true" style={{ display: "inline-flex" }}>
+      <Chip selected={selected} onChoose={() => onChange(veg)} kind={veg ? "veg" : "non-veg"}>
+        {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
+        <span aria-hidden="true" className="product-editor-chip-mark">
           <DietaryMark isVeg={veg} />
         </span>
         {veg ? "Veg" : "Non-Veg"}
@@ -106,16 +99,7 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
         {GST_SLABS.map((slab) => {
           const selected = draft.gstPercent === slab.rate;
           return (
-            <Chip
-              key={slab.rate}
-              selected={selected}
-              onChoose={() => onChange(slab.rate)}
-              style={
-                selected
-                  ? { background: palette.brandGreen, borderColor: palette.brandGreen, color: palette.white }
-                  : { color: tones.chipText }
-              }
-            >
+            <Chip key={slab.rate} selected={selected} onChoose={() => onChange(slab.rate)} kind="slab">
               {slab.label}
             </Chip>
           );
@@ -125,8 +109,8 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
         <>
           <hr />
           <div className="product-editor-preview" aria-live="polite">
-            <span style={{ color: tones.previewText }}>{preview.start}</span>
-            <strong style={{ color: palette.brandGreen }}>{preview.end}</strong>
+            <span>{preview.start}</span>
+            <strong>{preview.end}</strong>
           </div>
         </>
       )}

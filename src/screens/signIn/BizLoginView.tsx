@@ -9,7 +9,7 @@ import {
   storefront,
   storefrontOutline,
 } from "ionicons/icons";
-import { type CSSProperties, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BizUserSession } from "../../api/BizUserSession";
 import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
@@ -18,7 +18,6 @@ import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import type { NameRule } from "../../state/signIn";
 import { palette } from "../../theme/palette";
-import { tones } from "../../theme/tones";
 import { registrationProblem, signInProblem } from "./signInChecks";
 import "./BizLoginView.css";
 
@@ -26,18 +25,6 @@ export interface BizLoginViewProps {
   /** Called once a session has been stored in the business state. */
   onSignedIn: () => void;
 }
-
-/** The status tones the style sheet uses, named once here so that their values stay in the theme. */
-const toneVariables = {
-  "--login-error-ground": tones.error.ground,
-  "--login-error-outline": tones.error.outline,
-  "--login-error-icon": tones.error.icon,
-  "--login-error-text": tones.error.text,
-  "--login-google-blue": tones.googleBlue,
-  "--login-divider": tones.divider,
-  "--login-grey-text": tones.greyText,
-  "--login-light-grey-text": tones.lightGreyText,
-} as CSSProperties;
 
 /**
  * Signs an existing store in, registers a new one, or signs in with Google, then hands over to the
@@ -200,7 +187,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
 
   const mainLabel = isRegister ? "Register Business Account" : "Sign In to Dashboard";
   return (
-    <main className="biz-login" style={toneVariables}>
+    <main className="biz-login">
       <div className="biz-login-column">
         <div className="biz-login-emblem" aria-hidden="true">
           <InlineIcon icon={storefront} />
