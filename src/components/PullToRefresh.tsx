@@ -7,6 +7,9 @@ const MOST_PULL_PX = 90;
 /** The spinner's travel from which a release refreshes. */
 export const REFRESH_AT_PX = 64;
 
+/** The class of the scrolling element, for a list that follows its scrolling. */
+export const PULL_SCROLLER_CLASS = "biz-pull-scroll";
+
 /** The spinner's travel for a pull of `fingerPx` down from where the touch began. */
 export const pullTravel = (fingerPx: number) => Math.min(MOST_PULL_PX, Math.max(0, fingerPx * PULL_FACTOR));
 
@@ -64,7 +67,7 @@ export function PullToRefresh({ children, scrollRef, className, onRefresh }: Pul
       )}
       <main
         ref={scrollRef}
-        className={className ? `biz-pull-scroll ${className}` : "biz-pull-scroll"}
+        className={className ? `${PULL_SCROLLER_CLASS} ${className}` : PULL_SCROLLER_CLASS}
         onTouchStart={begin}
         onTouchMove={follow}
         onTouchEnd={release}
