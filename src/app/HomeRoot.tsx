@@ -1,6 +1,7 @@
 import { type DetailedHTMLProps, type HTMLAttributes, useEffect } from "react";
 import "./ionicStyles";
 import { preloadMessageBar } from "../components/MessageBar";
+import { afterFrame } from "../hooks/afterFrame";
 import { BizHome, preloadHomeChunks } from "../screens/home/BizHome";
 
 declare module "react" {
@@ -12,16 +13,13 @@ declare module "react" {
   }
 }
 
-/** Right after the first frame has been drawn: a timer queued from the frame callback. */
-const afterFirstFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(step, 0));
-
 /**
  * The home screen inside Ionic's app element. The first frame is plain elements, drawn at once;
  * Ionic's scripts, which the sheets, dialogs, messages and other tabs need, are fetched right after it.
  */
 export function HomeRoot({ onSignOut }: { onSignOut: () => void }) {
   useEffect(() => {
-    afterFirstFrame(() => {
+    afterFrame(() => {
       void preloadMessageBar();
       void preloadHomeChunks();
     });
