@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
