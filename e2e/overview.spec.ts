@@ -3,7 +3,7 @@ import { expectAccessible, toast } from "./support/screen";
 import { API, openSignedIn, registerStore } from "./support/shop";
 
 const editor = (page: Page) => page.locator("ion-modal.profile-editor-sheet");
-const openSwitch = (page: Page) => page.locator("ion-toggle");
+const openSwitch = (page: Page) => page.getByRole("switch");
 
 test.describe("the overview", () => {
   test("a new store is asked to set up; once set up it opens for orders", async ({ page, request }) => {

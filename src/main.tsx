@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     );
     return;
   }
+  // A device that may hold a session fetches the home screen while its store is read.
+  if (document.documentElement.hasAttribute(SIGN_IN_HIDDEN)) void homeRoot.preload();
   const { services, loggedIn, updates } = await startUp(choosePlatform, built);
   const page = takeOverPage(container);
   if (loggedIn) {

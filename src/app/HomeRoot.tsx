@@ -1,16 +1,32 @@
-import { IonApp } from "@ionic/react";
-import "./ionicSetup";
+import { type DetailedHTMLProps, type HTMLAttributes, useEffect } from "react";
+import "./ionicStyles";
 import { preloadMessageBar } from "../components/MessageBar";
-import { BizHome } from "../screens/home/BizHome";
+import { afterFrame } from "../hooks/afterFrame";
+import { BizHome, preloadHomeChunks } from "../screens/home/BizHome";
 
-// Ionic is in now, and the home screen reports through the message bar: its chunk costs nothing.
-void preloadMessageBar();
+declare module "react" {
+  namespace JSX {
+    interface IntrinsicElements {
+      /** Ionic's app element, drawn before Ionic defines it. */
+      "ion-app": DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
 
-/** The home screen inside Ionic's app shell: both come in one chunk of their own. */
+/**
+ * The home screen inside Ionic's app element. The first frame is plain elements, drawn at once;
+ * Ionic's scripts, which the sheets, dialogs, messages and other tabs need, are fetched right after it.
+ */
 export function HomeRoot({ onSignOut }: { onSignOut: () => void }) {
+  useEffect(() => {
+    afterFrame(() => {
+      void preloadMessageBar();
+      void preloadHomeChunks();
+    });
+  }, []);
   return (
-    <IonApp>
+    <ion-app>
       <BizHome onSignOut={onSignOut} />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -1,11 +1,11 @@
-// Ionic and its styles arrive with the first chunk that draws one of its components (the home
-// screen, the message bar), never with the sign-in screen. Whichever comes first binds it here,
-// before any of its components is drawn.
-import "@ionic/react/css/core.css";
-import "@ionic/react/css/normalize.css";
-import "@ionic/react/css/structure.css";
-import "@ionic/react/css/typography.css";
-import "@ionic/react/css/padding.css";
+// Ionic arrives with the first chunk that draws one of its components (a sheet, a tab, the message
+// bar), never with a first frame. Whichever comes first binds it here, before any of its
+// components is drawn.
+import "./ionicStyles";
+import { defineCustomElement } from "@ionic/core/components/ion-app.js";
 import { setupIonicReact } from "@ionic/react";
 
 setupIonicReact({ mode: "md", hardwareBackButton: true });
+// The home screen's root is Ionic's app element from its first frame; defined now, it takes on the
+// Android back button and the keyboard handling.
+defineCustomElement();

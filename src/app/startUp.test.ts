@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
@@ -53,7 +53,7 @@ describe("start-up", () => {
     expect(server?.requests).toHaveLength(0);
   });
 
-  it("opens signed in at once and refreshes profile then orders without waiting", async () => {
+  it("opens signed in at once on the saved store, and leaves the server to the home screen", async () => {
     const steps: string[] = [];
     const documents = new MemoryDocumentStorage({
       [DOCUMENT_KEY]: '{"authToken":"tok","name":"Sharma Kirana"}',
@@ -61,9 +61,7 @@ describe("start-up", () => {
     const { state, loggedIn } = await start(documents, steps);
     expect(loggedIn).toBe(true);
     expect(steps).toEqual(["push ready", "root view"]);
-    await vi.waitFor(() => expect(state.syncError).toBe("Server request failed (503)"));
-    await vi.waitFor(() => expect(steps).toHaveLength(4));
-    expect(steps.slice(2)).toEqual(["GET /api/v1/business/profile", "GET /api/v1/orders"]);
+    expect(server?.requests).toHaveLength(0);
     expect(state).toMatchObject({ name: "Sharma Kirana", isCached: true });
   });
 

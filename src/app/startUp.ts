@@ -20,7 +20,7 @@ export interface StartDecision {
 
 /**
  * The one place where the app's objects are built and wired together. It brings the business up
- * from the device; the first server refresh runs while the first screen shows.
+ * from the device; the home screen refreshes it from the server once it shows.
  */
 export async function startUp(choosePlatform: ChoosePlatform, settings: Settings): Promise<StartDecision> {
   // The device features are built before the store; the ones that need the session ask it later.
@@ -40,11 +40,9 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   });
   try {
     const text = await documents.get(DOCUMENT_KEY);
+    // The home screen's loop refreshes the store once it is shown: answers taken in before the
+    // first frame would only hold it back.
     if (text !== null) state.restore(text);
-    if (state.hasToken) {
-      void state.fetchBusinessProfile();
-      void state.fetchOrders();
-    }
   } catch {
     state.storageError = LOAD_FAILED;
   }

@@ -1,6 +1,3 @@
-import { useIonAlert } from "@ionic/react";
-import { useCallback } from "react";
-
 export interface ConfirmDialog {
   header: string;
   /** A line under the title saying what the question is about, where the screen behind may not. */
@@ -13,22 +10,24 @@ export interface ConfirmDialog {
 export type Confirm = (dialog: ConfirmDialog) => Promise<boolean>;
 
 /** A two-button dialog that answers yes only for its yes button; tapping beside it or Back is a no. */
+const confirm: Confirm = async ({ header, subheader, text, no, yes }) => {
+  // Ionic's dialog comes with Ionic, which the home screen's first frame does without.
+  const { alertController } = await import("./ionicAlert");
+  const alert = await alertController.create({
+    header,
+    subHeader: subheader,
+    message: text,
+    buttons: [
+      { text: no, role: "cancel" },
+      { text: yes, role: "confirm", cssClass: "alert-button-filled" },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === "confirm";
+};
+
+/** The screen's yes/no question. */
 export function useConfirm(): Confirm {
-  const [present] = useIonAlert();
-  return useCallback<Confirm>(
-    ({ header, subheader, text, no, yes }) =>
-      new Promise((resolve) => {
-        void present({
-          header,
-          subHeader: subheader,
-          message: text,
-          buttons: [
-            { text: no, role: "cancel" },
-            { text: yes, role: "confirm", cssClass: "alert-button-filled" },
-          ],
-          onDidDismiss: (event) => resolve(event.detail.role === "confirm"),
-        });
-      }),
-    [present],
-  );
+  return confirm;
 }

@@ -5,11 +5,11 @@ import { AppServicesContext } from "../../app/AppServices";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { BusinessOrder, OrderStage } from "../../state/records";
-import { BizHome } from "./BizHome";
+import { BizHome, preloadHomeChunks } from "./BizHome";
 import { POLL_MS } from "./HomeLoop";
 
-// The bar's chunk is in before the first message, as the home screen fetches it.
-beforeAll(() => preloadMessageBar());
+// The message bar's and the sheet's chunks are in before they are needed, as the home root fetches them.
+beforeAll(() => Promise.all([preloadMessageBar(), preloadHomeChunks()]));
 
 setupIonicReact({ mode: "md" });
 

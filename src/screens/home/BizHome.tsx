@@ -1,18 +1,4 @@
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from "@ionic/react";
-import {
   cloudOfflineOutline,
   cubeOutline,
   gridOutline,
@@ -23,17 +9,18 @@ import {
 import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { Badge } from "../../components/Badge";
+import { InlineIcon } from "../../components/InlineIcon";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
-import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
+import { PlainButton } from "../../components/PlainButton";
+import { PullToRefresh } from "../../components/PullToRefresh";
+import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import { EditorSheetHost } from "../sheets/EditorSheetHost";
-import { IncomingOrderSheet } from "../sheets/IncomingOrderSheet";
 import "./BizHome.css";
 import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
-import { OrdersTab } from "./OrdersTab";
 import { OverviewTab } from "./OverviewTab";
 import {
   type EditorRequest,
@@ -48,12 +35,19 @@ import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
 import { useHomeMachinery } from "./useHomeMachinery";
 
-// The catalogue's virtual list and the listing card stay out of the first download; they are
-// fetched once the home screen is idle, so that the first tap on their tab does not wait.
+// The first frame (the bars and the overview) is plain elements, drawn as soon as it is committed.
+// The other tabs and the ringing sheet are drawn with Ionic, in chunks of their own that the home
+// root fetches right after that frame, so that neither the first frame nor the first tap waits.
 const productsTab = preloadable(() => import("./ProductsTab").then((module) => module.ProductsTab));
 const businessTab = preloadable(() => import("./BusinessTab").then((module) => module.BusinessTab));
+const ordersTab = preloadable(() => import("./OrdersTab").then((module) => module.OrdersTab));
 const ProductsTab = productsTab.Component;
+const OrdersTab = ordersTab.Component;
 const BusinessTab = businessTab.Component;
+const incomingOrderSheet = preloadable(() =>
+  import("../sheets/IncomingOrderSheet").then((module) => module.IncomingOrderSheet),
+);
+const IncomingOrderSheet = incomingOrderSheet.Component;
 
 const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElement }[] = [
   { tab: "overview", label: "Overview", icon: gridOutline, body: () => <OverviewTab /> },
@@ -65,7 +59,7 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 function CachedBanner() {
   return (
     <div role="status" className="home-cached-banner">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <InlineIcon icon={cloudOfflineOutline} />
       Showing cached store data • Offline mode
     </div>
   );
@@ -74,6 +68,11 @@ function CachedBanner() {
 export interface BizHomeProps {
   onSignOut(): void;
 }
+
+const IONIC_CHUNKS = [incomingOrderSheet, ordersTab, productsTab, businessTab] as const;
+
+/** Fetches the chunks the home screen draws with Ionic, ahead of their first use. */
+export const preloadHomeChunks = () => Promise.all(IONIC_CHUNKS.map((chunk) => chunk.preload()));
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
@@ -86,14 +85,15 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const { flows, watcher, shown, message } = useHomeMachinery((order) =>
     setSheet((open) => withOrder(open, order)),
   );
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLElement>(null);
   const messageAnchor = useMessageAnchor();
-  usePreloadWhenIdle(productsTab, businessTab);
 
   const selectTab = useCallback((next: HomeTab) => {
     setTab(next);
     // Each tab opens at its top; the new body is drawn by then.
-    requestAnimationFrame(() => void content.current?.scrollToTop(0));
+    requestAnimationFrame(() => {
+      if (content.current) content.current.scrollTop = 0;
+    });
   }, []);
 
   const controls = useMemo<HomeControls>(
@@ -111,63 +111,53 @@ export function BizHome({ onSignOut }: BizHomeProps) {
     [message, shown, selectTab, watcher, flows, orderFilter, productSearch],
   );
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await state.fetchBusinessProfile();
-      await state.fetchOrders();
-    } finally {
-      event.detail.complete();
-    }
+  const refresh = async () => {
+    await state.fetchBusinessProfile();
+    await state.fetchOrders();
   };
 
   const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
   return (
     <HomeControlsContext value={controls}>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <img
-              slot="start"
-              src={`${import.meta.env.BASE_URL}assets/logo.png`}
-              alt=""
-              width={40}
-              height={40}
-              className="home-logo"
-            />
-            <IonTitle className="home-title">Tarno Biz</IonTitle>
-            <IonButtons slot="end">
-              <IonButton
-                aria-label="Sign Out / Switch Account"
-                title="Sign Out / Switch Account"
-                onClick={onSignOut}
-              >
-                <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-              </IonButton>
-              <span role="status" aria-label="Store status" className="home-status">
-                <Badge>{storeStatusText(state)}</Badge>
-              </span>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent ref={content} className="ion-padding">
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+      <div className="ion-page">
+        <header className="home-bar">
+          <img
+            src={`${import.meta.env.BASE_URL}assets/logo.png`}
+            alt=""
+            width={40}
+            height={40}
+            className="home-logo"
+          />
+          <div className="home-title">Tarno Biz</div>
+          <button
+            type="button"
+            className="home-sign-out"
+            aria-label="Sign Out / Switch Account"
+            title="Sign Out / Switch Account"
+            onClick={onSignOut}
+          >
+            <InlineIcon icon={logOutOutline} />
+          </button>
+          <span role="status" aria-label="Store status" className="home-status">
+            <Badge>{storeStatusText(state)}</Badge>
+          </span>
+        </header>
+        <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
           {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
           <RingWarningBar />
           {state.storageError && (
             <Panel className="home-storage-error">
               <div>{state.storageError}</div>
-              <IonButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
+              <PlainButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
                 Retry save
-              </IonButton>
+              </PlainButton>
             </Panel>
           )}
           <div key={body.tab}>
             <Suspense>{body.body()}</Suspense>
           </div>
-        </IonContent>
-        <IonFooter>
+        </PullToRefresh>
+        <footer className="home-footer">
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
           <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
             {TABS.map((entry) => (
@@ -178,26 +168,29 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 aria-current={entry.tab === tab ? "page" : undefined}
                 onClick={() => selectTab(entry.tab)}
               >
-                <IonIcon icon={entry.icon} aria-hidden="true" />
+                <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
                 <span>{entry.label}</span>
               </button>
             ))}
           </nav>
-        </IonFooter>
+        </footer>
         <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
         {sheet?.kind === "incomingOrder" && (
-          <IncomingOrderSheet
-            key={sheet.order.id}
-            order={sheet.order}
-            ringer={ringer}
-            flows={flows}
-            onClosed={(answered) => {
-              watcher.sheetClosed(answered);
-              setSheet(withoutOrder);
-            }}
-          />
+          // A ringing order before the sheet's chunk arrived waits here, not across the whole screen.
+          <Suspense fallback={null}>
+            <IncomingOrderSheet
+              key={sheet.order.id}
+              order={sheet.order}
+              ringer={ringer}
+              flows={flows}
+              onClosed={(answered) => {
+                watcher.sheetClosed(answered);
+                setSheet(withoutOrder);
+              }}
+            />
+          </Suspense>
         )}
-      </IonPage>
+      </div>
     </HomeControlsContext>
   );
 }

@@ -1,3 +1,4 @@
+import "../../app/ionicSetup";
 import { IonChip, IonLabel } from "@ionic/react";
 import { useSyncExternalStore } from "react";
 import { useServices } from "../../app/AppServices";

@@ -18,7 +18,7 @@ function configure() {
 }
 
 const order = (id: string, stage: OrderStage, total = 100) => new BusinessOrder({ id, stage, total });
-const openSwitch = () => document.querySelector("ion-toggle") as HTMLIonToggleElement;
+const openSwitch = () => screen.getByRole<HTMLInputElement>("switch");
 const text = (content: string) => screen.queryByText(content);
 
 describe("OverviewTab: the store panel", () => {
@@ -143,7 +143,7 @@ describe("OverviewTab: the GPS box", () => {
     await fx().user.click(tile);
     await waitFor(() => expect(tile.getAttribute("aria-busy")).toBe("true"));
     expect(tile.disabled).toBe(true);
-    expect(tile.querySelector("ion-spinner")).not.toBeNull();
+    expect(tile.querySelector(".overview-gps-spinner")).not.toBeNull();
     await fx().user.click(tile);
     answer(new Error("Timeout expired"));
     await waitFor(() => expect(fx().home.messages).toEqual(["Could not get GPS fix. Check permissions."]));

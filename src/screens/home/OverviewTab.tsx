@@ -1,25 +1,19 @@
 import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonRippleEffect,
-  IonSpinner,
-  IonToggle,
-  type ToggleCustomEvent,
-} from "@ionic/react";
-import {
   addCircleOutline,
   callOutline,
+  chevronForward,
   cubeOutline,
   locationSharp,
   notificationsOutline,
   receiptOutline,
 } from "ionicons/icons";
 import { useServices } from "../../app/AppServices";
+import { InlineIcon } from "../../components/InlineIcon";
 import { Panel } from "../../components/Panel";
+import { PlainButton } from "../../components/PlainButton";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Stat } from "../../components/Stat";
+import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
 import type { BizStateView } from "../../state/BizStateView";
@@ -30,17 +24,12 @@ import { SyncProblemPanel } from "./SyncProblemPanel";
 
 function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
-  // The switch shows the store, never the tap: it moves once the store has changed.
-  const flip = (event: ToggleCustomEvent) => {
-    const wanted = event.detail.checked;
-    event.target.checked = state.isOpen;
-    onFlip(wanted);
-  };
   return (
     <Panel className="overview-store">
       <div className="overview-store-top">
         <div className="overview-store-heading">{heading}</div>
-        <IonToggle aria-label={heading} checked={state.isOpen} onIonChange={flip} />
+        {/* The switch shows the store, never the tap: it moves once the store has changed. */}
+        <Switch label={heading} checked={state.isOpen} onChange={onFlip} />
       </div>
       <div className="overview-store-note">
         {state.isOpen
@@ -59,15 +48,9 @@ function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boole
 function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: boolean; onFetch(): void }) {
   const saved = state.latitude !== null;
   return (
-    <button
-      type="button"
-      className="ion-activatable overview-gps"
-      disabled={fetching}
-      aria-busy={fetching}
-      onClick={onFetch}
-    >
+    <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
       <span className="overview-gps-icon">
-        <IonIcon icon={locationSharp} aria-hidden="true" />
+        <InlineIcon icon={locationSharp} />
       </span>
       <span className="overview-gps-text">
         <span className="overview-gps-title">Store GPS Location</span>
@@ -76,10 +59,9 @@ function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: b
         </span>
       </span>
       <span className="overview-gps-action">
-        {fetching && <IonSpinner name="crescent" aria-hidden="true" />}
+        {fetching && <span className="overview-gps-spinner" aria-hidden="true" />}
         {saved ? "Update GPS" : "Fetch GPS"}
       </span>
-      <IonRippleEffect />
     </button>
   );
 }
@@ -89,10 +71,9 @@ function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
     <Panel className="overview-set-up">
       <div className="overview-set-up-title">Make it your business</div>
       <p>Add your store name, address, phone and opening hours to get started.</p>
-      <IonButton onClick={onSetUp}>
-        <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+      <PlainButton icon={addCircleOutline} onClick={onSetUp}>
         Set up business
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }
@@ -101,29 +82,29 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
   return (
     <Panel className="overview-incoming">
       <div className="overview-incoming-top">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <InlineIcon icon={notificationsOutline} />
         <div>
           <div className="overview-incoming-title">{`🔔 ${pending} Incoming Customer Order!`}</div>
           <div className="overview-incoming-note">Incoming order alert with ring &amp; vibration</div>
         </div>
       </div>
-      <IonButton expand="block" onClick={onOpen}>
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+      <PlainButton block icon={callOutline} onClick={onOpen}>
         OPEN INCOMING ORDER POPUP 👨‍🍳
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }
 
 function AttentionRow(props: { icon: string; title: string; subtitle: string; onTap(): void }) {
   return (
-    <IonItem button detail onClick={props.onTap} lines="none">
-      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
-      <IonLabel>
-        <h3>{props.title}</h3>
-        <p>{props.subtitle}</p>
-      </IonLabel>
-    </IonItem>
+    <button type="button" className="overview-row" onClick={props.onTap}>
+      <InlineIcon icon={props.icon} className="overview-row-icon" />
+      <span className="overview-row-label">
+        <span className="overview-row-title">{props.title}</span>
+        <span className="overview-row-subtitle">{props.subtitle}</span>
+      </span>
+      <InlineIcon icon={chevronForward} className="overview-row-detail" />
+    </button>
   );
 }
 

@@ -1,5 +1,4 @@
 import type { ServerResponse } from "node:http";
-import { IonContent } from "@ionic/react";
 import { cleanup, render, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, type ReactNode, useMemo, useState } from "react";
@@ -10,6 +9,7 @@ import { RecordingServer } from "../../api/testing/RecordingServer";
 import { AppServicesContext } from "../../app/AppServices";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, useMessage } from "../../components/MessageBar";
+import { PullToRefresh } from "../../components/PullToRefresh";
 import { BizState } from "../../state/BizState";
 import type { Product } from "../../state/records";
 import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
@@ -72,7 +72,7 @@ export function renderInHome(server: RecordingServer, ui: ReactElement, options:
         <FakeHome>
           {/* jsdom lays nothing out: the virtual list is told how tall its rows are. */}
           <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 170 }}>
-            <IonContent>{ui}</IonContent>
+            <PullToRefresh onRefresh={async () => {}}>{ui}</PullToRefresh>
           </VirtuosoMockContext.Provider>
         </FakeHome>
       </MessageProvider>

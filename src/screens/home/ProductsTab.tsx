@@ -1,3 +1,4 @@
+import "../../app/ionicSetup";
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -5,6 +6,7 @@ import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
 import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
+import { PULL_SCROLLER_CLASS } from "../../components/PullToRefresh";
 import { SectionTitle } from "../../components/SectionTitle";
 import type { BizStateView } from "../../state/BizStateView";
 import type { Product } from "../../state/records";
@@ -40,15 +42,7 @@ function useMatchingProducts(state: BizStateView, search: string): readonly Prod
 function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const content = anchor.current?.closest("ion-content");
-    if (!content) return;
-    let live = true;
-    void content.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
+    setScroller(anchor.current?.closest<HTMLElement>(`.${PULL_SCROLLER_CLASS}`) ?? null);
   }, [anchor]);
   return scroller;
 }

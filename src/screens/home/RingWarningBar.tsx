@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { volumeMuteOutline } from "ionicons/icons";
 import { ringWarning } from "../../alerts/readiness/readinessItems";
 import { useServices } from "../../app/AppServices";
+import { InlineIcon } from "../../components/InlineIcon";
+import { PlainButton } from "../../components/PlainButton";
 import { useReadinessItems } from "../../hooks/useReadinessItems";
 import "./RingWarningBar.css";
 
@@ -13,12 +14,12 @@ export function RingWarningBar() {
   const button = warning.button;
   return (
     <div role="alert" className="ring-warning-bar">
-      <IonIcon icon={volumeMuteOutline} aria-hidden="true" />
+      <InlineIcon icon={volumeMuteOutline} />
       <span>{warning.warning}</span>
       {button && (
-        <IonButton size="small" color="danger" onClick={() => void readiness.fix(button.action)}>
+        <PlainButton size="small" color="danger" onClick={() => void readiness.fix(button.action)}>
           {button.label}
-        </IonButton>
+        </PlainButton>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { logInOutline } from "ionicons/icons";
 import { Panel } from "../../components/Panel";
+import { PlainButton } from "../../components/PlainButton";
 import "./SessionEndedBar.css";
 
 export interface SessionEndedBarProps {
@@ -13,10 +13,9 @@ export function SessionEndedBar({ onSignIn }: SessionEndedBarProps) {
   return (
     <Panel className="session-ended" role="alert">
       <div className="session-ended-text">Your session has ended. Sign in again to receive orders.</div>
-      <IonButton size="small" onClick={onSignIn}>
-        <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+      <PlainButton size="small" icon={logInOutline} onClick={onSignIn}>
         Sign in
-      </IonButton>
+      </PlainButton>
     </Panel>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from "@ionic/react";
 import { cloudOfflineOutline } from "ionicons/icons";
+import { InlineIcon } from "../../components/InlineIcon";
 import { Panel } from "../../components/Panel";
 import "./SyncProblemPanel.css";
 
@@ -8,7 +8,7 @@ export function SyncProblemPanel({ reason }: { reason: string }) {
   return (
     <Panel className="sync-problem" role="status">
       <div className="sync-problem-body">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <InlineIcon icon={cloudOfflineOutline} />
         <div>
           <div className="sync-problem-title">New orders cannot arrive right now.</div>
           <div className="sync-problem-reason">{reason}</div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { useMessage } from "../../components/MessageBar";
+import { afterFrame } from "../../hooks/afterFrame";
 import { useConfirm } from "../../hooks/useConfirm";
 import type { BusinessOrder } from "../../state/records";
 import { HomeLoop } from "./HomeLoop";
@@ -8,9 +9,6 @@ import { HomeShown } from "./HomeShown";
 import { NewOrderWatcher } from "./NewOrderWatcher";
 import { OrderFlows } from "./OrderFlows";
 import { OrderOpener } from "./OrderOpener";
-
-/** Right after the current frame has been drawn: a timer queued from the frame callback. */
-const afterFrame = (step: () => void) => requestAnimationFrame(() => setTimeout(step, 0));
 
 /**
  * The flows, the watcher and the loop of one home screen, made anew each time it is shown. Whatever

@@ -1,3 +1,4 @@
+import "../../app/ionicSetup";
 import {
   IonButton,
   IonContent,
