@@ -58,7 +58,7 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 
 function CachedBanner() {
   return (
-    <div role="status" className="home-cached-banner">
+    <div role="status" className="home-banner home-cached-banner">
       <InlineIcon icon={cloudOfflineOutline} />
       Showing cached store data • Offline mode
     </div>

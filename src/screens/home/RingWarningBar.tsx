@@ -13,7 +13,7 @@ export function RingWarningBar() {
   if (!warning) return null;
   const button = warning.button;
   return (
-    <div role="alert" className="ring-warning-bar">
+    <div role="alert" className="home-banner ring-warning-bar">
       <InlineIcon icon={volumeMuteOutline} />
       <span>{warning.warning}</span>
       {button && (
