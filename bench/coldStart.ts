@@ -1,5 +1,5 @@
-import { type Browser, type BrowserContext, errors, type Page } from "@playwright/test";
-import { phoneContext } from "./deviceContext";
+import { type Browser, errors, type Page } from "@playwright/test";
+import { phoneContext, type SavedOnDevice } from "./deviceContext";
 import { type ProbeWindow, type VisibleTarget, watchFirstVisible } from "./firstVisible";
 import { pageScript } from "./pageScript";
 
@@ -14,8 +14,8 @@ export interface ColdStart {
   screen: VisibleTarget;
   /** The screen's main button, and what shows once a tap on it has been answered. */
   tap: { button: VisibleTarget; answer: VisibleTarget };
-  /** Puts whatever the device holds before the app loads. */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  /** What the device holds before the app loads. */
+  saved?: SavedOnDevice;
 }
 
 export interface ColdStartTimes {
@@ -53,11 +53,10 @@ async function tapUntilAnswered(page: Page): Promise<void> {
 /** One cold start in a fresh context on a slowed CPU: until the screen shows, and until it answers a tap. */
 export async function coldStart(
   browser: Browser,
-  { url, screen, tap, prepare }: ColdStart,
+  { url, screen, tap, saved }: ColdStart,
 ): Promise<ColdStartTimes> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, saved);
   try {
-    await prepare?.(context);
     const targets = { screen, button: tap.button, answer: tap.answer };
     await context.addInitScript(pageScript(watchFirstVisible, { targets, clock: "page" }));
     const page = await context.newPage();

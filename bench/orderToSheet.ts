@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { phoneContext, withSavedDocument } from "./deviceContext";
+import { phoneContext } from "./deviceContext";
 import { type ProbeWindow, watchFirstVisible } from "./firstVisible";
 import { pageScript } from "./pageScript";
 import type { BenchStore, ShopClient } from "./ShopClient";
@@ -43,9 +43,11 @@ export async function orderToSheetSamples(
   store: BenchStore,
   options: { relay: boolean; orders: number },
 ): Promise<OrderRun> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, {
+    origin: app,
+    text: JSON.stringify({ authToken: store.token }),
+  });
   try {
-    await withSavedDocument(context, app, JSON.stringify({ authToken: store.token }));
     const page = await context.newPage();
     if (!options.relay) await page.route("**/dev/push/**", (route) => route.abort());
     // The relay answers the stream's headers once it has the listener, so no push is missed after this.

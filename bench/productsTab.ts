@@ -1,5 +1,5 @@
 import type { Browser } from "@playwright/test";
-import { phoneContext, withSavedDocument } from "./deviceContext";
+import { phoneContext } from "./deviceContext";
 import { pageScript } from "./pageScript";
 
 const TAB_TIMEOUT_MS = 30_000;
@@ -70,9 +70,8 @@ export async function productsTabTimes(
   savedDocument: string,
   search: { typed: string; key: string; expected: string },
 ): Promise<ProductsTabTimes> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { origin, text: savedDocument });
   try {
-    await withSavedDocument(context, origin, savedDocument);
     await context.route("**/api/v1/**", (route) => route.abort());
     await context.addInitScript(pageScript(watchTab, undefined));
     const page = await context.newPage();

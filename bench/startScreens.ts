@@ -1,6 +1,5 @@
 import type { Browser } from "@playwright/test";
 import { type ColdStart, type ColdStartTimes, interleavedColdStarts } from "./coldStart";
-import { withSavedDocument } from "./deviceContext";
 import { EMPTY_APP_ANSWER, EMPTY_APP_BUTTON, EMPTY_APP_TITLE } from "./emptyIonicApp";
 import { lazyChunks, loadedScripts, type ScriptSize, totalGzipKb } from "./initialScripts";
 import type { ServedBuild } from "./servedBuild";
@@ -62,7 +61,7 @@ export async function startScreensReport({
       button: { selector: `${NAV} button`, text: "Orders" },
       answer: { selector: `${NAV} button[aria-current="page"]`, text: "Orders" },
     },
-    prepare: (context) => withSavedDocument(context, app.origin, savedDocument),
+    saved: { origin: app.origin, text: savedDocument },
   };
   const emptyApp: ColdStart = {
     url: empty.origin,
