@@ -3,6 +3,7 @@ import { type AppServices, AppServicesContext } from "./app/AppServices";
 import type { UpdateGate } from "./app/UpdateGate";
 import { MessageProvider } from "./components/MessageBar";
 import { UpdateBar } from "./components/UpdateBar";
+import { afterFrame } from "./hooks/afterFrame";
 import { preloadable } from "./hooks/preloadable";
 import { UpdateGateContext } from "./hooks/useHoldsUpdate";
 import { BizLoginView } from "./screens/signIn/BizLoginView";
@@ -46,6 +47,13 @@ function usePreloadHomeOnFirstTouch(signedIn: boolean): void {
   }, [signedIn]);
 }
 
+/** The service worker's script and its registration wait until the first screen has been drawn. */
+function useWatchForUpdates(updates: UpdateGate): void {
+  useEffect(() => {
+    afterFrame(() => updates.watch());
+  }, [updates]);
+}
+
 /**
  * The root view: the sign-in screen while nobody is signed in, else the home screen. Switching
  * replaces the screen whole, so the new one starts with fresh view values.
@@ -53,6 +61,7 @@ function usePreloadHomeOnFirstTouch(signedIn: boolean): void {
 export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppProps) {
   const [signedIn, setSignedIn] = useState(loggedIn);
   usePlayBack(earlyTaps);
+  useWatchForUpdates(updates);
   usePreloadHomeOnFirstTouch(signedIn);
   const signOut = () => {
     void services.state.signOut();

@@ -5,6 +5,7 @@ import { UpdateGate } from "./UpdateGate";
 function watchedGate() {
   const updates = new FakeAppUpdates();
   const gate = new UpdateGate(updates);
+  gate.watch();
   const seen: boolean[] = [];
   gate.subscribe(() => seen.push(gate.offered));
   return { updates, gate, seen };

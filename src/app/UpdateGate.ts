@@ -6,11 +6,17 @@ import type { AppUpdates } from "../platform/updates/AppUpdates";
  */
 export class UpdateGate {
   private ready = false;
+  private watching = false;
   private holds = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly updates: AppUpdates) {
-    updates.watch(() => {
+  constructor(private readonly updates: AppUpdates) {}
+
+  /** Starts looking for a newer version; the root calls it once its first screen is drawn. */
+  watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.updates.watch(() => {
       this.ready = true;
       this.notify();
     });

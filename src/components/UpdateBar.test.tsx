@@ -27,6 +27,7 @@ describe("the update bar", () => {
   it("waits for an open editor to close, then reloads on the owner's tap", async () => {
     const updates = new FakeAppUpdates();
     const gate = new UpdateGate(updates);
+    gate.watch();
     const { rerender } = render(<Screen gate={gate} editing />);
     act(() => updates.announce());
     // Closed only once presented, as an owner's cross would.

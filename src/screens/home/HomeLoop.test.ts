@@ -5,7 +5,7 @@ import { DONE } from "../../state/Outcome";
 import { HomeLoop, POLL_MS } from "./HomeLoop";
 import { HomeShown } from "./HomeShown";
 
-function loop({ hasToken = true, sessionEnded = false } = {}) {
+function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () => void) => step() } = {}) {
   const calls: string[] = [];
   const listeners = new Set<() => void>();
   const called = (name: string) => {
@@ -28,7 +28,7 @@ function loop({ hasToken = true, sessionEnded = false } = {}) {
   const keepAwake = new FakeKeepAwake();
   const watch = () => calls.push("watch");
   const shown = new HomeShown();
-  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch });
+  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch, afterFrame });
   return { home, shown, calls, listeners, push, foreground, keepAwake, state };
 }
 
@@ -50,6 +50,20 @@ describe("home loop", () => {
     vi.advanceTimersByTime(1 + POLL_MS);
     expect(l.calls.slice(3)).toEqual(["watch", "orders", "watch", "orders"]);
     expect(l.keepAwake.awake).toBe(true);
+  });
+
+  it("sends the first refresh only once the first frame is drawn, and never after a stop", () => {
+    const frames: (() => void)[] = [];
+    const l = loop({ afterFrame: (step) => frames.push(step) });
+    l.home.start();
+    expect(l.calls).toEqual([]);
+    frames.shift()?.();
+    expect(l.calls).toEqual(["profile", "orders", "position"]);
+    l.home.stop();
+    l.home.start();
+    l.home.stop();
+    frames.shift()?.();
+    expect(l.calls).toHaveLength(3);
   });
 
   it("fetches the orders at once on a push and when the app comes back to the foreground", () => {

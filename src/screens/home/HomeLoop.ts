@@ -17,6 +17,8 @@ export interface HomeLoopDeps {
   shown: HomeShown;
   /** Runs inside every notification of the store, and as each poll starts. */
   watch: () => void;
+  /** Runs a step once the screen's first frame has been drawn. */
+  afterFrame: (step: () => void) => void;
 }
 
 /**
@@ -32,9 +34,17 @@ export class HomeLoop {
     const { state, push, foreground, keepAwake, watch, shown } = this.deps;
     shown.set(true);
     this._stops.push(state.subscribe(watch));
-    void state.fetchBusinessProfile();
-    void state.fetchOrders();
-    void state.syncLocationOnce();
+    // Sending the requests and taking in their answers would hold back the saved store's first frame.
+    let stopped = false;
+    this._stops.push(() => {
+      stopped = true;
+    });
+    this.deps.afterFrame(() => {
+      if (stopped) return;
+      void state.fetchBusinessProfile();
+      void state.fetchOrders();
+      void state.syncLocationOnce();
+    });
     const timer = setInterval(() => this._refreshOrders(), POLL_MS);
     this._stops.push(() => clearInterval(timer));
     push.onPush = () => this._refreshOrders();

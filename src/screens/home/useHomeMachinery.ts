@@ -35,7 +35,15 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
         if (order) latest.current.openOrderSheet(order);
       },
     });
-    const loop = new HomeLoop({ state, push, foreground, keepAwake, shown, watch: watcher.checkNewOrders });
+    const loop = new HomeLoop({
+      state,
+      push,
+      foreground,
+      keepAwake,
+      shown,
+      watch: watcher.checkNewOrders,
+      afterFrame,
+    });
     const opener = new OrderOpener({
       fetchOrders: () => state.fetchOrders(),
       pendingOrders: () => state.pendingOrders,
