@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { type AppServices, AppServicesContext } from "./app/AppServices";
 import type { UpdateGate } from "./app/UpdateGate";
 import { MessageProvider } from "./components/MessageBar";
@@ -72,9 +72,7 @@ export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppPr
       <UpdateGateContext value={updates}>
         <MessageProvider>
           {signedIn ? (
-            <Suspense fallback={null}>
-              <HomeRoot onSignOut={signOut} />
-            </Suspense>
+            <HomeRoot onSignOut={signOut} />
           ) : (
             <BizLoginView onSignedIn={() => setSignedIn(true)} />
           )}

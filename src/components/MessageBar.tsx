@@ -2,7 +2,6 @@ import {
   createContext,
   type ReactNode,
   type RefCallback,
-  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -89,14 +88,12 @@ export function MessageProvider({ children }: { children: ReactNode }) {
           // A fresh toast per message: Ionic itself neither queues nor replaces open toasts. It
           // places a toast once, as it opens: a bar that comes or goes (the home screen's after
           // sign-in, an editor's Save) opens the message afresh above the bar now on top.
-          <Suspense fallback={null}>
-            <MessageToast
-              key={`${head.id}/${anchor?.key ?? 0}`}
-              message={head}
-              anchor={anchor?.element}
-              onDismissed={() => dismiss(head.id)}
-            />
-          </Suspense>
+          <MessageToast
+            key={`${head.id}/${anchor?.key ?? 0}`}
+            message={head}
+            anchor={anchor?.element}
+            onDismissed={() => dismiss(head.id)}
+          />
         )}
       </AnchorContext.Provider>
     </MessageContext.Provider>

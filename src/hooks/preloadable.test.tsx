@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { preloadable } from "./preloadable";
 
@@ -25,30 +25,35 @@ function chunk() {
 describe("preloadable", () => {
   it("draws a use begun before the chunk arrived once, not again when it arrives", async () => {
     const { mounts, arrive, sheet } = chunk();
-    const { rerender } = render(
-      <Suspense fallback={null}>
-        <sheet.Component name="editor" />
-      </Suspense>,
-    );
+    const { rerender, container } = render(<sheet.Component name="editor" />);
+    expect(container.textContent).toBe("");
     await act(async () => arrive());
     expect(await screen.findByText("editor")).toBeTruthy();
-    rerender(
-      <Suspense fallback={null}>
-        <sheet.Component name="editor" />
-      </Suspense>,
-    );
+    rerender(<sheet.Component name="editor" />);
     expect(mounts()).toEqual(["editor"]);
   });
 
-  it("draws at once, without suspending, once the chunk was fetched ahead", async () => {
+  it("draws at once in its first frame once the chunk was fetched ahead", async () => {
     const { arrive, sheet } = chunk();
     arrive();
     await sheet.preload();
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <sheet.Component name="tab" />
-      </Suspense>,
-    );
+    render(<sheet.Component name="tab" />);
     expect(screen.getByText("tab")).toBeTruthy();
+  });
+
+  it("leaves the place empty when the chunk fails to arrive, and asks again on the next use", async () => {
+    let attempts = 0;
+    const flaky = preloadable(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("offline");
+      return Sheet;
+    });
+    const first = render(<flaky.Component name="retried" />);
+    await act(async () => {});
+    expect(first.container.textContent).toBe("");
+    first.unmount();
+    render(<flaky.Component name="retried" />);
+    expect(await screen.findByText("retried")).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });

@@ -1,57 +1,68 @@
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ComponentType, createElement, useEffect, useRef, useState } from "react";
 
 const IDLE_TIMEOUT_MS = 3_000;
 const IDLE_FALLBACK_MS = 1_000;
 
 export interface Preloadable<P extends object> {
-  /** Draws the component, suspending only while its chunk has not arrived yet. */
+  /** Draws the component, or nothing while its chunk has not arrived yet. */
   Component: ComponentType<P>;
   /** Starts fetching the chunk; safe to call any number of times. */
-  preload(): Promise<unknown>;
+  preload(): Promise<ComponentType<P>>;
 }
 
 interface Chunk<P extends object> {
   loaded?: ComponentType<P>;
-  Lazy: LazyExoticComponent<ComponentType<P>>;
+  preload(): Promise<ComponentType<P>>;
 }
 
 /**
- * Each use keeps the form it started with: switching from the lazy form once the chunk arrives
- * would replace a sheet that is already opening with a second one.
+ * Draws nothing until the chunk is in, then the component, once. Not a suspending boundary: React
+ * holds back a suspended boundary's content for a few hundred milliseconds after it arrives, which
+ * the owner would feel on a first tap made before the chunk was in. A chunk that failed to arrive
+ * leaves the place empty; the next use asks for it again.
  */
 function Preloaded<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }) {
-  const [form] = useState<ComponentType<P>>(() => chunk.loaded ?? chunk.Lazy);
-  return createElement(form, props);
+  const [form, setForm] = useState<ComponentType<P> | undefined>(() => chunk.loaded);
+  useEffect(() => {
+    if (form) return;
+    let used = true;
+    chunk.preload().then(
+      (component) => {
+        if (used) setForm(() => component);
+      },
+      () => {},
+    );
+    return () => {
+      used = false;
+    };
+  }, [chunk, form]);
+  return form ? createElement(form, props) : null;
 }
 
-/**
- * A component from a chunk of its own that can be fetched ahead of its first use. Once the chunk
- * is in, the component is drawn directly: a suspended boundary would hold back its content for a
- * few hundred milliseconds more, which the owner would feel on every first tap.
- */
+/** A component from a chunk of its own that can be fetched ahead of its first use. */
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then((component) => {
-      chunk.loaded = component;
-      return component;
-    });
-    return pending;
+  const chunk: Chunk<P> = {
+    preload: () => {
+      pending ??= load().then(
+        (component) => {
+          chunk.loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          // Offline before the app was kept for offline use, say: a later use tries again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
   };
-  const chunk: Chunk<P> = { Lazy: lazy(() => preload().then((component) => ({ default: component }))) };
-  return { Component: (props: P) => createElement(Preloaded<P>, { chunk, props }), preload };
+  return { Component: (props: P) => createElement(Preloaded<P>, { chunk, props }), preload: chunk.preload };
 }
 
 /** Fetches the chunks once the screen that may need them is drawn and the page is idle. */
-export function usePreloadWhenIdle(...chunks: readonly Pick<Preloadable<never>, "preload">[]): void {
+export function usePreloadWhenIdle(...chunks: readonly { preload(): Promise<unknown> }[]): void {
   // Scheduled once per screen: a redraw must not push the fetch back.
   const wanted = useRef(chunks);
   useEffect(() => {

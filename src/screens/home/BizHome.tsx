@@ -6,7 +6,7 @@ import {
   receiptOutline,
   storefrontOutline,
 } from "ionicons/icons";
-import { type ReactElement, Suspense, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { Badge } from "../../components/Badge";
 import { InlineIcon } from "../../components/InlineIcon";
@@ -153,9 +153,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               </PlainButton>
             </Panel>
           )}
-          <div key={body.tab}>
-            <Suspense>{body.body()}</Suspense>
-          </div>
+          <div key={body.tab}>{body.body()}</div>
         </PullToRefresh>
         <footer className="home-footer">
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
@@ -176,19 +174,17 @@ export function BizHome({ onSignOut }: BizHomeProps) {
         </footer>
         <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
         {sheet?.kind === "incomingOrder" && (
-          // A ringing order before the sheet's chunk arrived waits here, not across the whole screen.
-          <Suspense fallback={null}>
-            <IncomingOrderSheet
-              key={sheet.order.id}
-              order={sheet.order}
-              ringer={ringer}
-              flows={flows}
-              onClosed={(answered) => {
-                watcher.sheetClosed(answered);
-                setSheet(withoutOrder);
-              }}
-            />
-          </Suspense>
+          // A ringing order before the sheet's chunk arrived opens its sheet once the chunk is in.
+          <IncomingOrderSheet
+            key={sheet.order.id}
+            order={sheet.order}
+            ringer={ringer}
+            flows={flows}
+            onClosed={(answered) => {
+              watcher.sheetClosed(answered);
+              setSheet(withoutOrder);
+            }}
+          />
         )}
       </div>
     </HomeControlsContext>

@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
 import type { EditorRequest } from "../home/openSheet";
 
@@ -18,14 +17,10 @@ export interface EditorSheetHostProps {
 export function EditorSheetHost({ editor, onClosed }: EditorSheetHostProps) {
   usePreloadWhenIdle(productEditor, profileEditor);
   if (!editor) return null;
-  return (
-    // A tap before the editor's chunk arrived waits here, not across the whole screen.
-    <Suspense fallback={null}>
-      {editor.kind === "productEditor" ? (
-        <ProductEditorSheet product={editor.product} onClosed={onClosed} />
-      ) : (
-        <ProfileEditorSheet onClosed={onClosed} />
-      )}
-    </Suspense>
+  // A tap before the editor's chunk arrived draws the editor once it is in.
+  return editor.kind === "productEditor" ? (
+    <ProductEditorSheet product={editor.product} onClosed={onClosed} />
+  ) : (
+    <ProfileEditorSheet onClosed={onClosed} />
   );
 }
