@@ -3,7 +3,6 @@ import "./ionicStyles";
 import { preloadMessageBar } from "../components/MessageBar";
 import { afterFrame } from "../hooks/afterFrame";
 import { BizHome, preloadHomeChunks } from "../screens/home/BizHome";
-import { warmUpIonic } from "./warmUpIonic";
 
 declare module "react" {
   namespace JSX {
@@ -16,13 +15,13 @@ declare module "react" {
 
 /**
  * The home screen inside Ionic's app element. The first frame is plain elements, drawn at once;
- * Ionic's scripts, which the sheets, dialogs, messages and other tabs need, are fetched right after it,
- * a piece at a time.
+ * Ionic's scripts, which the sheets, dialogs, messages and other tabs need, are fetched right after it.
  */
 export function HomeRoot({ onSignOut }: { onSignOut: () => void }) {
   useEffect(() => {
     afterFrame(() => {
-      void warmUpIonic().then(() => Promise.all([preloadMessageBar(), preloadHomeChunks()]));
+      void preloadMessageBar();
+      void preloadHomeChunks();
     });
   }, []);
   return (
