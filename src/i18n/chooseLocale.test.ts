@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  chooseLocale,
-  LANGUAGE_KEY,
-  type LanguageMemory,
-  localeOfPhone,
-  rememberLocale,
-} from "./chooseLocale";
+import { chooseLocale, LANGUAGE_KEY, type LanguageMemory, rememberLocale, startLocale } from "./chooseLocale";
 
 function memory(entries: Record<string, string> = {}): LanguageMemory & { entries: Record<string, string> } {
   return {
@@ -17,7 +11,7 @@ function memory(entries: Record<string, string> = {}): LanguageMemory & { entrie
   };
 }
 
-describe("the phone's language", () => {
+describe("the phone's language on the first start", () => {
   it.each([
     [["hi-IN"], "hi"],
     [["hi"], "hi"],
@@ -29,14 +23,13 @@ describe("the phone's language", () => {
     [["chr"], "en"],
     [[], "en"],
   ])("%j gives %s", (languages, locale) => {
-    expect(localeOfPhone(languages)).toBe(locale);
+    expect(chooseLocale(memory(), languages)).toBe(locale);
   });
 });
 
 describe("the language at start", () => {
-  it("is the phone's on the first start, and the remembered one after a switch", () => {
+  it("is the remembered one after a switch, whatever the phone's", () => {
     const device = memory();
-    expect(chooseLocale(device, ["hi-IN"])).toBe("hi");
     rememberLocale(device, "en");
     expect(device.entries).toEqual({ [LANGUAGE_KEY]: "en" });
     expect(chooseLocale(device, ["hi-IN"])).toBe("en");
@@ -51,5 +44,12 @@ describe("the language at start", () => {
       setItem: () => {},
     };
     expect(chooseLocale(blocked, ["hi-IN"])).toBe("hi");
+  });
+
+  it("is chosen alike by the rule's source text alone, as the page's head script will run it", () => {
+    const inlined = new Function(`return (${startLocale.toString()})`)() as typeof startLocale;
+    const locales = ["en", "hi"] as const;
+    expect(inlined(memory(), ["hi-IN"], locales, LANGUAGE_KEY)).toBe("hi");
+    expect(inlined(memory({ [LANGUAGE_KEY]: "en" }), ["hi-IN"], locales, LANGUAGE_KEY)).toBe("en");
   });
 });

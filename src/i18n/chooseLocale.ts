@@ -1,4 +1,4 @@
-import { isLocale, type Locale, SOURCE_LOCALE } from "./locales";
+import { LOCALES, type Locale } from "./locales";
 
 /**
  * The device's own memory of the owner's language: its own key beside the saved store document,
@@ -13,33 +13,39 @@ export interface LanguageMemory {
 export const LANGUAGE_KEY = "biz.language";
 
 /**
- * The first of the phone's languages (most preferred first, as `navigator.languages`) that the app
- * speaks, matched on the language alone ("hi-IN" is Hindi); English when none is.
+ * The language to start in: the one remembered under `key`, else the first of the phone's
+ * languages (most preferred first, as `navigator.languages`) that is one of `locales`, matched on
+ * the language alone ("hi-IN" is Hindi), else the first of `locales`. A memory that cannot be read
+ * (storage blocked) or holds an unknown value counts as no choice.
+ *
+ * Its source text can be inlined into the page's head: it uses nothing from outside itself.
  */
-export function localeOfPhone(phoneLanguages: readonly string[]): Locale {
-  for (const tag of phoneLanguages) {
-    const language = tag.split(/[-_]/)[0]?.toLowerCase();
-    if (isLocale(language)) return language;
+export function startLocale<L extends string>(
+  memory: LanguageMemory,
+  phoneLanguages: readonly string[],
+  locales: readonly L[],
+  key: string,
+): L {
+  const known = (value: string | null | undefined) => locales.find((locale) => locale === value);
+  let remembered: L | undefined;
+  try {
+    remembered = known(memory.getItem(key));
+  } catch {
+    remembered = undefined;
   }
-  return SOURCE_LOCALE;
+  if (remembered !== undefined) return remembered;
+  for (const tag of phoneLanguages) {
+    const spoken = known(tag.split(/[-_]/)[0]?.toLowerCase());
+    if (spoken !== undefined) return spoken;
+  }
+  return locales[0] as L;
 }
 
-/** The language the owner picked on this device, else the phone's. */
+/** The app's language at start: the owner's choice on this device, else the phone's. */
 export function chooseLocale(memory: LanguageMemory, phoneLanguages: readonly string[]): Locale {
-  const remembered = readRemembered(memory);
-  return remembered ?? localeOfPhone(phoneLanguages);
+  return startLocale(memory, phoneLanguages, LOCALES, LANGUAGE_KEY);
 }
 
 export function rememberLocale(memory: LanguageMemory, locale: Locale): void {
   memory.setItem(LANGUAGE_KEY, locale);
-}
-
-/** A memory that cannot be read (storage blocked) or holds an unknown value counts as no choice. */
-function readRemembered(memory: LanguageMemory): Locale | null {
-  try {
-    const value = memory.getItem(LANGUAGE_KEY);
-    return isLocale(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
