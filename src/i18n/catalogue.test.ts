@@ -30,6 +30,20 @@ describe.each(translations)("the %s catalogue", (locale) => {
       .filter((entry) => entry.english.join() !== entry.translated.join());
     expect(differing).toEqual([]);
   });
+
+  it("has translated every text with words: only brand words, GST, GPS and examples stay as in English", async () => {
+    const texts = await readCatalogue(locale);
+    const words = (text: string) =>
+      text
+        .replace(/\{[^{}]*\}/g, "")
+        .replace(/\S+@\S+/g, "")
+        .replace(/\b(Tarno|Biz|GST|GPS)\b/g, "")
+        .match(/[A-Za-z]{2,}/g) ?? [];
+    const untranslated = [...source]
+      .filter(([key, { text }]) => texts.get(key)?.text === text && words(text).length > 0)
+      .map(([key]) => key);
+    expect(untranslated).toEqual([]);
+  });
 });
 
 describe("every catalogue", () => {
