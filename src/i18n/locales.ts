@@ -17,3 +17,12 @@ export const FORMAT_LOCALES: Record<Locale, string> = {
 export function isLocale(value: unknown): value is Locale {
   return (LOCALES as readonly unknown[]).includes(value);
 }
+
+/** Each language by its own name, as the language switch offers it whatever the current language. */
+export const LANGUAGE_NAMES: Record<Locale, string> = {
+  en: "English",
+  hi: "हिन्दी",
+};
+
+/** The switch's label, in both at once: an owner who cannot read the current language still finds it. */
+export const LANGUAGE_SWITCH_LABEL = "भाषा / Language";
