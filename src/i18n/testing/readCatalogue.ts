@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { formatter } from "@lingui/format-po";
 import { type CompiledMessage, compileMessageOrThrow } from "@lingui/message-utils/compileMessage";
 import type { Locale } from "../locales";
@@ -14,7 +15,7 @@ export interface CatalogueText {
 const po = formatter({ explicitIdAsDefault: true, origins: false });
 
 export function cataloguePath(locale: Locale): string {
-  return new URL(`../catalogue/${locale}.po`, import.meta.url).pathname;
+  return fileURLToPath(new URL(`../catalogue/${locale}.po`, import.meta.url));
 }
 
 /** One language's catalogue as Lingui reads it, key by key in the file's order. */
