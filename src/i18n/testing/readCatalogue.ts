@@ -14,7 +14,7 @@ export interface CatalogueText {
 // Keys are the PO entries' msgid: the same in every language, never generated from the English.
 const po = formatter({ explicitIdAsDefault: true, origins: false });
 
-export function cataloguePath(locale: Locale): string {
+function cataloguePath(locale: Locale): string {
   return fileURLToPath(new URL(`../catalogue/${locale}.po`, import.meta.url));
 }
 
