@@ -5,7 +5,15 @@
 // packages aapt, android-framework-res, libandroid-json-java, junit4 and a JDK 17; the declarations are
 // fetched from the npm registry into .cache/ the first time.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -86,7 +94,8 @@ function sdkVariable(name) {
 /** The checkers share the declarations' parser, so they are compiled together once. */
 function compileTools(into) {
   const sources = readdirSync(join(tools, "tool")).map((file) => join(tools, "tool", file));
-  if (!run("javac", ["-d", into, "-proc:none", "-nowarn", ...sources])) throw new Error("the check's tools do not compile");
+  if (!run("javac", ["-d", into, "-proc:none", "-nowarn", ...sources]))
+    throw new Error("the check's tools do not compile");
   return into;
 }
 
@@ -144,7 +153,11 @@ step("the app's Java against Capacitor's sources and the stubs", () =>
 );
 
 step("the manifest holds what the order alert needs", () => {
-  const problems = manifestProblems(manifest);
+  const readXml = (name) => {
+    const file = join(app, "res/xml", `${name}.xml`);
+    return existsSync(file) ? readFileSync(file, "utf8") : null;
+  };
+  const problems = manifestProblems(manifest, readXml);
   for (const problem of problems) console.log(`AndroidManifest.xml: ${problem}`);
   if (problems.length === 0) console.log("AndroidManifest.xml: ok");
   return problems.length === 0;
