@@ -32,12 +32,12 @@ ${PERMISSIONS.map((name) => `  <uses-permission android:name="android.permission
 </manifest>`;
 
 const EXCLUDES = `<exclude domain="sharedpref" path="order_desk.xml" /><exclude domain="sharedpref" path="CapacitorStorage.xml" />`;
-const RULES: Record<string, string> = {
+const RULES = {
   backup_rules: `<full-backup-content>${EXCLUDES}</full-backup-content>`,
   data_extraction_rules: `<data-extraction-rules><cloud-backup>${EXCLUDES}</cloud-backup><device-transfer>${EXCLUDES}</device-transfer></data-extraction-rules>`,
 };
 const readRules =
-  (rules = RULES) =>
+  (rules: Record<string, string> = RULES) =>
   (name: string) =>
     rules[name] ?? null;
 
