@@ -18,6 +18,7 @@ import { AutoSimulator } from "./dev/AutoSimulator";
 import { devRoutes } from "./dev/devRoutes";
 import { PushRelay } from "./dev/PushRelay";
 import { ShopSimulator } from "./dev/ShopSimulator";
+import { checkAnswersAgainstSchemas } from "./http/answerCheck";
 import { requireBearer } from "./http/authenticate";
 import { corsOrigins } from "./http/corsOrigins";
 import { installErrorHandling } from "./http/errorHandling";
@@ -54,6 +55,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
   const app = createFastify(config);
   app.addHook("onClose", async () => db.close());
   installErrorHandling(app);
+  if (config.checkAnswers) checkAnswersAgainstSchemas(app);
   limitJsonDepth(app);
   requireWellFormedText(app);
   await app.register(cors, {

@@ -29,6 +29,8 @@ export interface ServerConfig {
   simulate?: false | SimulateOptions;
   logger?: boolean;
   loginRateLimit?: LoginRateLimit;
+  /** Tests: refuse any answer that its response schema changed (see `checkAnswersAgainstSchemas`). */
+  checkAnswers?: boolean;
 }
 
 export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin" | "googleVerifier">> & {
@@ -54,6 +56,7 @@ export function resolveConfig(config: ServerConfig): ResolvedConfig {
     publicOrigin: (config.publicOrigin ?? process.env.PUBLIC_ORIGIN)?.replace(/\/+$/, "") || undefined,
     simulate: config.simulate ?? false,
     logger: config.logger ?? false,
+    checkAnswers: config.checkAnswers ?? false,
     loginRateLimit: config.loginRateLimit ?? {
       perAccount: { max: 10, timeWindowMs: 60_000 },
       perAddress: { max: 100, timeWindowMs: 15 * 60_000 },

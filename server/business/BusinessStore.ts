@@ -1,5 +1,6 @@
 import type { Db } from "../db/openDatabase";
 import { updateRow } from "../db/updateRow";
+import type { BusinessJson } from "./businessSchemas";
 import { type ProductRow, productJson } from "./ProductStore";
 
 export interface BusinessPatch {
@@ -34,7 +35,7 @@ const COLUMNS = [
   "longitude",
 ] as const;
 
-export function businessJson(row: BusinessRow, products: ProductRow[]) {
+export function businessJson(row: BusinessRow, products: ProductRow[]): BusinessJson {
   return {
     user_id: row.user_id,
     name: row.name,

@@ -1,5 +1,6 @@
 import type { Db } from "../db/openDatabase";
 import { updateRow } from "../db/updateRow";
+import type { ProductJson } from "./businessSchemas";
 
 export interface ProductFields {
   name: string;
@@ -34,7 +35,7 @@ const COLUMNS = [
   "description",
 ] as const;
 
-export function productJson(row: ProductRow) {
+export function productJson(row: ProductRow): ProductJson {
   return {
     id: row.id,
     name: row.name,

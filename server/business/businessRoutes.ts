@@ -2,13 +2,14 @@ import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
 import { notFound, unprocessable } from "../http/HttpError";
 import { idParam } from "../http/idParam";
+import { idParamsSchema, typedApi } from "../http/typedApi";
 import { type BusinessStore, businessJson } from "./BusinessStore";
 import {
-  type NewProduct,
   newProductSchema,
   type ProductChange,
-  type ProfileChange,
   productChangeSchema,
+  productSchema,
+  profileAnswerSchema,
   profileSchema,
 } from "./businessSchemas";
 import { type ProductFields, type ProductStore, productJson } from "./ProductStore";
@@ -32,9 +33,10 @@ function cleanProduct<T extends ProductChange>(fields: T): T {
 }
 
 export function businessRoutes(
-  api: FastifyInstance,
+  scope: FastifyInstance,
   stores: { businesses: BusinessStore; products: ProductStore },
 ) {
+  const api = typedApi(scope);
   const { businesses, products } = stores;
 
   const profile = (businessId: number) => {
@@ -43,11 +45,13 @@ export function businessRoutes(
     return { business: businessJson(business, products.listFor(businessId)) };
   };
 
-  api.get("/business/profile", async (request) => profile(callerOf(request).businessId));
+  api.get("/business/profile", { schema: { response: { 200: profileAnswerSchema } } }, async (request) =>
+    profile(callerOf(request).businessId),
+  );
 
-  api.put<{ Body: ProfileChange }>(
+  api.put(
     "/business/profile",
-    { schema: { body: profileSchema } },
+    { schema: { body: profileSchema, response: { 200: profileAnswerSchema } } },
     async (request) => {
       const { businessId } = callerOf(request);
       const patch = { ...request.body };
@@ -57,9 +61,9 @@ export function businessRoutes(
     },
   );
 
-  api.post<{ Body: NewProduct }>(
+  api.post(
     "/business/products",
-    { schema: { body: newProductSchema } },
+    { schema: { body: newProductSchema, response: { 201: productSchema } } },
     async (request, reply) => {
       const fields: ProductFields = {
         category: "General",
@@ -79,9 +83,9 @@ export function businessRoutes(
     },
   );
 
-  api.put<{ Params: { id: string }; Body: ProductChange }>(
+  api.put(
     "/business/products/:id",
-    { schema: { body: productChangeSchema } },
+    { schema: { params: idParamsSchema, body: productChangeSchema, response: { 200: productSchema } } },
     async (request) => {
       const id = idParam(request.params.id, "Product");
       const product = products.update(callerOf(request).businessId, id, cleanProduct(request.body));

@@ -2,9 +2,10 @@ import type { FastifyInstance } from "fastify";
 import type { GoogleTokenSigner } from "../auth/GoogleTokenSigner";
 import type { TokenStore } from "../auth/TokenStore";
 import { requireBearer } from "../http/authenticate";
-import type { BodyOf } from "../http/BodyOf";
 import { idParam } from "../http/idParam";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
+import { idParamsSchema, typedApi } from "../http/typedApi";
+import { orderSchema } from "../orders/orderSchemas";
 import type { PushRelay } from "./PushRelay";
 import { PushTickets } from "./PushTickets";
 import { pushStreamRoute } from "./pushStreamRoute";
@@ -38,25 +39,35 @@ const googleTokenSchema = {
   },
 } as const;
 
+const idTokenSchema = {
+  type: "object",
+  required: ["id_token"],
+  additionalProperties: false,
+  properties: { id_token: { type: "string" } },
+} as const;
+
+const orderMoveSchema = { params: idParamsSchema, response: { 200: orderSchema } } as const;
+
 /** Development helpers: never registered in production, so there they answer 404 like any unknown path. */
-export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<void> {
-  dev.post<{ Body: BodyOf<typeof newOrderSchema> }>(
+export async function devRoutes(scope: FastifyInstance, deps: DevDeps): Promise<void> {
+  const dev = typedApi(scope);
+  dev.post(
     "/orders",
-    { schema: { body: newOrderSchema } },
+    { schema: { body: newOrderSchema, response: { 201: orderSchema } } },
     async (request, reply) => reply.code(201).send(deps.simulator.placeOrderForOwner(request.body.user_id)),
   );
 
-  dev.post<{ Params: { id: string } }>("/orders/:id/rider", async (request) =>
+  dev.post("/orders/:id/rider", { schema: orderMoveSchema }, async (request) =>
     deps.simulator.riderAccepts(idParam(request.params.id, "Order")),
   );
 
-  dev.post<{ Params: { id: string } }>("/orders/:id/deliver", async (request) =>
+  dev.post("/orders/:id/deliver", { schema: orderMoveSchema }, async (request) =>
     deps.simulator.deliver(idParam(request.params.id, "Order")),
   );
 
-  dev.post<{ Body: BodyOf<typeof googleTokenSchema> }>(
+  dev.post(
     "/google/token",
-    { schema: { body: googleTokenSchema } },
+    { schema: { body: googleTokenSchema, response: { 200: idTokenSchema } } },
     async (request) => {
       const { audience, email, email_verified = true, name, picture } = request.body;
       const identity = {
@@ -70,8 +81,8 @@ export async function devRoutes(dev: FastifyInstance, deps: DevDeps): Promise<vo
   );
 
   const tickets = new PushTickets();
-  pushStreamRoute(dev, deps.relay, tickets);
-  await dev.register(async (secured) => {
+  pushStreamRoute(scope, deps.relay, tickets);
+  await scope.register(async (secured) => {
     requireBearer(secured, deps.tokens);
     pushTicketRoute(secured, tickets);
   });

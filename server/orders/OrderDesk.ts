@@ -1,7 +1,8 @@
 import type { ProductStore } from "../business/ProductStore";
 import type { Db } from "../db/openDatabase";
 import { notFound, unprocessable } from "../http/HttpError";
-import type { OrderJson, OrderStore } from "./OrderStore";
+import type { OrderStore } from "./OrderStore";
+import type { OrderJson } from "./orderSchemas";
 import { type OrderStatus, storeMoveRefusal } from "./orderStatus";
 
 /** The store's side of an order's life: each move checked and applied in one transaction. */

@@ -1,4 +1,5 @@
 import type { Db } from "../db/openDatabase";
+import type { OrderJson } from "./orderSchemas";
 import type { OrderStatus } from "./orderStatus";
 import { SerializedCache } from "./SerializedCache";
 
@@ -33,17 +34,6 @@ export interface NewOrder {
 export interface Rider {
   name: string;
   phone: string;
-}
-
-export interface OrderJson {
-  id: number;
-  status: OrderStatus;
-  user: { name: string };
-  delivery_address: { address: string };
-  items: { product_id: number | null; name: string; quantity: number }[];
-  total_paise: number;
-  rider: Rider | null;
-  created_at: string;
 }
 
 /** One order as the app reads it (`OrderJson`), written by SQLite itself: a poll never builds JS objects. */
