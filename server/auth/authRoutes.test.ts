@@ -45,6 +45,8 @@ describe("registration", () => {
       image_url: null,
       latitude: null,
       longitude: null,
+      paused_until: null,
+      prep_minutes: 10,
       products: [],
     });
   });

@@ -19,6 +19,7 @@ describe("business profile", () => {
     const cases = [
       { is_open: true },
       { latitude: 22.7196, longitude: 75.8577 },
+      { prep_minutes: 25 },
       {
         name: "Fresh Mart",
         category: "grocery",
@@ -55,6 +56,7 @@ describe("business profile", () => {
     [{ latitude: 91 }, "latitude", "The latitude may not be greater than 90."],
     [{ longitude: "75.8" }, "longitude", "The longitude must be a number."],
     [{ name: " " }, "name", "The name field is required."],
+    [{ prep_minutes: 121 }, "prep_minutes", "The preparation time may not be greater than 120."],
     [{ image_url: "javascript:alert(1)" }, "image_url", "The picture URL format is invalid."],
   ])("refuses %j with 422", async (change, field, message) => {
     const answer = await t.call("PUT", "/api/v1/business/profile", change, store.token);

@@ -7,6 +7,7 @@ import { type BusinessStore, businessJson } from "./BusinessStore";
 import {
   newProductSchema,
   type ProductChange,
+  pauseSchema,
   productChangeSchema,
   productSchema,
   profileAnswerSchema,
@@ -34,15 +35,15 @@ function cleanProduct<T extends ProductChange>(fields: T): T {
 
 export function businessRoutes(
   scope: FastifyInstance,
-  stores: { businesses: BusinessStore; products: ProductStore },
+  deps: { businesses: BusinessStore; products: ProductStore; now: () => number },
 ) {
   const api = typedApi(scope);
-  const { businesses, products } = stores;
+  const { businesses, products } = deps;
 
   const profile = (businessId: number) => {
     const business = businesses.find(businessId);
     if (!business) throw notFound("Business");
-    return { business: businessJson(business, products.listFor(businessId)) };
+    return { business: businessJson(business, products.listFor(businessId), deps.now()) };
   };
 
   api.get("/business/profile", { schema: { response: { 200: profileAnswerSchema } } }, async (request) =>
@@ -57,6 +58,16 @@ export function businessRoutes(
       const patch = { ...request.body };
       if (patch.image_url === "") patch.image_url = null;
       businesses.update(businessId, patch);
+      return profile(businessId);
+    },
+  );
+
+  api.put(
+    "/business/pause",
+    { schema: { body: pauseSchema, response: { 200: profileAnswerSchema } } },
+    async (request) => {
+      const { businessId } = callerOf(request);
+      businesses.pause(businessId, request.body.minutes);
       return profile(businessId);
     },
   );

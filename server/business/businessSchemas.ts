@@ -4,6 +4,9 @@ import { NOT_BLANK } from "../http/schemaErrorMessages";
 /** Pictures must be web addresses; an empty text or null removes the picture. */
 const imageUrl = { type: ["string", "null"], pattern: "^(https?://\\S+)?$", maxLength: 2048 } as const;
 
+/** How long an order takes to prepare; shared with the accept of an order. */
+export const prepMinutes = { type: "integer", minimum: 1, maximum: 120 } as const;
+
 export const profileSchema = {
   type: "object",
   additionalProperties: false,
@@ -17,6 +20,7 @@ export const profileSchema = {
     is_open: { type: "boolean" },
     latitude: { type: "number", minimum: -90, maximum: 90 },
     longitude: { type: "number", minimum: -180, maximum: 180 },
+    prep_minutes: prepMinutes,
   },
 } as const;
 
@@ -105,6 +109,8 @@ export const profileAnswerSchema = {
         "image_url",
         "latitude",
         "longitude",
+        "paused_until",
+        "prep_minutes",
         "products",
       ],
       additionalProperties: false,
@@ -119,6 +125,10 @@ export const profileAnswerSchema = {
         image_url: { type: ["string", "null"] },
         latitude: { type: ["number", "null"] },
         longitude: { type: ["number", "null"] },
+        /** The end of a pause of new orders as an ISO time; null when the store takes orders. */
+        paused_until: { type: ["string", "null"], format: "date-time" },
+        /** The usual preparation time, in minutes: the owner's, else 15 for food and 10 for others. */
+        prep_minutes: { type: "integer" },
         products: { type: "array", items: productSchema },
       },
     },
@@ -126,3 +136,10 @@ export const profileAnswerSchema = {
 } as const;
 
 export type BusinessJson = FromSchema<typeof profileAnswerSchema>["business"];
+
+export const pauseSchema = {
+  type: "object",
+  required: ["minutes"],
+  additionalProperties: false,
+  properties: { minutes: { type: "integer", minimum: 0, maximum: 240 } },
+} as const;

@@ -102,4 +102,19 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 4,
+    sql: `
+      -- A pause of new orders ends by itself: it holds while this time (epoch ms) is ahead.
+      ALTER TABLE businesses ADD COLUMN paused_until INTEGER;
+      -- The store's usual preparation time; null means the default for its type of business.
+      ALTER TABLE businesses ADD COLUMN prep_minutes INTEGER;
+      -- When an accepted order is to be ready, as an ISO time.
+      ALTER TABLE orders ADD COLUMN ready_by TEXT;
+      -- The sales picture reads a store's handed-over orders of the last days by placing time,
+      -- from the index alone, however long the store's history.
+      CREATE INDEX orders_sales ON orders (business_id, created_at, total_paise)
+        WHERE status IN ('picked_up', 'delivered');
+    `,
+  },
 ];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { GoogleTokenSigner } from "../auth/GoogleTokenSigner";
 import type { TokenStore } from "../auth/TokenStore";
 import { requireBearer } from "../http/authenticate";
+import { ValidationError } from "../http/HttpError";
 import { idParam } from "../http/idParam";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 import { idParamsSchema, typedApi } from "../http/typedApi";
@@ -17,13 +18,25 @@ export interface DevDeps {
   relay: PushRelay;
   google: GoogleTokenSigner;
   tokens: TokenStore;
+  now: () => number;
+}
+
+function placedAt(text: string | undefined, now: number): number | undefined {
+  if (text === undefined) return undefined;
+  const at = Date.parse(text);
+  if (at > now) throw new ValidationError({ placed_at: ["The placing time may not be in the future."] });
+  return at;
 }
 
 const newOrderSchema = {
   type: "object",
   required: ["user_id"],
   additionalProperties: false,
-  properties: { user_id: { type: "integer", minimum: 1 } },
+  properties: {
+    user_id: { type: "integer", minimum: 1 },
+    /** For a history of orders: when the customer placed it, an ISO time with its zone, not ahead of now. */
+    placed_at: { type: "string", format: "date-time", maxLength: 40 },
+  },
 } as const;
 
 const googleTokenSchema = {
@@ -54,7 +67,11 @@ export async function devRoutes(scope: FastifyInstance, deps: DevDeps): Promise<
   dev.post(
     "/orders",
     { schema: { body: newOrderSchema, response: { 201: orderSchema } } },
-    async (request, reply) => reply.code(201).send(deps.simulator.placeOrderForOwner(request.body.user_id)),
+    async (request, reply) => {
+      const { user_id, placed_at } = request.body;
+      const order = deps.simulator.placeOrderForOwner(user_id, placedAt(placed_at, deps.now()));
+      return reply.code(201).send(order);
+    },
   );
 
   dev.post("/orders/:id/rider", { schema: orderMoveSchema }, async (request) =>

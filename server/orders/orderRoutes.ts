@@ -23,7 +23,7 @@ export function orderRoutes(scope: FastifyInstance, deps: { orders: OrderStore; 
     { schema: { params: idParamsSchema, body: statusChangeSchema, response: { 200: orderSchema } } },
     async (request) => {
       const id = idParam(request.params.id, "Order");
-      return deps.desk.move(callerOf(request).businessId, id, request.body.status);
+      return deps.desk.move(callerOf(request).businessId, id, request.body);
     },
   );
 }

@@ -1,17 +1,34 @@
 import type { FromSchema } from "json-schema-to-ts";
+import { prepMinutes } from "../business/businessSchemas";
 import { ORDER_STATUSES } from "./orderStatus";
 
 export const statusChangeSchema = {
   type: "object",
   required: ["status"],
   additionalProperties: false,
-  properties: { status: { enum: ORDER_STATUSES } },
+  properties: {
+    status: { enum: ORDER_STATUSES },
+    /** Only with "accepted": the order is to be ready this many minutes from now. */
+    prep_minutes: prepMinutes,
+  },
 } as const;
+
+export type StatusChange = FromSchema<typeof statusChangeSchema>;
 
 /** One order as the app reads it; SQLite writes the same shape for the polled list. */
 export const orderSchema = {
   type: "object",
-  required: ["id", "status", "user", "delivery_address", "items", "total_paise", "rider", "created_at"],
+  required: [
+    "id",
+    "status",
+    "user",
+    "delivery_address",
+    "items",
+    "total_paise",
+    "rider",
+    "created_at",
+    "ready_by",
+  ],
   additionalProperties: false,
   properties: {
     id: { type: "integer" },
@@ -50,6 +67,8 @@ export const orderSchema = {
     },
     /** When the customer placed it, as an ISO time in UTC. */
     created_at: { type: "string", format: "date-time" },
+    /** When an accepted order is to be ready, as an ISO time; null until it is accepted. */
+    ready_by: { type: ["string", "null"], format: "date-time" },
   },
 } as const;
 
