@@ -111,9 +111,11 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
       ALTER TABLE businesses ADD COLUMN prep_minutes INTEGER;
       -- When an accepted order is to be ready, as an ISO time.
       ALTER TABLE orders ADD COLUMN ready_by TEXT;
-      -- The sales picture reads a store's handed-over orders of the last days by placing time,
-      -- from the index alone, however long the store's history.
-      CREATE INDEX orders_sales ON orders (business_id, created_at, total_paise)
+      -- The sales picture reads a store's handed-over orders of the last days by their day in
+      -- India, from the index alone and with that day worked out once, however long the history.
+      -- Its queries must spell the day exactly so (SalesReport) for SQLite to use it.
+      CREATE INDEX orders_sales
+        ON orders (business_id, date(created_at, '+330 minutes'), created_at, total_paise, status)
         WHERE status IN ('picked_up', 'delivered');
     `,
   },
