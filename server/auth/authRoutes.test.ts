@@ -94,7 +94,7 @@ describe("registration", () => {
     await t.call("POST", "/api/v1/auth/register", registration);
     const again = await t.call("POST", "/api/v1/auth/register", {
       ...registration,
-      phone: "+919999900002",
+      phone: "99999-00002",
       email: "owner@example.COM",
     });
     expect(again.statusCode).toBe(422);
@@ -113,6 +113,8 @@ describe("login", () => {
   it.each([
     ["the phone as registered", "+91 99999 00002"],
     ["the compact phone", "+919999900002"],
+    ["the ten digits alone", "9999900002"],
+    ["the trunk 0 and spaces", "099999 00002"],
     ["the e-mail in another case", "owner@example.com"],
   ])("signs in with %s", async (_case, identifier) => {
     const answer = await t.call("POST", "/api/v1/auth/login", {

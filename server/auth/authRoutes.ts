@@ -14,7 +14,7 @@ import {
 import { compactIdentifier } from "./compactIdentifier";
 import type { GoogleVerifier } from "./GoogleVerifier";
 import { hashPassword, passwordMatches } from "./passwords";
-import { normalizePhone } from "./phoneNumber";
+import { INVALID_PHONE, normalizePhone } from "./phoneNumber";
 import type { TokenStore } from "./TokenStore";
 
 export interface AuthDeps {
@@ -29,7 +29,7 @@ export interface AuthDeps {
 async function passwordAccount(body: RegisterBody): Promise<NewAccount> {
   const errors = new FieldErrorList();
   const phone = normalizePhone(body.phone);
-  if (!phone) errors.add("phone", "The phone must be a valid phone number.");
+  if (!phone) errors.add("phone", INVALID_PHONE);
   if (body.password_confirmation !== body.password) {
     errors.add("password_confirmation", "The password confirmation does not match.");
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { INVALID_PHONE, normalizePhone } from "../auth/phoneNumber";
 import { callerOf } from "../http/authenticate";
-import { notFound, unprocessable } from "../http/HttpError";
+import { notFound, unprocessable, ValidationError } from "../http/HttpError";
 import { idParam } from "../http/idParam";
 import { idParamsSchema, typedApi } from "../http/typedApi";
 import { type BusinessStore, businessJson } from "./BusinessStore";
@@ -23,6 +24,14 @@ function idempotencyKey(header: string | string[] | undefined): string | undefin
   if (header === undefined) return undefined;
   if (typeof header === "string" && IDEMPOTENCY_KEY.test(header)) return header;
   throw unprocessable("The Idempotency-Key header must be 1 to 200 visible characters.");
+}
+
+/** The store's phone in its one stored form; an empty phone stays empty, as for a Google account. */
+function storedPhone(text: string): string {
+  if (text.trim() === "") return "";
+  const phone = normalizePhone(text);
+  if (phone === undefined) throw new ValidationError({ phone: [INVALID_PHONE] });
+  return phone;
 }
 
 /** An empty picture means none, and a product always has some category. */
@@ -57,6 +66,7 @@ export function businessRoutes(
       const { businessId } = callerOf(request);
       const patch = { ...request.body };
       if (patch.image_url === "") patch.image_url = null;
+      if (patch.phone !== undefined) patch.phone = storedPhone(patch.phone);
       businesses.update(businessId, patch);
       return profile(businessId);
     },

@@ -1,5 +1,13 @@
+// Not openDatabase's Db: that file reads this one.
+import type Database from "better-sqlite3";
+import { normalizeStoredPhones } from "../auth/storedPhones";
+
+/** A change of the schema in SQL, or of the data where SQL alone cannot say it. */
+export type Migration =
+  { version: number; sql: string } | { version: number; run: (db: Database.Database) => void };
+
 /** Applied in order, each exactly once; never edit a shipped entry, append a new one. */
-export const MIGRATIONS: readonly { version: number; sql: string }[] = [
+export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     sql: `
@@ -119,4 +127,6 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
         WHERE status IN ('picked_up', 'delivered');
     `,
   },
+  // Phones as typed ("98765 43210", "+91-98765-43210") become E.164, the one form from now on.
+  { version: 5, run: normalizeStoredPhones },
 ];
