@@ -105,9 +105,9 @@ export class BusinessStore {
     updateRow(this.db, "businesses", COLUMNS, id, { ...patch });
   }
 
-  /** Pauses new orders for `minutes` from now; 0 resumes them at once. */
-  pause(id: number, minutes: number): void {
-    this.setPause.run(minutes === 0 ? null : this.now() + minutes * 60_000, id);
+  /** Pauses new orders for `ms` from now; 0 resumes them at once. */
+  pause(id: number, ms: number): void {
+    this.setPause.run(ms === 0 ? null : this.now() + ms, id);
   }
 
   /** Open stores that have not paused new orders. */

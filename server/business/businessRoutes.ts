@@ -77,7 +77,7 @@ export function businessRoutes(
     { schema: { body: pauseSchema, response: { 200: profileAnswerSchema } } },
     async (request) => {
       const { businessId } = callerOf(request);
-      businesses.pause(businessId, request.body.minutes);
+      businesses.pause(businessId, request.body.minutes * 60_000);
       return profile(businessId);
     },
   );

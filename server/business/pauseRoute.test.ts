@@ -50,6 +50,14 @@ describe("PUT /business/pause", () => {
     expect((await shop.setStatus(id, "ready")).statusCode).toBe(200);
   });
 
+  it("can be made seconds long for a journey, by a development route", async () => {
+    const short = await t.call("POST", "/api/v1/dev/pause", { user_id: shop.store.userId, seconds: 3 });
+    expect(short.statusCode).toBe(204);
+    expect((await profile()).paused_until).toBe("2026-12-20T08:30:03.000Z");
+    clock.set("2026-12-20T08:30:03.000Z");
+    expect((await profile()).paused_until).toBeNull();
+  });
+
   it.each([
     [{ minutes: -1 }, "The minutes must be at least 0."],
     [{ minutes: 241 }, "The minutes may not be greater than 240."],

@@ -44,6 +44,13 @@ export class ShopSimulator {
     return this.placeOrder(business, placedAt);
   }
 
+  /** A pause of that owner's store ending `seconds` from now, for a journey that must see one end. */
+  pauseForOwner(userId: number, seconds: number): void {
+    const business = this.deps.businesses.findByOwner(userId);
+    if (!business) throw notFound("Store");
+    this.deps.businesses.pause(business.id, seconds * 1000);
+  }
+
   placeOrder(business: BusinessRow, placedAt?: number): OrderJson {
     const stock = this.deps.products.listedInStock(business.id);
     if (stock.length === 0) throw unprocessable("This store has no listed products in stock.");

@@ -39,6 +39,16 @@ const newOrderSchema = {
   },
 } as const;
 
+const shortPauseSchema = {
+  type: "object",
+  required: ["user_id", "seconds"],
+  additionalProperties: false,
+  properties: {
+    user_id: { type: "integer", minimum: 1 },
+    seconds: { type: "integer", minimum: 1, maximum: 14_400 },
+  },
+} as const;
+
 const googleTokenSchema = {
   type: "object",
   required: ["email", "audience"],
@@ -73,6 +83,12 @@ export async function devRoutes(scope: FastifyInstance, deps: DevDeps): Promise<
       return reply.code(201).send(order);
     },
   );
+
+  // PUT /business/pause counts in minutes; a journey that waits for a pause to end needs seconds.
+  dev.post("/pause", { schema: { body: shortPauseSchema } }, async (request, reply) => {
+    deps.simulator.pauseForOwner(request.body.user_id, request.body.seconds);
+    return reply.code(204).send();
+  });
 
   dev.post("/orders/:id/rider", { schema: orderMoveSchema }, async (request) =>
     deps.simulator.riderAccepts(idParam(request.params.id, "Order")),
