@@ -1,6 +1,6 @@
 import type { Db } from "../db/openDatabase";
 import { updateRow } from "../db/updateRow";
-import type { BusinessJson } from "./businessSchemas";
+import { type BusinessJson, profileSchema } from "./businessSchemas";
 import { type ProductRow, productJson } from "./ProductStore";
 
 export interface BusinessPatch {
@@ -39,18 +39,8 @@ export const usualPrepMinutes = (row: Pick<BusinessRow, "category" | "prep_minut
 export const pausedUntil = (row: Pick<BusinessRow, "paused_until">, now: number): number | null =>
   row.paused_until !== null && row.paused_until > now ? row.paused_until : null;
 
-const COLUMNS = [
-  "name",
-  "category",
-  "address",
-  "phone",
-  "opening_hours",
-  "is_open",
-  "image_url",
-  "latitude",
-  "longitude",
-  "prep_minutes",
-] as const;
+/** The profile's columns are the fields a client may change: one list, in the request schema. */
+const COLUMNS = Object.keys(profileSchema.properties);
 
 export function businessJson(row: BusinessRow, products: ProductRow[], now: number): BusinessJson {
   const until = pausedUntil(row, now);

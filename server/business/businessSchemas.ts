@@ -26,7 +26,7 @@ export const profileSchema = {
 
 export type ProfileChange = FromSchema<typeof profileSchema>;
 
-const productProperties = {
+export const productProperties = {
   name: { type: "string", pattern: NOT_BLANK, maxLength: 120 },
   category: { type: "string", maxLength: 60 },
   unit: { type: "string", pattern: NOT_BLANK, maxLength: 40 },
