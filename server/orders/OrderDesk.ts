@@ -38,24 +38,21 @@ export class OrderDesk {
     if (prep_minutes !== undefined && to !== "accepted") {
       throw unprocessable("A preparation time goes only with accepting an order.");
     }
-    if (to !== "accepted") {
-      this.deps.orders.setStatus(orderId, to);
-      return this.json(orderId);
-    }
+    const readyBy = to === "accepted" ? this.accept(businessId, orderId, prep_minutes) : undefined;
+    this.deps.orders.setStatus(orderId, to, readyBy);
+    return this.deps.orders.json(orderId) as OrderJson;
+  }
+
+  /** Takes the goods and gives the ready-by time (epoch ms): the minutes sent, else the store's usual. */
+  private accept(businessId: number, orderId: number, prepMinutes: number | undefined): number {
     this.takeStock(businessId, orderId);
-    const minutes = prep_minutes ?? this.usualPrepMinutes(businessId);
-    this.deps.orders.setStatus(orderId, to, this.deps.now() + minutes * 60_000);
-    return this.json(orderId);
+    return this.deps.now() + (prepMinutes ?? this.usualPrepMinutes(businessId)) * 60_000;
   }
 
   private usualPrepMinutes(businessId: number): number {
     const business = this.deps.businesses.find(businessId);
     if (!business) throw notFound("Business");
     return usualPrepMinutes(business);
-  }
-
-  private json(orderId: number): OrderJson {
-    return this.deps.orders.json(orderId) as OrderJson;
   }
 
   /** Accepting commits the goods, so the catalogue the app fetches next shows the stock that is left. */
