@@ -2,8 +2,10 @@ import type { BizUserSession } from "../api/BizUserSession";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import type { Outcome } from "./Outcome";
+import type { AcceptOptions } from "./orderSync";
 import type { BusinessEdit } from "./profileSync";
 import type { BusinessOrder, Product } from "./records";
+import type { SalesPicture } from "./SalesPicture";
 import type { NameRule } from "./signIn";
 
 /**
@@ -40,6 +42,20 @@ export interface BizStateView {
   /** Complete enough to open the store. */
   readonly configured: boolean;
   readonly displayImage: string;
+  /**
+   * The end of the pause of new orders, in milliseconds since 1970, while it runs by the store's
+   * clock; null when new orders come. A pause that ends by itself reads null from its end on.
+   */
+  readonly pausedUntil: number | null;
+  readonly isPaused: boolean;
+  /** The preparation time an accept sends unless the owner picks another: the owner's, else the type's default. */
+  readonly usualPrepMinutes: number;
+  /** The Overview's figures as last fetched (with their time), or null before the first fetch. */
+  readonly salesPicture: SalesPicture | null;
+  /** True while those figures are the device's copy: restored, or their last fetch failed. */
+  readonly salesCached: boolean;
+  /** The store's clock, in milliseconds since 1970: what countdowns and the pause are read against. */
+  now(): number;
 
   signIn(session: BizUserSession, rule: NameRule): void;
   signOut(): Promise<void>;
@@ -48,12 +64,17 @@ export interface BizStateView {
   fetchOrders(): Promise<Outcome>;
   fetchBusinessProfile(): Promise<Outcome>;
   /** Moves the order one stage on; the local stage changes only once the server agreed. */
-  advance(order: BusinessOrder): Promise<Outcome>;
+  advance(order: BusinessOrder, options?: AcceptOptions): Promise<Outcome>;
   reject(order: BusinessOrder): Promise<Outcome>;
   updateBusiness(edit: BusinessEdit): Promise<Outcome>;
   saveProduct(product: Product): Promise<Outcome>;
   toggleListing(product: Product, listed: boolean): Promise<Outcome>;
   setOpen(open: boolean): Promise<Outcome>;
+  /** Pauses new orders for 1 to 240 minutes; refused offline, and nothing shows paused before the server agreed. */
+  pause(minutes: number): Promise<Outcome>;
+  resume(): Promise<Outcome>;
+  /** Brings the Overview's figures; call when the Overview shows (the store also does after a hand-over). */
+  fetchSales(): Promise<Outcome>;
   /** Sends the device's position as the store's, once per device unless forced. */
   syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
   /** A fresh fix, sent with the profile on its next save. */

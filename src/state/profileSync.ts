@@ -1,12 +1,13 @@
 import { isServerId } from "../api/BizApiService";
 import { failureText } from "../api/failures";
-import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
+import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, serverInstant, textForm } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
 import { DONE, type Outcome, refused } from "./Outcome";
+import { isPrepMinutes, PREP_MINUTES_REFUSED } from "./prepRules";
 import { sendPosition } from "./positionSync";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
@@ -42,6 +43,10 @@ function applyBusiness(state: StateCore, { push }: Services, business: JsonObjec
   text("image_url", (value) => (state.imageUrl = value));
   state.latitude = numberOrNull(business.latitude, "latitude") ?? state.latitude;
   state.longitude = numberOrNull(business.longitude, "longitude") ?? state.longitude;
+  // A marketplace backend without pauses or preparation times sends neither: no pause, the default time.
+  state.pauseEndsAt = serverInstant(business.paused_until);
+  const prepMinutes = business.prep_minutes;
+  state.prepMinutes = typeof prepMinutes === "number" && isPrepMinutes(prepMinutes) ? prepMinutes : null;
   const products = business.products;
   if (Array.isArray(products)) {
     // Products made on the device alone are not in the server's list yet: they stay, to be sent.
@@ -106,6 +111,8 @@ export interface BusinessEdit {
   imageUrl: string;
   /** A position measured in the editor, sent once the profile itself was taken. */
   position?: GeoPosition | null;
+  /** The usual preparation time; left as it is when not given. */
+  prepMinutes?: number;
 }
 
 /** The profile, then its measured position; without a session the position is not kept. */
@@ -115,6 +122,8 @@ export async function updateBusiness(
   edit: BusinessEdit,
 ): Promise<Outcome> {
   const picture = edit.imageUrl.trim();
+  const { prepMinutes } = edit;
+  if (prepMinutes !== undefined && !isPrepMinutes(prepMinutes)) return refused(PREP_MINUTES_REFUSED);
   const body: JsonObject = {
     name: edit.name.trim(),
     category: edit.category.trim().toLowerCase(),
@@ -123,6 +132,7 @@ export async function updateBusiness(
     opening_hours: edit.hours.trim(),
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,
+    ...(prepMinutes === undefined ? {} : { prep_minutes: prepMinutes }),
   };
   if (state.hasToken) {
     const sent = await send(state, () => services.api.updateBusinessProfile(body));
@@ -134,6 +144,7 @@ export async function updateBusiness(
   state.phone = edit.phone.trim();
   state.hours = edit.hours.trim();
   state.imageUrl = picture;
+  if (prepMinutes !== undefined) state.prepMinutes = prepMinutes;
   // The server keeps the open flag it was sent; the device closes a store that is no longer complete.
   if (!state.configured) state.isOpen = false;
   await state.changed();
