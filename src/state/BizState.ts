@@ -9,7 +9,7 @@ import { failureOf } from "./failureOf";
 import { isFoodBusiness } from "./isFoodBusiness";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
 import { type AcceptOptions, advance, fetchOrders, reject } from "./orderSync";
-import { pauseNewOrders } from "./pauseSync";
+import { pauseNewOrders, resumeNewOrders } from "./pauseSync";
 import { measurePosition, syncLocationOnce } from "./positionSync";
 import { defaultPrepMinutes } from "./prepRules";
 import { isCompleteProfile } from "./profileRules";
@@ -24,8 +24,8 @@ import {
 import { type BusinessOrder, OrderStage, type Product } from "./records";
 import type { SalesPicture } from "./SalesPicture";
 import { SavedDocument } from "./SavedDocument";
-import { fetchSales } from "./salesSync";
 import type { BizStateDeps, StateCore } from "./StateCore";
+import { fetchSales } from "./salesSync";
 import { type NameRule, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
@@ -234,7 +234,7 @@ export class BizState implements StateCore, BizStateView {
   }
 
   resume(): Promise<Outcome> {
-    return pauseNewOrders(this, this.services.api, 0);
+    return resumeNewOrders(this, this.services.api);
   }
 
   fetchSales(): Promise<Outcome> {

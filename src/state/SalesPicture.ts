@@ -65,10 +65,13 @@ export class SalesPicture {
 
   /** Today's handed-over orders and sales so far. */
   get todaySoFar(): SalesFigures {
-    return this.today.reduce((sum, hour) => ({ orders: sum.orders + hour.orders, sales: sum.sales + hour.sales }), {
-      orders: 0,
-      sales: 0,
-    });
+    return this.today.reduce(
+      (sum, hour) => ({ orders: sum.orders + hour.orders, sales: sum.sales + hour.sales }),
+      {
+        orders: 0,
+        sales: 0,
+      },
+    );
   }
 
   /** Reads `GET /business/sales`; an answer of another shape fails as unreadable. */

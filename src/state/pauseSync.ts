@@ -18,16 +18,24 @@ function pauseEndIn(answer: JsonObject): number | null | undefined {
   return serverInstant(business.paused_until);
 }
 
-/**
- * Pauses new orders for `minutes` from now, or resumes them with 0. Nothing changes on the device
- * before the server answers: the chip always shows the pause as the server has it. A failure may
- * still have reached the server, so the profile is asked for again.
- */
-export async function pauseNewOrders(state: StateCore, api: Api, minutes: number): Promise<Outcome> {
-  const resuming = minutes === 0;
-  if (!resuming && !(Number.isInteger(minutes) && minutes >= 1 && minutes <= PAUSE_MINUTES_MAX)) {
-    return refused(PAUSE_MINUTES_REFUSED);
+/** Pauses new orders for `minutes` from now; a new pause replaces the one running. */
+export function pauseNewOrders(state: StateCore, api: Api, minutes: number): Promise<Outcome> {
+  if (!(Number.isInteger(minutes) && minutes >= 1 && minutes <= PAUSE_MINUTES_MAX)) {
+    return Promise.resolve(refused(PAUSE_MINUTES_REFUSED));
   }
+  return sendPause(state, api, minutes);
+}
+
+export function resumeNewOrders(state: StateCore, api: Api): Promise<Outcome> {
+  return sendPause(state, api, 0);
+}
+
+/**
+ * Nothing changes on the device before the server answers: the chip always shows the pause as the
+ * server has it. A failure may still have reached the server, so the profile is asked for again.
+ */
+async function sendPause(state: StateCore, api: Api, minutes: number): Promise<Outcome> {
+  const resuming = minutes === 0;
   if (!state.hasToken) return refused(NOT_SIGNED_IN);
   // A pause only the device knew of would leave customers ordering: say so instead of trying.
   if (state.isCached) return refused(PAUSE_OFFLINE);

@@ -1,14 +1,21 @@
 import { isServerId } from "../api/BizApiService";
 import { failureText } from "../api/failures";
-import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, serverInstant, textForm } from "../json/json";
+import {
+  isJsonObject,
+  isTrueOrOne,
+  type JsonObject,
+  numberOrNull,
+  serverInstant,
+  textForm,
+} from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
 import { DONE, type Outcome, refused } from "./Outcome";
-import { isPrepMinutes, PREP_MINUTES_REFUSED } from "./prepRules";
 import { sendPosition } from "./positionSync";
+import { isPrepMinutes, PREP_MINUTES_REFUSED } from "./prepRules";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
 import type { BizStateDeps, StateCore } from "./StateCore";

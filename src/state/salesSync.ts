@@ -1,8 +1,8 @@
 import { failureText } from "../api/failures";
 import { failureOf, NOT_SIGNED_IN } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
-import type { BizStateDeps, StateCore } from "./StateCore";
 import { SalesPicture } from "./SalesPicture";
+import type { BizStateDeps, StateCore } from "./StateCore";
 
 /** The Overview's week. */
 export const SALES_DAYS = 7;
