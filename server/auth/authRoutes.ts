@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
 import type { LoginRateLimit } from "../config";
 import { FieldErrorList, HttpError } from "../http/HttpError";
 import { typedApi } from "../http/typedApi";
@@ -14,7 +15,7 @@ import {
 import { compactIdentifier } from "./compactIdentifier";
 import type { GoogleVerifier } from "./GoogleVerifier";
 import { hashPassword, passwordMatches } from "./passwords";
-import { INVALID_PHONE, normalizePhone } from "./phoneNumber";
+import { INVALID_PHONE } from "./phoneNumber";
 import type { TokenStore } from "./TokenStore";
 
 export interface AuthDeps {
@@ -28,7 +29,7 @@ export interface AuthDeps {
 
 async function passwordAccount(body: RegisterBody): Promise<NewAccount> {
   const errors = new FieldErrorList();
-  const phone = normalizePhone(body.phone);
+  const phone = e164PhoneNumber(body.phone);
   if (!phone) errors.add("phone", INVALID_PHONE);
   if (body.password_confirmation !== body.password) {
     errors.add("password_confirmation", "The password confirmation does not match.");
@@ -78,7 +79,7 @@ export function authRoutes(scope: FastifyInstance, deps: AuthDeps): void {
   const findByIdentifier = (identifier: string) => {
     const text = identifier.trim();
     if (text.includes("@")) return deps.accounts.findByEmail(text);
-    return deps.accounts.findByPhone(normalizePhone(text) ?? text);
+    return deps.accounts.findByPhone(e164PhoneNumber(text) ?? text);
   };
 
   api.post(

@@ -1,6 +1,6 @@
 // Not openDatabase's Db: this runs as one of its migrations.
 import type Database from "better-sqlite3";
-import { normalizePhone } from "./phoneNumber";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
 
 /**
  * Brings every phone the database holds to the one stored form. Two accounts can turn out to be one
@@ -15,8 +15,8 @@ export function normalizeStoredPhones(db: Database.Database): void {
   const taken = new Set(users.map((user) => user.phone));
   const setUser = db.prepare<[string, number]>("UPDATE users SET phone = ? WHERE id = ?");
   for (const { id, phone } of users) {
-    const stored = normalizePhone(phone);
-    if (stored === undefined || stored === phone || taken.has(stored)) continue;
+    const stored = e164PhoneNumber(phone);
+    if (stored === null || stored === phone || taken.has(stored)) continue;
     setUser.run(stored, id);
     taken.delete(phone);
     taken.add(stored);
@@ -26,7 +26,7 @@ export function normalizeStoredPhones(db: Database.Database): void {
     .all();
   const setBusiness = db.prepare<[string, number]>("UPDATE businesses SET phone = ? WHERE id = ?");
   for (const { id, phone } of businesses) {
-    const stored = normalizePhone(phone);
-    if (stored !== undefined && stored !== phone) setBusiness.run(stored, id);
+    const stored = e164PhoneNumber(phone);
+    if (stored !== null && stored !== phone) setBusiness.run(stored, id);
   }
 }

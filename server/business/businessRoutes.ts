@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { INVALID_PHONE, normalizePhone } from "../auth/phoneNumber";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
+import { INVALID_PHONE } from "../auth/phoneNumber";
 import { callerOf } from "../http/authenticate";
 import { notFound, unprocessable, ValidationError } from "../http/HttpError";
 import { idParam } from "../http/idParam";
@@ -29,8 +30,8 @@ function idempotencyKey(header: string | string[] | undefined): string | undefin
 /** The store's phone in its one stored form; an empty phone stays empty, as for a Google account. */
 function storedPhone(text: string): string {
   if (text.trim() === "") return "";
-  const phone = normalizePhone(text);
-  if (phone === undefined) throw new ValidationError({ phone: [INVALID_PHONE] });
+  const phone = e164PhoneNumber(text);
+  if (phone === null) throw new ValidationError({ phone: [INVALID_PHONE] });
   return phone;
 }
 

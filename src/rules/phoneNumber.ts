@@ -9,14 +9,19 @@ const INTERNATIONAL = /^\+[1-9][0-9]{7,14}$/;
  * One form, E.164, for a phone number however an Indian owner writes it: "+91 98765 43210",
  * "098765 43210", "0091 98765 43210", "91-98765-43210" and "9876543210" are all "+919876543210".
  * A number with another country code ("+" or "00") stays in that country; null when the text is no
- * phone number.
+ * phone number. The app sends this form and the development backend stores it, so both read a
+ * number alike.
  */
 export function e164PhoneNumber(text: string): string | null {
   const compact = text.replace(SEPARATORS, "").replace(/^00/, "+");
-  if (compact.startsWith("+91")) return INDIAN_NATIONAL.test(compact.slice(3)) ? compact : null;
+  if (compact.startsWith("+91")) return indian(compact.slice(3).replace(/^0(?=[0-9]{10}$)/, ""));
   if (compact.startsWith("+")) return INTERNATIONAL.test(compact) ? compact : null;
   const national = nationalDigits(compact);
-  return national !== null && INDIAN_NATIONAL.test(national) ? `+91${national}` : null;
+  return national === null ? null : indian(national);
+}
+
+function indian(national: string): string | null {
+  return INDIAN_NATIONAL.test(national) ? `+91${national}` : null;
 }
 
 /** The ten digits of a number written without "+": bare, after the trunk 0, or after 91. */

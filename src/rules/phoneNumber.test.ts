@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { e164PhoneNumber } from "./e164PhoneNumber";
+import { e164PhoneNumber } from "./phoneNumber";
 
 describe("phone numbers in one form", () => {
   it.each([
@@ -11,6 +11,9 @@ describe("phone numbers in one form", () => {
     ["91-98765-43210", "+919876543210"],
     ["+91 (987) 654-3210", "+919876543210"],
     [" +919876543210 ", "+919876543210"],
+    ["(+91) 98765.43210", "+919876543210"],
+    ["+91 098765 43210", "+919876543210"],
+    [" +91 731 2345678\t", "+917312345678"],
     // An Indore landline with its area code.
     ["0731 254 1234", "+917312541234"],
     ["+44 20 7946 0958", "+442079460958"],
@@ -30,6 +33,8 @@ describe("phone numbers in one form", () => {
     ["me@store.in", "an e-mail address"],
     ["98765 43210 ext 2", "words in it"],
     ["+1234567890123456", "longer than E.164 allows"],
+    ["0987654321", "ten digits starting with the trunk 0"],
+    ["٩٨٧٦٥٤٣٢١٠", "digits of another script"],
   ])("%j is no phone number (%s)", (text) => {
     expect(e164PhoneNumber(text)).toBeNull();
   });
