@@ -179,3 +179,93 @@ describe("a session that ends", () => {
     expect(state).toMatchObject({ sessionEnded: false, isCached: false, syncError: null });
   });
 });
+
+describe("the shop's day against the development backend", () => {
+  it("pauses and resumes new orders, accepts with a preparation time and counts the hand-over in the day's sales", async () => {
+    const state: BizState = new BizState(async () => {}, {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+      push: new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app"),
+      location: new FakeLocationService(),
+      legacyPreferences: new MemoryLegacyPreferences(),
+      log: () => {},
+    });
+    const auth = new BizAuthService({
+      baseUrl: apiBaseUrl,
+      google: new FakeGoogleSignIn(),
+      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+      push: new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app"),
+    });
+    const session = await auth.register({
+      name: "Annapurna Dhaba",
+      phone: "9876500022",
+      password: "correct horse battery",
+    });
+    state.authToken = session.token ?? null;
+    await state.fetchBusinessProfile();
+    const profile = {
+      name: "Annapurna Dhaba",
+      category: "Restaurant",
+      address: "4 Sarafa Bazaar, Indore",
+      phone: "9876500022",
+      hours: "11:00 – 23:00",
+      imageUrl: "",
+    };
+    expect(await state.updateBusiness(profile)).toEqual(DONE);
+    expect(state.usualPrepMinutes).toBe(15);
+    const thali = new Product({
+      name: "Veg Thali",
+      category: "Mains",
+      unit: "1 plate",
+      price: 180,
+      stock: 20,
+    });
+    expect(await state.saveProduct(thali)).toEqual(DONE);
+    expect(await state.setOpen(true)).toEqual(DONE);
+
+    expect(await state.pause(30)).toEqual(DONE);
+    expect(state.pausedUntil).toBeGreaterThan(Date.now() + 29 * 60_000);
+    const refusedOrder = await fetch(`${apiBaseUrl}/dev/orders`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: session.id }),
+    });
+    expect(refusedOrder.status).toBe(409);
+    expect(await state.pause(241)).toEqual(refused("Choose a pause from 1 to 240 minutes."));
+    expect(await state.resume()).toEqual(DONE);
+    expect(state.isPaused).toBe(false);
+
+    const placed = await dev("/orders", { user_id: session.id });
+    await state.fetchOrders();
+    const order = (): BusinessOrder => state.orders.find((o) => o.id === String(placed.id)) as BusinessOrder;
+    expect(order().createdAt).toBeGreaterThan(Date.now() - 60_000);
+    const accepted = Date.now();
+    expect(await state.advance(order(), { prepMinutes: 20 })).toEqual(DONE);
+    expect(order().readyBy).toBeGreaterThanOrEqual(accepted + 20 * 60_000 - 1000);
+    await state.fetchOrders();
+    expect(order().readyBy).toBeGreaterThanOrEqual(accepted + 20 * 60_000 - 1000);
+
+    expect(await state.fetchSales()).toEqual(DONE);
+    expect(state.salesPicture?.days).toHaveLength(7);
+    expect(state.salesPicture?.todaySoFar).toEqual({ orders: 0, sales: 0 });
+    expect(await state.advance(order())).toEqual(DONE);
+    await dev(`/orders/${placed.id}/rider`);
+    await state.fetchOrders();
+    expect(await state.advance(order())).toEqual(DONE);
+    await vi.waitFor(() =>
+      expect(state.salesPicture?.todaySoFar).toEqual({ orders: 1, sales: order().total }),
+    );
+
+    const pausedBriefly = await fetch(`${apiBaseUrl}/dev/pause`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user_id: session.id, seconds: 1 }),
+    });
+    expect(pausedBriefly.status).toBe(204);
+    await state.fetchBusinessProfile();
+    expect(state.isPaused).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(state.isPaused).toBe(false);
+    await state.fetchOrders();
+    await vi.waitFor(() => expect(state.pauseEndsAt).toBeNull());
+  });
+});

@@ -255,6 +255,16 @@ describe("edits", () => {
     expect(f.server.requests).toHaveLength(1);
   });
 
+  it("takes the usual time the server answers for a new type", async () => {
+    f.state.prepMinutes = 10;
+    f.route({
+      "PUT /business/profile": [200, { business: business({ category: "restaurant", prep_minutes: 15 }) }],
+    });
+    await f.state.updateBusiness(edit);
+    expect(f.sent(f.server.last).prep_minutes).toBeUndefined();
+    expect(f.state.usualPrepMinutes).toBe(15);
+  });
+
   it("creates a new product with the server's id, then updates it in place", async () => {
     f.state.products.push(new Product({ id: "5" }));
     f.route({ "POST /business/products": [201, serverProduct({ price_paise: 25000 })] });

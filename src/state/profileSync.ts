@@ -30,6 +30,15 @@ type Services = Pick<BizStateDeps, "api" | "push">;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+function usualPrepMinutes(value: unknown): number | null {
+  return typeof value === "number" && isPrepMinutes(value) ? value : null;
+}
+
+/** The usual preparation time a profile answer holds, or null where it holds none. */
+function prepMinutesIn(answer: JsonObject): number | null {
+  return isJsonObject(answer.business) ? usualPrepMinutes(answer.business.prep_minutes) : null;
+}
+
 /** Reads the business in the answer's order; members read before a bad value keep their new values. */
 function applyBusiness(state: StateCore, { push }: Services, business: JsonObject): void {
   const userId = numberOrNull(business.user_id, "user_id");
@@ -52,8 +61,7 @@ function applyBusiness(state: StateCore, { push }: Services, business: JsonObjec
   state.longitude = numberOrNull(business.longitude, "longitude") ?? state.longitude;
   // A marketplace backend without pauses or preparation times sends neither: no pause, the default time.
   state.pauseEndsAt = serverInstant(business.paused_until);
-  const prepMinutes = business.prep_minutes;
-  state.prepMinutes = typeof prepMinutes === "number" && isPrepMinutes(prepMinutes) ? prepMinutes : null;
+  state.prepMinutes = usualPrepMinutes(business.prep_minutes);
   const products = business.products;
   if (Array.isArray(products)) {
     // Products made on the device alone are not in the server's list yet: they stay, to be sent.
@@ -141,8 +149,11 @@ export async function updateBusiness(
     is_open: state.isOpen,
     ...(prepMinutes === undefined ? {} : { prep_minutes: prepMinutes }),
   };
+  let usualFromServer: number | null = null;
   if (state.hasToken) {
-    const sent = await send(state, () => services.api.updateBusinessProfile(body));
+    const sent = await send(state, async () => {
+      usualFromServer = prepMinutesIn(await services.api.updateBusinessProfile(body));
+    });
     if (!sent.ok) return sent;
   }
   state.name = edit.name.trim();
@@ -151,7 +162,8 @@ export async function updateBusiness(
   state.phone = edit.phone.trim();
   state.hours = edit.hours.trim();
   state.imageUrl = picture;
-  if (prepMinutes !== undefined) state.prepMinutes = prepMinutes;
+  // The server's default follows the type: a grocery that becomes a restaurant takes longer.
+  state.prepMinutes = prepMinutes ?? usualFromServer ?? state.prepMinutes;
   // The server keeps the open flag it was sent; the device closes a store that is no longer complete.
   if (!state.configured) state.isOpen = false;
   await state.changed();
