@@ -108,7 +108,7 @@ describe("one store against the development backend", () => {
     expect((await state.setOpen(true)).ok).toBe(true);
 
     const pushed = new Promise<void>((resolve) => {
-      push.onPush = resolve;
+      push.onPush(resolve);
     });
     const placed = await dev("/orders", { user_id: session.id });
     await pushed;

@@ -1,5 +1,6 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
+import type { OneSignalService } from "../../platform/push/OneSignalService";
 import type { BizStateView } from "../../state/BizStateView";
 import type { HomeShown } from "./HomeShown";
 
@@ -10,7 +11,7 @@ export interface HomeLoopDeps {
     BizStateView,
     "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
   >;
-  push: { onPush: (() => void) | null };
+  push: Pick<OneSignalService, "onPush">;
   foreground: ForegroundEvents;
   keepAwake: KeepAwake;
   /** Set while the loop runs. */
@@ -47,10 +48,7 @@ export class HomeLoop {
     });
     const timer = setInterval(() => this._refreshOrders(), POLL_MS);
     this._stops.push(() => clearInterval(timer));
-    push.onPush = () => this._refreshOrders();
-    this._stops.push(() => {
-      push.onPush = null;
-    });
+    this._stops.push(push.onPush(() => this._refreshOrders()));
     // A sleeping phone or a hidden tab throttles the timer: a waiting order must not wait for it.
     this._stops.push(foreground.onResume(() => this._refreshOrders()));
     void keepAwake.keepAwake().catch(() => {});

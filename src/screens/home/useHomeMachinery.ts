@@ -56,11 +56,9 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
     loop.start();
     orderDesk.start();
     // A tapped notification names its order: the phone's own, or the push service's.
-    const stopOpening = orderDesk.onOrderOpened(opener.open);
-    push.onOpenOrder = opener.open;
+    const stops = [orderDesk.onOrderOpened(opener.open), push.onOrderOpened(opener.open)];
     return () => {
-      push.onOpenOrder = null;
-      stopOpening();
+      for (const stop of stops) stop();
       orderDesk.stop();
       loop.stop();
     };
