@@ -54,18 +54,19 @@ describe("one store against the development backend", () => {
     });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
-    const state: BizState = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
-      push,
-      location: new FakeLocationService(),
-      legacyPreferences: new MemoryLegacyPreferences(),
-      log: () => {},
-    });
     const auth = new BizAuthService({
       baseUrl: apiBaseUrl,
       google: new FakeGoogleSignIn(),
       googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
       push,
+    });
+    const state: BizState = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
+      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+      auth,
+      push,
+      location: new FakeLocationService(),
+      legacyPreferences: new MemoryLegacyPreferences(),
+      log: () => {},
     });
 
     const session = await auth.register({
@@ -144,8 +145,15 @@ describe("one store against the development backend", () => {
 describe("a session that ends", () => {
   it("keeps the store readable, refuses changes, and loses nothing when the same account signs in again", async () => {
     const push = new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app");
+    const auth = new BizAuthService({
+      baseUrl: apiBaseUrl,
+      google: new FakeGoogleSignIn(),
+      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+      push,
+    });
     const state: BizState = new BizState(async () => {}, {
       api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+      auth,
       push,
       location: new FakeLocationService(),
       legacyPreferences: new MemoryLegacyPreferences(),
@@ -154,12 +162,6 @@ describe("a session that ends", () => {
     const dal = () => new Product({ name: "Toor Dal 1 kg", unit: "1 pack", price: 140, stock: 8 });
     // Made before there was any session: kept on the device until the server can create it.
     expect((await state.saveProduct(dal())).ok).toBe(true);
-    const auth = new BizAuthService({
-      baseUrl: apiBaseUrl,
-      google: new FakeGoogleSignIn(),
-      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
-      push,
-    });
     const account = { name: "Gupta Stores", phone: "9876500011", password: "correct horse battery" };
     state.authToken = (await auth.register(account)).token ?? null;
     expect((await state.fetchBusinessProfile()).ok).toBe(true);

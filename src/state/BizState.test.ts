@@ -3,14 +3,25 @@ import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState, SAVE_FAILED } from "./BizState";
+import { doneWith, refused } from "./Outcome";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { DOCUMENT_KEY } from "./SavedDocument";
+import type { SignInCalls } from "./signIn";
 import { fakeStateDeps } from "./testing/fakeStateDeps";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { reencoded } from "./testing/reencoded";
 
-const stateWith = (documents = new MemoryDocumentStorage()) =>
-  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStateDeps());
+/** Sign-in calls that all answer `session`, or all fail with `failure`. */
+function signInCalls(session: BizUserSession | Error): SignInCalls {
+  const answer = async () => {
+    if (session instanceof Error) throw session;
+    return session;
+  };
+  return { login: answer, register: answer, googleSignIn: answer };
+}
+
+const stateWith = (documents = new MemoryDocumentStorage(), auth = signInCalls(new Error("Login failed."))) =>
+  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStateDeps({ auth }));
 
 function filledState(): BizState {
   const state = stateWith();
@@ -289,10 +300,19 @@ describe("changed and the save chain", () => {
 
   it("saves the token of a sign-in and writes null after sign-out", async () => {
     const documents = new MemoryDocumentStorage();
-    const state = stateWith(documents);
-    state.signIn(BizUserSession.fromJson({}, "abc"), "keepStoredName");
+    const state = stateWith(documents, signInCalls(BizUserSession.fromJson({ name: "Asha" }, "abc")));
+    const signedIn = await state.signIn({ kind: "password", identifier: "asha@example.com", password: "x" });
+    expect(signedIn).toEqual(doneWith({ name: "Asha" }));
     await state.signOut();
     expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
+  });
+
+  it("answers a refused sign-in with its text and leaves the store as it was", async () => {
+    const documents = new MemoryDocumentStorage();
+    const state = stateWith(documents, signInCalls(new Error("Exception: Invalid credentials")));
+    const before = state.encode();
+    expect(await state.signIn({ kind: "google" })).toEqual(refused("Invalid credentials"));
+    expect([state.encode(), documents.writes]).toEqual([before, []]);
   });
 });
 

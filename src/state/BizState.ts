@@ -1,4 +1,3 @@
-import type { BizUserSession } from "../api/BizUserSession";
 import { settings } from "../config/settings";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
@@ -22,7 +21,7 @@ import {
 import { type BusinessOrder, OrderStage, type Product } from "./records";
 import { SavedDocument } from "./SavedDocument";
 import type { BizStateDeps, StateCore } from "./StateCore";
-import { type NameRule, signIn } from "./signIn";
+import { type SignedIn, type SignInRequest, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
 export const SAVE_FAILED = "Could not save your changes. Please retry.";
@@ -149,8 +148,8 @@ export class BizState implements StateCore, BizStateView {
     this.refreshView();
   }
 
-  signIn(session: BizUserSession, rule: NameRule): void {
-    signIn(this, session, rule);
+  signIn(request: SignInRequest): Promise<Outcome<SignedIn>> {
+    return signIn(this, this.services.auth, request);
   }
 
   signOut(): Promise<void> {

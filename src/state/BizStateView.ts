@@ -1,10 +1,9 @@
-import type { BizUserSession } from "../api/BizUserSession";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import type { Outcome } from "./Outcome";
 import type { BusinessEdit } from "./profileSync";
 import type { BusinessOrder, Product } from "./records";
-import type { NameRule } from "./signIn";
+import type { SignedIn, SignInRequest } from "./signIn";
 
 /**
  * The store as screens see it: what they may read, and the operations they may ask for. Nothing
@@ -41,7 +40,8 @@ export interface BizStateView {
   readonly configured: boolean;
   readonly displayImage: string;
 
-  signIn(session: BizUserSession, rule: NameRule): void;
+  /** Done once the session is stored, with the name to welcome the owner by; the first fetches run on. */
+  signIn(request: SignInRequest): Promise<Outcome<SignedIn>>;
   signOut(): Promise<void>;
   /** Writes the whole document to the device again, after a save that failed. */
   retrySave(): Promise<Outcome>;

@@ -6,6 +6,7 @@ import type { PushLink } from "../platform/push/PushLink";
 import type { AnswerFreshness } from "./AnswerFreshness";
 import type { Outcome } from "./Outcome";
 import type { BusinessOrder, Product } from "./records";
+import type { SignInCalls } from "./signIn";
 
 /**
  * What the server operations use; start-up builds each one and hands them to the store, which keeps
@@ -13,6 +14,7 @@ import type { BusinessOrder, Product } from "./records";
  */
 export interface BizStateDeps {
   api: BizApiService;
+  auth: SignInCalls;
   push: PushLink;
   location: LocationService;
   legacyPreferences: LegacyPreferences;
