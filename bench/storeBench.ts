@@ -76,6 +76,11 @@ async function bytesWrittenBy(polls: () => Promise<void>): Promise<number> {
 }
 
 const changedMs = time(() => void state.changed());
+// What a screen's redraw adds to a notification: the new snapshot with its new lists.
+const snapshotMs = time(() => {
+  state.notify();
+  state.getSnapshot();
+});
 const afterPollMs = time(() => void poll());
 const unchangedPollBytes = await bytesWrittenBy(async () => {
   for (let i = 0; i < 10; i++) await poll();
@@ -114,9 +119,14 @@ async function redrawsOfUnchangedPolls(): Promise<number> {
   const polled = new BizState(async () => {}, fakeStateDeps({ api }));
   polled.authToken = state.authToken;
   await polled.fetchOrders();
+  // A screen redraws when the snapshot it reads is a new one.
   let count = 0;
-  polled.subscribe(() => count++);
-  for (let i = 0; i < 10; i++) await polled.fetchOrders();
+  let shown = polled.getSnapshot();
+  for (let i = 0; i < 10; i++) {
+    await polled.fetchOrders();
+    if (polled.getSnapshot() !== shown) count++;
+    shown = polled.getSnapshot();
+  }
   return count;
 }
 
@@ -128,6 +138,7 @@ const parseMs = time(() => JSON.parse(flatText));
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);
 console.log(`changed() (encode + notify): ${changedMs.toFixed(2)} ms   (target ≤ 4 ms)`);
 console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (copying the orders included)`);
+console.log(`notify + the new snapshot:   ${snapshotMs.toFixed(2)} ms`);
 console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
 console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);

@@ -374,3 +374,35 @@ describe("derived views", () => {
     expect(state.displayImage).toBe("logo.png");
   });
 });
+
+describe("snapshots", () => {
+  it("stay the same object until a notification, which brings a new one with new lists", async () => {
+    const state = stateWith();
+    await state.changed();
+    const first = state.getSnapshot();
+    // Nothing shown differs: nobody is told, and the snapshot stays.
+    await state.changed();
+    expect(state.getSnapshot()).toBe(first);
+    state.products.push(new Product({ name: "Atta", stock: 2 }));
+    state.orders.push(new BusinessOrder({ id: "7" }));
+    await state.changed();
+    const second = state.getSnapshot();
+    expect(second).not.toBe(first);
+    expect([second.products, second.orders, second.pendingOrders]).not.toContain(first.products);
+    expect(second).toMatchObject({ pending: 1, lowStock: 1, products: state.products, orders: state.orders });
+    expect([first.pending, first.lowStock, first.products.length, first.orders.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("cannot be changed by whoever reads them", () => {
+    const snapshot = stateWith().getSnapshot();
+    expect(Object.isFrozen(snapshot)).toBe(true);
+    expect(Object.isFrozen(snapshot.products) && Object.isFrozen(snapshot.pendingOrders)).toBe(true);
+  });
+
+  it("show a restored document at once, though a restore notifies nobody", () => {
+    const state = stateWith();
+    state.getSnapshot();
+    state.restore('{"authToken":"tok","name":"Sharma Kirana"}');
+    expect(state.getSnapshot()).toMatchObject({ hasToken: true, name: "Sharma Kirana", isCached: true });
+  });
+});

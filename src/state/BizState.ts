@@ -2,6 +2,7 @@ import { settings } from "../config/settings";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { AnswerFreshness } from "./AnswerFreshness";
+import { type BizStateSnapshot, snapshotOf } from "./BizStateSnapshot";
 import type { BizStateView } from "./BizStateView";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { failureOf } from "./failureOf";
@@ -30,8 +31,8 @@ export const SAVE_FAILED = "Could not save your changes. Please retry.";
 export type Persist = (text: string) => Promise<void>;
 
 /**
- * Everything the app knows about the signed-in business. Screens read it through `BizStateView`
- * while drawing and redraw on every notification; every change ends with `changed()`, which saves
+ * Everything the app knows about the signed-in business. Screens draw its snapshots
+ * (`BizStateView`) and redraw on every notification; every change ends with `changed()`, which saves
  * the whole document, one save after another in call order. Its services stay inside: screens ask
  * for operations instead.
  */
@@ -59,7 +60,8 @@ export class BizState implements StateCore, BizStateView {
   readonly orders: BusinessOrder[] = [];
 
   private readonly listeners = new Set<() => void>();
-  private _version = 0;
+  /** Made on the first read after a notification, kept until the next one. */
+  private _snapshot: BizStateSnapshot | null = null;
   private readonly _document = new SavedDocument();
   /** What the screens were last told: a change that leaves it as it was notifies nobody. */
   private _shown: { text: string; extras: string } | null = null;
@@ -81,10 +83,10 @@ export class BizState implements StateCore, BizStateView {
     this._authToken = token;
   }
 
-  /** Increases on every notification, so a React snapshot of it changes whenever the store does. */
-  get version(): number {
-    return this._version;
-  }
+  getSnapshot = (): BizStateSnapshot => {
+    this._snapshot ??= snapshotOf(this);
+    return this._snapshot;
+  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -92,7 +94,7 @@ export class BizState implements StateCore, BizStateView {
   };
 
   notify(): void {
-    this._version += 1;
+    this._snapshot = null;
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -173,6 +175,7 @@ export class BizState implements StateCore, BizStateView {
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     this._document.restore(this, text);
+    this._snapshot = null;
   }
 
   fetchOrders(): Promise<Outcome> {

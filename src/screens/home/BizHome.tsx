@@ -76,8 +76,8 @@ export const preloadHomeChunks = () => Promise.all(IONIC_CHUNKS.map((chunk) => c
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
-  const { state: bizState, ringer } = useServices();
-  const state = useBizState(bizState);
+  const services = useServices();
+  const state = useBizState(services.state);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
@@ -112,8 +112,8 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   );
 
   const refresh = async () => {
-    await state.fetchBusinessProfile();
-    await state.fetchOrders();
+    await services.state.fetchBusinessProfile();
+    await services.state.fetchOrders();
   };
 
   const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
@@ -148,7 +148,11 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel className="home-storage-error">
               <div>{state.storageError}</div>
-              <PlainButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
+              <PlainButton
+                fill="clear"
+                className="home-retry-save"
+                onClick={() => void services.state.retrySave()}
+              >
                 Retry save
               </PlainButton>
             </Panel>
@@ -178,7 +182,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           <IncomingOrderSheet
             key={sheet.order.id}
             order={sheet.order}
-            ringer={ringer}
+            ringer={services.ringer}
             flows={flows}
             onClosed={(answered) => {
               watcher.sheetClosed(answered);

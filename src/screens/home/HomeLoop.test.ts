@@ -13,8 +13,7 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
     return DONE;
   };
   const state = {
-    hasToken,
-    sessionEnded,
+    getSnapshot: () => ({ hasToken, sessionEnded }),
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

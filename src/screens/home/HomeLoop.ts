@@ -1,16 +1,16 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
 import type { OneSignalService } from "../../platform/push/OneSignalService";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
 import type { HomeShown } from "./HomeShown";
 
 export const POLL_MS = 6000;
 
 export interface HomeLoopDeps {
-  state: Pick<
-    BizStateView,
-    "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
-  >;
+  state: Pick<BizStateView, "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"> & {
+    getSnapshot(): Pick<BizStateSnapshot, "hasToken" | "sessionEnded">;
+  };
   push: Pick<OneSignalService, "onPush">;
   foreground: ForegroundEvents;
   keepAwake: KeepAwake;
@@ -67,7 +67,8 @@ export class HomeLoop {
    */
   private _refreshOrders(): void {
     const { state, watch, shown } = this.deps;
-    if (!shown.isShown() || !state.hasToken || state.sessionEnded) return;
+    const { hasToken, sessionEnded } = state.getSnapshot();
+    if (!shown.isShown() || !hasToken || sessionEnded) return;
     watch();
     void state.fetchOrders();
   }

@@ -1,11 +1,12 @@
 import type { Confirm } from "../../hooks/useConfirm";
 import { orderAndCustomer } from "../../rules/orderTexts";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
 import type { Outcome } from "../../state/Outcome";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 
 export interface OrderFlowDeps {
-  state: Pick<BizStateView, "orders" | "advance" | "reject">;
+  state: Pick<BizStateView, "advance" | "reject"> & { getSnapshot(): Pick<BizStateSnapshot, "orders"> };
   /** Resolves true only for the yes button; any other way of closing is a no. */
   confirm: Confirm;
   /** Drops what comes once the home screen has gone. */
@@ -77,7 +78,9 @@ export class OrderFlows {
 
   /** A poll may have replaced every record meanwhile: act on the one at the same stage, if any. */
   private _current(order: BusinessOrder): BusinessOrder {
-    return this.deps.state.orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order;
+    return (
+      this.deps.state.getSnapshot().orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order
+    );
   }
 
   private _report(outcome: Outcome): void {

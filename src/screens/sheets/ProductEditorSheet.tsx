@@ -164,7 +164,10 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
 export function ProductEditor({ product, onClose }: ProductEditorProps) {
   const { state, photos } = useServices();
   const { message } = useHome();
-  const [draft, setDraft] = useState(() => productDraft(state.category, state.products, product));
+  const [draft, setDraft] = useState(() => {
+    const { category, products } = state.getSnapshot();
+    return productDraft(category, products, product);
+  });
   const [messages, setMessages] = useState<Messages>(null);
   const [uploading, setUploading] = useState(false);
   // One flow at a time: a save during an upload would drop the new picture.

@@ -13,7 +13,7 @@ import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
-import type { BizStateView } from "../../state/BizStateView";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { useHome } from "../home/HomeControls";
 import { EditorFooter } from "./EditorFooter";
@@ -30,7 +30,7 @@ interface Draft extends BusinessFieldTexts {
   longitude: number | null;
 }
 
-function draftOf(state: BizStateView): Draft {
+function draftOf(state: BizStateSnapshot): Draft {
   return {
     // A store not yet set up carries a placeholder name that the owner should not have to delete.
     name: state.name === DEFAULT_BUSINESS_NAME ? "" : state.name,
@@ -61,7 +61,7 @@ export interface ProfileEditorProps {
 export function ProfileEditor({ onClose }: ProfileEditorProps) {
   const { state, photos } = useServices();
   const home = useHome();
-  const [draft, setDraft] = useState(() => draftOf(state));
+  const [draft, setDraft] = useState(() => draftOf(state.getSnapshot()));
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
   const [uploading, runUpload] = useBusyGuard();
   const [detecting, runDetection] = useBusyGuard();
