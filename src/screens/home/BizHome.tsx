@@ -16,11 +16,17 @@ import { PlainButton } from "../../components/PlainButton";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
-import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
+import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
-import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import "./BizHome.css";
-import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
+import { EditorSheetHost } from "./EditorSheetHost";
+import {
+  type HomeCommands,
+  HomeCommandsContext,
+  type HomeTab,
+  type HomeValues,
+  HomeValuesContext,
+} from "./HomeControls";
 import { OverviewTab } from "./OverviewTab";
 import {
   type EditorRequest,
@@ -79,7 +85,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const services = useServices();
   const state = useBizState(services.state);
   const [tab, setTab] = useState<HomeTab>("overview");
-  const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
+  const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const { flows, watcher, shown, message } = useHomeMachinery((order) =>
@@ -96,20 +102,19 @@ export function BizHome({ onSignOut }: BizHomeProps) {
     });
   }, []);
 
-  const controls = useMemo<HomeControls>(
+  const commands = useMemo<HomeCommands>(
     () => ({
       message,
       selectTab,
       openEditor: shown.only((editor: EditorRequest) => setSheet((open) => withEditor(open, editor))),
       showIncomingOrderAlert: (orderId) => watcher.showIncomingOrderAlert(orderId),
       flows,
-      orderFilter,
       setOrderFilter,
-      productSearch,
       setProductSearch,
     }),
-    [message, shown, selectTab, watcher, flows, orderFilter, productSearch],
+    [message, shown, selectTab, watcher, flows],
   );
+  const values = useMemo<HomeValues>(() => ({ orderFilter, productSearch }), [orderFilter, productSearch]);
 
   const refresh = async () => {
     await services.state.fetchBusinessProfile();
@@ -118,79 +123,85 @@ export function BizHome({ onSignOut }: BizHomeProps) {
 
   const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
   return (
-    <HomeControlsContext value={controls}>
-      <div className="ion-page">
-        <header className="home-bar">
-          <img
-            src={`${import.meta.env.BASE_URL}assets/logo.png`}
-            alt=""
-            width={40}
-            height={40}
-            className="home-logo"
-          />
-          <div className="home-title">Tarno Biz</div>
-          <button
-            type="button"
-            className="home-sign-out"
-            aria-label="Sign Out / Switch Account"
-            title="Sign Out / Switch Account"
-            onClick={onSignOut}
-          >
-            <InlineIcon icon={logOutOutline} />
-          </button>
-          <span role="status" aria-label="Store status" className="home-status">
-            <Badge>{storeStatusText(state)}</Badge>
-          </span>
-        </header>
-        <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
-          {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
-          <RingWarningBar />
-          {state.storageError && (
-            <Panel className="home-storage-error">
-              <div>{state.storageError}</div>
-              <PlainButton
-                fill="clear"
-                className="home-retry-save"
-                onClick={() => void services.state.retrySave()}
-              >
-                Retry save
-              </PlainButton>
-            </Panel>
+    <HomeCommandsContext value={commands}>
+      <HomeValuesContext value={values}>
+        <div className="ion-page">
+          <header className="home-bar">
+            <img
+              src={`${import.meta.env.BASE_URL}assets/logo.png`}
+              alt=""
+              width={40}
+              height={40}
+              className="home-logo"
+            />
+            <div className="home-title">Tarno Biz</div>
+            <button
+              type="button"
+              className="home-sign-out"
+              aria-label="Sign Out / Switch Account"
+              title="Sign Out / Switch Account"
+              onClick={onSignOut}
+            >
+              <InlineIcon icon={logOutOutline} />
+            </button>
+            <span role="status" aria-label="Store status" className="home-status">
+              <Badge>{storeStatusText(state)}</Badge>
+            </span>
+          </header>
+          <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
+            {state.sessionEnded ? (
+              <SessionEndedBar onSignIn={onSignOut} />
+            ) : (
+              state.isCached && <CachedBanner />
+            )}
+            <RingWarningBar />
+            {state.storageError && (
+              <Panel className="home-storage-error">
+                <div>{state.storageError}</div>
+                <PlainButton
+                  fill="clear"
+                  className="home-retry-save"
+                  onClick={() => void services.state.retrySave()}
+                >
+                  Retry save
+                </PlainButton>
+              </Panel>
+            )}
+            <div key={body.tab}>{body.body()}</div>
+          </PullToRefresh>
+          <footer className="home-footer">
+            {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
+            <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
+              {TABS.map((entry) => (
+                <button
+                  key={entry.tab}
+                  type="button"
+                  className={entry.tab === tab ? "selected" : undefined}
+                  aria-current={entry.tab === tab ? "page" : undefined}
+                  onClick={() => selectTab(entry.tab)}
+                >
+                  <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
+                  <span>{entry.label}</span>
+                </button>
+              ))}
+            </nav>
+          </footer>
+          <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
+          {sheet?.kind === "incomingOrder" && (
+            // A ringing order before the sheet's chunk arrived opens its sheet once the chunk is in.
+            <IncomingOrderSheet
+              key={sheet.order.id}
+              order={sheet.order}
+              ringer={services.ringer}
+              flows={flows}
+              onClosed={(answered) => {
+                watcher.sheetClosed(answered);
+                setSheet(withoutOrder);
+              }}
+            />
           )}
-          <div key={body.tab}>{body.body()}</div>
-        </PullToRefresh>
-        <footer className="home-footer">
-          {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
-          <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
-            {TABS.map((entry) => (
-              <button
-                key={entry.tab}
-                type="button"
-                className={entry.tab === tab ? "selected" : undefined}
-                aria-current={entry.tab === tab ? "page" : undefined}
-                onClick={() => selectTab(entry.tab)}
-              >
-                <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
-                <span>{entry.label}</span>
-              </button>
-            ))}
-          </nav>
-        </footer>
-        <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
-        {sheet?.kind === "incomingOrder" && (
-          // A ringing order before the sheet's chunk arrived opens its sheet once the chunk is in.
-          <IncomingOrderSheet
-            key={sheet.order.id}
-            order={sheet.order}
-            ringer={services.ringer}
-            flows={flows}
-            onClosed={(answered) => {
-              watcher.sheetClosed(answered);
-              setSheet(withoutOrder);
-            }}
-          />
-        )}
-      </div>
-    </HomeControlsContext>
+        </div>
+      </HomeValuesContext>
+    </HomeCommandsContext>
   );
 }

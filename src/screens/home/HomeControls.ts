@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { OrderFilter } from "../../rules/orderTexts";
 import type { OrderFlows } from "./OrderFlows";
 import type { EditorRequest } from "./openSheet";
 
@@ -6,10 +7,10 @@ import type { EditorRequest } from "./openSheet";
 export type HomeTab = "overview" | "orders" | "products" | "business";
 
 /**
- * What the home screen lends its tabs and sheets: the message bar, the tab switch, its sheets, the
- * order flows, and the view values that outlive a tab switch.
+ * What the home screen lends its tabs: the message bar, the tab switch, its sheets and the order
+ * flows. Made once per home screen, so that a tab drawing only these never redraws for a keystroke.
  */
-export interface HomeControls {
+export interface HomeCommands {
   /** The one way the tabs and sheets report results; queued, none dropped while the screen is shown. */
   message(text: string): void;
   selectTab(tab: HomeTab): void;
@@ -18,16 +19,27 @@ export interface HomeControls {
   /** Raises the sheet of that incoming order, unless one is open already. */
   showIncomingOrderAlert(orderId: string): void;
   flows: OrderFlows;
-  orderFilter: string;
-  setOrderFilter(filter: string): void;
-  productSearch: string;
+  setOrderFilter(filter: OrderFilter): void;
   setProductSearch(text: string): void;
 }
 
-export const HomeControlsContext = createContext<HomeControls | null>(null);
+/** The tabs' view values that outlive a tab switch; they change on each tap and keystroke. */
+export interface HomeValues {
+  orderFilter: OrderFilter;
+  productSearch: string;
+}
 
-export function useHome(): HomeControls {
-  const controls = useContext(HomeControlsContext);
-  if (!controls) throw new Error("A tab was drawn outside the home screen.");
-  return controls;
+export const HomeCommandsContext = createContext<HomeCommands | null>(null);
+export const HomeValuesContext = createContext<HomeValues | null>(null);
+
+export function useHomeCommands(): HomeCommands {
+  const commands = useContext(HomeCommandsContext);
+  if (!commands) throw new Error("A tab was drawn outside the home screen.");
+  return commands;
+}
+
+export function useHomeValues(): HomeValues {
+  const values = useContext(HomeValuesContext);
+  if (!values) throw new Error("A tab was drawn outside the home screen.");
+  return values;
 }

@@ -18,7 +18,7 @@ import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { useBizState } from "../../state/useBizState";
-import { useHome } from "./HomeControls";
+import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
@@ -120,7 +120,7 @@ function AttentionRow(props: { icon: string; title: string; subtitle: string; on
 export function OverviewTab() {
   const services = useServices();
   const state = useBizState(services.state);
-  const home = useHome();
+  const home = useHomeCommands();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {

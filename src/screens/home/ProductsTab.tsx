@@ -11,7 +11,7 @@ import { SectionTitle } from "../../components/SectionTitle";
 import type { Product } from "../../state/records";
 import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
-import { useHome } from "./HomeControls";
+import { useHomeCommands, useHomeValues } from "./HomeControls";
 import "./ProductsTab.css";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
@@ -128,7 +128,8 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
 export function ProductsTab() {
   const services = useServices();
   const { products } = useBizState(services.state);
-  const { message, openEditor, productSearch, setProductSearch } = useHome();
+  const { message, openEditor, setProductSearch } = useHomeCommands();
+  const { productSearch } = useHomeValues();
   const shown = useMatchingProducts(products, productSearch);
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
