@@ -30,11 +30,13 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
-  const { documents } = platform;
-  state = new BizState(
-    (text) => documents.set(DOCUMENT_KEY, text),
-    stateDeps(platform, push, settings, bearerToken),
-  );
+  const { documents, sessionMark } = platform;
+  const persist = async (text: string) => {
+    await documents.set(DOCUMENT_KEY, text);
+    // A save that follows settles any mismatch: the mark only decides what shows before the app does.
+    sessionMark.set(state?.hasToken ?? false);
+  };
+  state = new BizState(persist, stateDeps(platform, push, settings, bearerToken));
   try {
     const text = await documents.get(DOCUMENT_KEY);
     // The home screen's loop refreshes the store once it is shown: answers taken in before the
@@ -43,6 +45,8 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   } catch {
     state.storageError = LOAD_FAILED;
   }
+  // Also for a document saved before the mark existed, or one that no longer opens.
+  sessionMark.set(state.hasToken);
   const services = wireServices(state, platform, push, settings.apiBaseUrl);
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
