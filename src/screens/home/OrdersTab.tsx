@@ -15,7 +15,7 @@ export function OrdersTab() {
   const state = useBizState(useServices().state);
   const { flows, setOrderFilter } = useHomeCommands();
   const { orderFilter } = useHomeValues();
-  useSyncExternalStore(flows.subscribe, () => flows.version);
+  const inFlight = useSyncExternalStore(flows.subscribe, flows.getInFlight);
   const shown = ordersInFilter(state.orders, orderFilter);
   return (
     <>
@@ -39,7 +39,7 @@ export function OrdersTab() {
         <OrderCard
           key={order.id}
           order={order}
-          busy={flows.isInFlight(order.id)}
+          busy={inFlight.has(order.id)}
           onAdvance={() => void flows.advance(order)}
           onReject={() => void flows.reject(order)}
         />
