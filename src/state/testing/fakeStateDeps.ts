@@ -8,9 +8,9 @@ import type { BizStateDeps } from "../StateCore";
 
 const NOWHERE = "http://127.0.0.1:9/api/v1";
 
-/** Every dependency of the store faked; the backend clients point at a port nothing listens on. */
+/** Every dependency of the store faked; the backend clients point at a port nothing listens on, and sign-in links the push given. */
 export function fakeStateDeps(overrides: Partial<BizStateDeps> = {}): BizStateDeps {
-  const push = new FakePushLink();
+  const push = overrides.push ?? new FakePushLink();
   return {
     api: new BizApiService({ baseUrl: NOWHERE }),
     auth: new BizAuthService({
