@@ -20,13 +20,7 @@ import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import "./BizHome.css";
 import { EditorSheetHost } from "./EditorSheetHost";
-import {
-  type HomeCommands,
-  HomeCommandsContext,
-  type HomeTab,
-  type HomeValues,
-  HomeValuesContext,
-} from "./HomeControls";
+import { type HomeCommands, HomeControlsProvider, type HomeTab, type HomeValues } from "./HomeControls";
 import { OverviewTab } from "./OverviewTab";
 import {
   type EditorRequest,
@@ -82,8 +76,8 @@ export const preloadHomeChunks = () => Promise.all(IONIC_CHUNKS.map((chunk) => c
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
-  const services = useServices();
-  const state = useBizState(services.state);
+  const { state: bizState, ringer } = useServices();
+  const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
@@ -117,91 +111,81 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const values = useMemo<HomeValues>(() => ({ orderFilter, productSearch }), [orderFilter, productSearch]);
 
   const refresh = async () => {
-    await services.state.fetchBusinessProfile();
-    await services.state.fetchOrders();
+    await bizState.fetchBusinessProfile();
+    await bizState.fetchOrders();
   };
 
   const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
   return (
-    <HomeCommandsContext value={commands}>
-      <HomeValuesContext value={values}>
-        <div className="ion-page">
-          <header className="home-bar">
-            <img
-              src={`${import.meta.env.BASE_URL}assets/logo.png`}
-              alt=""
-              width={40}
-              height={40}
-              className="home-logo"
-            />
-            <div className="home-title">Tarno Biz</div>
-            <button
-              type="button"
-              className="home-sign-out"
-              aria-label="Sign Out / Switch Account"
-              title="Sign Out / Switch Account"
-              onClick={onSignOut}
-            >
-              <InlineIcon icon={logOutOutline} />
-            </button>
-            <span role="status" aria-label="Store status" className="home-status">
-              <Badge>{storeStatusText(state)}</Badge>
-            </span>
-          </header>
-          <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
-            {state.sessionEnded ? (
-              <SessionEndedBar onSignIn={onSignOut} />
-            ) : (
-              state.isCached && <CachedBanner />
-            )}
-            <RingWarningBar />
-            {state.storageError && (
-              <Panel className="home-storage-error">
-                <div>{state.storageError}</div>
-                <PlainButton
-                  fill="clear"
-                  className="home-retry-save"
-                  onClick={() => void services.state.retrySave()}
-                >
-                  Retry save
-                </PlainButton>
-              </Panel>
-            )}
-            <div key={body.tab}>{body.body()}</div>
-          </PullToRefresh>
-          <footer className="home-footer">
-            {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
-            <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
-              {TABS.map((entry) => (
-                <button
-                  key={entry.tab}
-                  type="button"
-                  className={entry.tab === tab ? "selected" : undefined}
-                  aria-current={entry.tab === tab ? "page" : undefined}
-                  onClick={() => selectTab(entry.tab)}
-                >
-                  <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
-                  <span>{entry.label}</span>
-                </button>
-              ))}
-            </nav>
-          </footer>
-          <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
-          {sheet?.kind === "incomingOrder" && (
-            // A ringing order before the sheet's chunk arrived opens its sheet once the chunk is in.
-            <IncomingOrderSheet
-              key={sheet.order.id}
-              order={sheet.order}
-              ringer={services.ringer}
-              flows={flows}
-              onClosed={(answered) => {
-                watcher.sheetClosed(answered);
-                setSheet(withoutOrder);
-              }}
-            />
+    <HomeControlsProvider commands={commands} values={values}>
+      <div className="ion-page">
+        <header className="home-bar">
+          <img
+            src={`${import.meta.env.BASE_URL}assets/logo.png`}
+            alt=""
+            width={40}
+            height={40}
+            className="home-logo"
+          />
+          <div className="home-title">Tarno Biz</div>
+          <button
+            type="button"
+            className="home-sign-out"
+            aria-label="Sign Out / Switch Account"
+            title="Sign Out / Switch Account"
+            onClick={onSignOut}
+          >
+            <InlineIcon icon={logOutOutline} />
+          </button>
+          <span role="status" aria-label="Store status" className="home-status">
+            <Badge>{storeStatusText(state)}</Badge>
+          </span>
+        </header>
+        <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
+          {state.sessionEnded ? <SessionEndedBar onSignIn={onSignOut} /> : state.isCached && <CachedBanner />}
+          <RingWarningBar />
+          {state.storageError && (
+            <Panel className="home-storage-error">
+              <div>{state.storageError}</div>
+              <PlainButton fill="clear" className="home-retry-save" onClick={() => void bizState.retrySave()}>
+                Retry save
+              </PlainButton>
+            </Panel>
           )}
-        </div>
-      </HomeValuesContext>
-    </HomeCommandsContext>
+          <div key={body.tab}>{body.body()}</div>
+        </PullToRefresh>
+        <footer className="home-footer">
+          {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
+          <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
+            {TABS.map((entry) => (
+              <button
+                key={entry.tab}
+                type="button"
+                className={entry.tab === tab ? "selected" : undefined}
+                aria-current={entry.tab === tab ? "page" : undefined}
+                onClick={() => selectTab(entry.tab)}
+              >
+                <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
+                <span>{entry.label}</span>
+              </button>
+            ))}
+          </nav>
+        </footer>
+        <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
+        {sheet?.kind === "incomingOrder" && (
+          // A ringing order before the sheet's chunk arrived opens its sheet once the chunk is in.
+          <IncomingOrderSheet
+            key={sheet.order.id}
+            order={sheet.order}
+            ringer={ringer}
+            flows={flows}
+            onClosed={(answered) => {
+              watcher.sheetClosed(answered);
+              setSheet(withoutOrder);
+            }}
+          />
+        )}
+      </div>
+    </HomeControlsProvider>
   );
 }

@@ -3,13 +3,7 @@ import { useMessage } from "../../../components/MessageBar";
 import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../../rules/orderTexts";
 import type { BizStateView } from "../../../state/BizStateView";
 import { EditorSheetHost } from "../EditorSheetHost";
-import {
-  type HomeCommands,
-  HomeCommandsContext,
-  type HomeTab,
-  type HomeValues,
-  HomeValuesContext,
-} from "../HomeControls";
+import { type HomeCommands, HomeControlsProvider, type HomeTab, type HomeValues } from "../HomeControls";
 import { OrderFlows } from "../OrderFlows";
 import { editorOf, type OpenSheet, withEditor, withoutEditor } from "../openSheet";
 
@@ -59,11 +53,9 @@ export function TestHome({ state, record, children }: TestHomeProps) {
   });
   const values = useMemo<HomeValues>(() => ({ orderFilter, productSearch }), [orderFilter, productSearch]);
   return (
-    <HomeCommandsContext value={commands}>
-      <HomeValuesContext value={values}>
-        {typeof children === "function" ? children(commands) : children}
-        <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
-      </HomeValuesContext>
-    </HomeCommandsContext>
+    <HomeControlsProvider commands={commands} values={values}>
+      {typeof children === "function" ? children(commands) : children}
+      <EditorSheetHost editor={editorOf(sheet)} onClosed={() => setSheet(withoutEditor)} />
+    </HomeControlsProvider>
   );
 }

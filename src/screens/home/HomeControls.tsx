@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { OrderFilter } from "../../rules/orderTexts";
 import type { OrderFlows } from "./OrderFlows";
 import type { EditorRequest } from "./openSheet";
@@ -29,8 +29,23 @@ export interface HomeValues {
   productSearch: string;
 }
 
-export const HomeCommandsContext = createContext<HomeCommands | null>(null);
-export const HomeValuesContext = createContext<HomeValues | null>(null);
+const HomeCommandsContext = createContext<HomeCommands | null>(null);
+const HomeValuesContext = createContext<HomeValues | null>(null);
+
+export interface HomeControlsProps {
+  commands: HomeCommands;
+  values: HomeValues;
+  children: ReactNode;
+}
+
+/** Lends both to everything drawn inside the home screen. */
+export function HomeControlsProvider({ commands, values, children }: HomeControlsProps) {
+  return (
+    <HomeCommandsContext value={commands}>
+      <HomeValuesContext value={values}>{children}</HomeValuesContext>
+    </HomeCommandsContext>
+  );
+}
 
 export function useHomeCommands(): HomeCommands {
   const commands = useContext(HomeCommandsContext);
