@@ -119,14 +119,9 @@ async function redrawsOfUnchangedPolls(): Promise<number> {
   const polled = new BizState(async () => {}, fakeStateDeps({ api }));
   polled.authToken = state.authToken;
   await polled.fetchOrders();
-  // A screen redraws when the snapshot it reads is a new one.
   let count = 0;
-  let shown = polled.getSnapshot();
-  for (let i = 0; i < 10; i++) {
-    await polled.fetchOrders();
-    if (polled.getSnapshot() !== shown) count++;
-    shown = polled.getSnapshot();
-  }
+  polled.subscribe(() => count++);
+  for (let i = 0; i < 10; i++) await polled.fetchOrders();
   return count;
 }
 

@@ -393,6 +393,20 @@ describe("snapshots", () => {
     expect([first.pending, first.lowStock, first.products.length, first.orders.length]).toEqual([0, 0, 0, 0]);
   });
 
+  it("after a poll brought equal records anew, tell nobody, yet hand out the records the store holds", async () => {
+    const state = stateWith();
+    state.orders.push(new BusinessOrder({ id: "7" }));
+    await state.changed();
+    const shown = state.getSnapshot();
+    let told = 0;
+    state.subscribe(() => told++);
+    state.orders.splice(0, 1, new BusinessOrder({ id: "7" }));
+    await state.changed();
+    expect(told).toBe(0);
+    expect(state.getSnapshot().orders[0]).toBe(state.orders[0]);
+    expect(shown.orders[0]).not.toBe(state.orders[0]);
+  });
+
   it("cannot be changed by whoever reads them", () => {
     const snapshot = stateWith().getSnapshot();
     expect(Object.isFrozen(snapshot)).toBe(true);

@@ -2,7 +2,7 @@ import { settings } from "../config/settings";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { AnswerFreshness } from "./AnswerFreshness";
-import { type BizStateSnapshot, snapshotOf } from "./BizStateSnapshot";
+import { type BizStateSnapshot, holdsSameRecords, snapshotOf } from "./BizStateSnapshot";
 import type { BizStateView } from "./BizStateView";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { failureOf } from "./failureOf";
@@ -117,7 +117,12 @@ export class BizState implements StateCore, BizStateView {
 
   private _refreshView(text: string): void {
     const extras = JSON.stringify([this.syncError, this.storageError, this.sessionEnded]);
-    if (this._shown?.text === text && this._shown.extras === extras) return;
+    if (this._shown?.text === text && this._shown.extras === extras) {
+      // Nothing to redraw, but a poll may have brought equal records anew: the next read gets
+      // those, so that a record handed back to an operation is one the store holds.
+      if (this._snapshot && !holdsSameRecords(this._snapshot, this)) this._snapshot = null;
+      return;
+    }
     this._shown = { text, extras };
     this.notify();
   }

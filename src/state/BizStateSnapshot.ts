@@ -59,3 +59,15 @@ export function snapshotOf(source: BizStateSnapshot): BizStateSnapshot {
     displayImage: source.displayImage,
   });
 }
+
+/** Whether the snapshot's lists still hold the very records `source` holds, in the same order. */
+export function holdsSameRecords(
+  snapshot: BizStateSnapshot,
+  source: Pick<BizStateSnapshot, "products" | "orders">,
+): boolean {
+  return sameItems(snapshot.products, source.products) && sameItems(snapshot.orders, source.orders);
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
