@@ -14,7 +14,10 @@ import type { SignedIn, SignInRequest } from "./signIn";
 export interface BizStateView {
   /** Calls `listener` after every change of what the snapshot shows; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** The store as of its last notification: the same object until the next one. */
+  /**
+   * The store as of its last notification: the same object until the next one, or until records
+   * equal to the shown ones came anew (a read then gets those, with nothing to redraw).
+   */
   getSnapshot(): BizStateSnapshot;
 
   /** Done once the session is stored, with the name to welcome the owner by; the first fetches run on. */
