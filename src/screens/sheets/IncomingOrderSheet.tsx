@@ -93,6 +93,8 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
 
 export interface IncomingOrderSheetProps {
   order: BusinessOrder;
+  /** Still waiting for the store's answer: it rings only while it is. */
+  waiting: boolean;
   ringer: Ringer;
   /** The owner's answer starts its flow once the sheet has gone. */
   flows: {
@@ -128,7 +130,7 @@ function useBackAction(): () => boolean {
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
  * and only then starts its flow, so that the reject confirmation opens over the home screen.
  */
-export function IncomingOrderSheet({ order, ringer, flows, onClosed }: IncomingOrderSheetProps) {
+export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: IncomingOrderSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answered = useRef(false);
   const justWentBack = useBackAction();
@@ -136,10 +138,12 @@ export function IncomingOrderSheet({ order, ringer, flows, onClosed }: IncomingO
   // Only the buttons and the back action close it: no drag, no tap beside it.
   const canDismiss = async (_data: unknown, role?: string) =>
     role === "handler" || (role === "backdrop" && justWentBack());
+  // An order answered elsewhere (another phone, the marketplace) stops ringing; the sheet stays until closed.
   useEffect(() => {
+    if (!waiting) return;
     ringer.startRinging();
     return () => ringer.stopRinging();
-  }, [ringer]);
+  }, [ringer, waiting]);
   const answer = (flow: "advance" | "reject") => async () => {
     ringer.stopRinging();
     answered.current = true;
