@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext } from "@playwright/test";
+import { SESSION_MARK_KEY } from "../src/platform/preferences/WebSessionMark";
 import { SAVED_DOCUMENT_STORAGE_KEY } from "./savedStoreDocument";
 
 /** A mid-range Android phone's Chrome, of the browser's own version. */
@@ -27,7 +28,14 @@ export function phoneContext(browser: Browser, saved?: SavedOnDevice): Promise<B
     storageState: saved && {
       cookies: [],
       origins: [
-        { origin: saved.origin, localStorage: [{ name: SAVED_DOCUMENT_STORAGE_KEY, value: saved.text }] },
+        {
+          origin: saved.origin,
+          // The mark beside the document, as the app writes it with every save of a session.
+          localStorage: [
+            { name: SAVED_DOCUMENT_STORAGE_KEY, value: saved.text },
+            { name: SESSION_MARK_KEY, value: "1" },
+          ],
+        },
       ],
     },
   });

@@ -76,6 +76,11 @@ async function bytesWrittenBy(polls: () => Promise<void>): Promise<number> {
 }
 
 const changedMs = time(() => void state.changed());
+// What a screen's redraw adds to a notification: the new snapshot with its new lists.
+const snapshotMs = time(() => {
+  state.notify();
+  state.getSnapshot();
+});
 const afterPollMs = time(() => void poll());
 const unchangedPollBytes = await bytesWrittenBy(async () => {
   for (let i = 0; i < 10; i++) await poll();
@@ -128,6 +133,7 @@ const parseMs = time(() => JSON.parse(flatText));
 console.log(`store with ${PRODUCTS} products and ${ORDERS} orders, median of ${RUNS} runs`);
 console.log(`changed() (encode + notify): ${changedMs.toFixed(2)} ms   (target ≤ 4 ms)`);
 console.log(`changed() after a poll:      ${afterPollMs.toFixed(2)} ms   (copying the orders included)`);
+console.log(`notify + the new snapshot:   ${snapshotMs.toFixed(2)} ms`);
 console.log(`restore:                     ${restoreMs.toFixed(2)} ms   (target ≤ 30 ms)`);
 console.log(`  of which JSON.parse alone: ${parseMs.toFixed(2)} ms`);
 console.log(`document size:               ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { toast } from "./support/screen";
-import { registerStore, SAVED_DOCUMENT_KEY } from "./support/shop";
+import { registerStore, SAVED_DOCUMENT_KEY, SESSION_MARK_KEY } from "./support/shop";
 
 /** Holds back the app's own scripts until `release`, as a slow network would; the page itself comes at once. */
 async function holdScripts(page: Page): Promise<{ release: () => void }> {
@@ -75,11 +75,32 @@ test.describe("the prerendered sign-in screen", () => {
     );
   });
 
+  test("a tap on the main button right after one on the other mode is not played back as that mode's", async ({
+    page,
+  }) => {
+    const authCalls: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/auth/")) authCalls.push(request.url());
+    });
+    const scripts = await holdScripts(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Register Store" }).click();
+    await page.getByRole("button", { name: "Sign In to Dashboard" }).click();
+
+    scripts.release();
+    await expect(page.getByRole("button", { name: "Register Business Account" })).toBeVisible();
+    // Played back on the register form, the tap would have asked for a store name the owner never meant to send.
+    await page.waitForTimeout(300);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    expect(authCalls).toEqual([]);
+  });
+
   test("never shows on a device with a saved session, not even for a frame", async ({ page, request }) => {
     const store = await registerStore(request);
     await page.addInitScript(
-      ([key, token]) => {
+      ([key, mark, token]) => {
         localStorage.setItem(key, JSON.stringify({ authToken: token }));
+        localStorage.setItem(mark, "1");
         const seen = window as { signInSeen?: boolean };
         seen.signInSeen = false;
         // Every frame, before it is painted.
@@ -90,7 +111,7 @@ test.describe("the prerendered sign-in screen", () => {
         };
         requestAnimationFrame(look);
       },
-      [SAVED_DOCUMENT_KEY, store.token] as const,
+      [SAVED_DOCUMENT_KEY, SESSION_MARK_KEY, store.token] as const,
     );
     const scripts = await holdScripts(page);
     await page.goto("/", { waitUntil: "commit" });

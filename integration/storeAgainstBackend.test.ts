@@ -50,18 +50,19 @@ async function dev(path: string, body: object = {}) {
 
 /** A store and its sign-in service against the backend, sharing one push service. */
 function storeAndAuth(push: OneSignalService, persist: Persist = async () => {}) {
-  const state: BizState = new BizState(persist, {
-    api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
-    push,
-    location: new FakeLocationService(),
-    legacyPreferences: new MemoryLegacyPreferences(),
-    log: () => {},
-  });
   const auth = new BizAuthService({
     baseUrl: apiBaseUrl,
     google: new FakeGoogleSignIn(),
     googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
     push,
+  });
+  const state: BizState = new BizState(persist, {
+    api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+    auth,
+    push,
+    location: new FakeLocationService(),
+    legacyPreferences: new MemoryLegacyPreferences(),
+    log: () => {},
   });
   return { state, auth };
 }
@@ -121,7 +122,7 @@ describe("one store against the development backend", () => {
     expect((await state.setOpen(true)).ok).toBe(true);
 
     const pushed = new Promise<void>((resolve) => {
-      push.onPush = resolve;
+      push.onPush(resolve);
     });
     const placed = await dev("/orders", { user_id: session.id });
     await pushed;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { type AppServices, AppServicesContext } from "./app/AppServices";
+import type { EarlyTap } from "./app/earlyPage";
 import type { UpdateGate } from "./app/UpdateGate";
 import { MessageProvider } from "./components/MessageBar";
 import { UpdateBar } from "./components/UpdateBar";
@@ -17,16 +18,26 @@ interface BizAppProps {
   loggedIn: boolean;
   updates: UpdateGate;
   /** Buttons tapped before the app took the page over, to be tapped again now that it has. */
-  earlyTaps?: readonly Element[];
+  earlyTaps?: readonly EarlyTap[];
 }
 
-/** Taps them again once the state the first commit found (typed texts) has been taken in. */
-function usePlayBack(earlyTaps: readonly Element[]): void {
+/**
+ * Taps them again once the state the first commit found (typed texts) has been taken in, one task
+ * each, so that each finds the page its predecessor left: a button that changed meanwhile (the
+ * main button after a tap on the other mode) would now do something the owner never asked for.
+ */
+function usePlayBack(earlyTaps: readonly EarlyTap[]): void {
   const [taps] = useState(earlyTaps);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const tap of taps) if (tap.isConnected && tap instanceof HTMLElement) tap.click();
-    });
+    let timer: ReturnType<typeof setTimeout>;
+    const playFrom = (index: number) => {
+      const tap = taps[index];
+      if (!tap) return;
+      const { button } = tap;
+      if (button.isConnected && button instanceof HTMLElement && tap.isUnchanged()) button.click();
+      timer = setTimeout(() => playFrom(index + 1));
+    };
+    timer = setTimeout(() => playFrom(0));
     return () => clearTimeout(timer);
   }, [taps]);
 }

@@ -2,7 +2,7 @@ import "./theme/themeVariables.css";
 import "./theme/theme.css";
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { type EarlyPageWindow, SIGN_IN_HIDDEN } from "./app/earlyPage";
+import { type EarlyPageWindow, type EarlyTap, SIGN_IN_HIDDEN } from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
 import { BizApp, homeRoot } from "./BizApp";
@@ -10,7 +10,7 @@ import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
 
 /** The page as it came: the prerendered sign-in screen is in it unless it was served by the dev server. */
-function takeOverPage(container: HTMLElement): { prerendered: boolean; earlyTaps: Element[] } {
+function takeOverPage(container: HTMLElement): { prerendered: boolean; earlyTaps: EarlyTap[] } {
   const earlyTaps = (window as EarlyPageWindow).__bizEarlyTaps?.stop() ?? [];
   return { prerendered: container.firstElementChild !== null, earlyTaps };
 }

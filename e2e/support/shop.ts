@@ -85,15 +85,20 @@ export async function openForOrders(request: APIRequestContext, store: Store, na
 
 /** Where the web build keeps the saved document. */
 export const SAVED_DOCUMENT_KEY = "CapacitorStorage.biz.v1";
+/** Where the web build marks that the saved document holds a session, as it does on every save of one. */
+export const SESSION_MARK_KEY = "tarno.biz.sessionSaved";
 
 /** Opens the app already signed in as the store, as a device that saved its session would. */
 export async function openSignedIn(page: Page, store: Store, origin = "") {
   // A page of the same origin that runs no app, so that no running app saves over the session.
   await page.goto(`${origin}/favicon.png`);
-  await page.evaluate(([key, token]) => localStorage.setItem(key, JSON.stringify({ authToken: token })), [
-    SAVED_DOCUMENT_KEY,
-    store.token,
-  ] as const);
+  await page.evaluate(
+    ([key, mark, token]) => {
+      localStorage.setItem(key, JSON.stringify({ authToken: token }));
+      localStorage.setItem(mark, "1");
+    },
+    [SAVED_DOCUMENT_KEY, SESSION_MARK_KEY, store.token] as const,
+  );
   await page.goto(`${origin}/`);
 }
 

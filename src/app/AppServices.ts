@@ -2,7 +2,6 @@ import { createContext, useContext } from "react";
 import type { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import type { AlertReadinessWatch } from "../alerts/readiness/AlertReadinessWatch";
 import type { OrderDeskKeeper } from "../alerts/readiness/OrderDeskKeeper";
-import type { BizAuthService } from "../api/BizAuthService";
 import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../platform/keepAwake/KeepAwake";
 import type { PhotoPicker } from "../platform/photos/PhotoPicker";
@@ -12,7 +11,6 @@ import type { BizStateView } from "../state/BizStateView";
 /** The objects start-up built once for the whole process; screens reach them through the context. */
 export interface AppServices {
   state: BizStateView;
-  auth: BizAuthService;
   push: OneSignalService;
   ringer: BizOrderAlertService;
   photos: PhotoPicker;

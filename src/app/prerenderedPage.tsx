@@ -1,8 +1,7 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { BizApp } from "../BizApp";
-import { webStorageKey } from "../platform/preferences/WebDocumentStorage";
-import { DOCUMENT_KEY } from "../state/SavedDocument";
+import { SESSION_MARK_KEY } from "../platform/preferences/WebSessionMark";
 import type { AppServices } from "./AppServices";
 import { earlyPageScript } from "./earlyPage";
 import { UpdateGate } from "./UpdateGate";
@@ -26,7 +25,7 @@ export interface PrerenderedPage {
 /** Written into index.html at build time, so that the sign-in screen shows before any script has run. */
 export function prerenderedPage(): PrerenderedPage {
   return {
-    headScript: earlyPageScript(webStorageKey(DOCUMENT_KEY)),
+    headScript: earlyPageScript(SESSION_MARK_KEY),
     rootMarkup: renderToString(
       <StrictMode>
         <BizApp services={noServices} loggedIn={false} updates={noUpdates} />

@@ -26,7 +26,7 @@ async function start(documents: MemoryDocumentStorage, steps: string[] = []) {
     apiBaseUrl: `${server.origin}/api/v1`,
   });
   steps.push("root view");
-  return { state: services.state, loggedIn };
+  return { state: services.state.getSnapshot(), loggedIn };
 }
 
 describe("start-up", () => {

@@ -1,10 +1,10 @@
-import { BizApiService } from "../api/BizApiService";
 import type { Settings } from "../config/settings";
 import type { ChoosePlatform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
+import { stateDeps } from "./stateDeps";
 import { UpdateGate } from "./UpdateGate";
 import { wireServices } from "./wireServices";
 
@@ -30,14 +30,13 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
-  const { documents } = platform;
-  state = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-    api: new BizApiService({ baseUrl: settings.apiBaseUrl, bearerToken }),
-    push,
-    location: platform.location,
-    legacyPreferences: platform.legacyPreferences,
-    log: platform.log,
-  });
+  const { documents, sessionMark } = platform;
+  const persist = async (text: string) => {
+    await documents.set(DOCUMENT_KEY, text);
+    // A save that follows settles any mismatch: the mark only decides what shows before the app does.
+    sessionMark.set(state?.hasToken ?? false);
+  };
+  state = new BizState(persist, stateDeps(platform, push, settings, bearerToken));
   try {
     const text = await documents.get(DOCUMENT_KEY);
     // The home screen's loop refreshes the store once it is shown: answers taken in before the
@@ -46,7 +45,9 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   } catch {
     state.storageError = LOAD_FAILED;
   }
-  const services = wireServices(state, platform, push, settings);
+  // Also for a document saved before the mark existed, or one that no longer opens.
+  sessionMark.set(state.hasToken);
+  const services = wireServices(state, platform, push, settings.apiBaseUrl);
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };

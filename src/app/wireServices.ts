@@ -1,7 +1,5 @@
 import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import { alertServices } from "../alerts/readiness/alertServices";
-import { BizAuthService } from "../api/BizAuthService";
-import type { Settings } from "../config/settings";
 import type { Platform } from "../platform/Platform";
 import type { OneSignalService } from "../platform/push/OneSignalService";
 import type { BizState } from "../state/BizState";
@@ -12,14 +10,8 @@ export function wireServices(
   state: BizState,
   platform: Platform,
   push: OneSignalService,
-  settings: Pick<Settings, "apiBaseUrl" | "googleServerClientId">,
+  apiBaseUrl: string,
 ): AppServices {
-  const auth = new BizAuthService({
-    baseUrl: settings.apiBaseUrl,
-    google: platform.google,
-    googleServerClientId: settings.googleServerClientId,
-    push,
-  });
   const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
   const { photos, keepAwake, foreground } = platform;
   const { readiness, orderDesk } = alertServices({
@@ -27,7 +19,7 @@ export function wireServices(
     readiness: platform.readiness,
     desk: platform.orderDesk,
     foreground,
-    apiBaseUrl: settings.apiBaseUrl,
+    apiBaseUrl,
   });
-  return { state, auth, push, ringer, photos, keepAwake, foreground, readiness, orderDesk };
+  return { state, push, ringer, photos, keepAwake, foreground, readiness, orderDesk };
 }

@@ -10,6 +10,7 @@ import type { OrderDesk } from "./orderDesk/OrderDesk";
 import type { PhotoPicker } from "./photos/PhotoPicker";
 import type { DocumentStorage } from "./preferences/DocumentStorage";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
+import type { SessionMark } from "./preferences/SessionMark";
 import type { PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
 import type { AppUpdates } from "./updates/AppUpdates";
@@ -25,6 +26,7 @@ export type ChoosePlatform = (settings: Settings, session: SessionSource) => Pro
 /** Every device feature the app uses, chosen once at start-up (web or native) and handed down from there. */
 export interface Platform {
   documents: DocumentStorage;
+  sessionMark: SessionMark;
   legacyPreferences: LegacyPreferences;
   pushSdk: PushSdk;
   google: GoogleSignInSdk;

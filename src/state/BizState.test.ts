@@ -3,15 +3,26 @@ import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState, SAVE_FAILED } from "./BizState";
+import { doneWith, refused } from "./Outcome";
 import { BusinessOrder, OrderStage, Product } from "./records";
 import { SalesPicture } from "./SalesPicture";
 import { DOCUMENT_KEY } from "./SavedDocument";
+import type { SignInCalls } from "./signIn";
 import { fakeStateDeps } from "./testing/fakeStateDeps";
 import { jsonWithHugeNumbers } from "./testing/jsonWithHugeNumbers";
 import { reencoded } from "./testing/reencoded";
 
-const stateWith = (documents = new MemoryDocumentStorage()) =>
-  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStateDeps());
+/** Sign-in calls that all answer `session`, or all fail with `failure`. */
+function signInCalls(session: BizUserSession | Error): SignInCalls {
+  const answer = async () => {
+    if (session instanceof Error) throw session;
+    return session;
+  };
+  return { login: answer, register: answer, googleSignIn: answer };
+}
+
+const stateWith = (documents = new MemoryDocumentStorage(), auth = signInCalls(new Error("Login failed."))) =>
+  new BizState((text) => documents.set(DOCUMENT_KEY, text), fakeStateDeps({ auth }));
 
 function filledState(): BizState {
   const state = stateWith();
@@ -346,10 +357,19 @@ describe("changed and the save chain", () => {
 
   it("saves the token of a sign-in and writes null after sign-out", async () => {
     const documents = new MemoryDocumentStorage();
-    const state = stateWith(documents);
-    state.signIn(BizUserSession.fromJson({}, "abc"), "keepStoredName");
+    const state = stateWith(documents, signInCalls(BizUserSession.fromJson({ name: "Asha" }, "abc")));
+    const signedIn = await state.signIn({ kind: "password", identifier: "asha@example.com", password: "x" });
+    expect(signedIn).toEqual(doneWith({ name: "Asha" }));
     await state.signOut();
     expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
+  });
+
+  it("answers a refused sign-in with its text and leaves the store as it was", async () => {
+    const documents = new MemoryDocumentStorage();
+    const state = stateWith(documents, signInCalls(new Error("Exception: Invalid credentials")));
+    const before = state.encode();
+    expect(await state.signIn({ kind: "google" })).toEqual(refused("Invalid credentials"));
+    expect([state.encode(), documents.writes]).toEqual([before, []]);
   });
 });
 
@@ -409,5 +429,51 @@ describe("derived views", () => {
     expect(photo).toContain("w=600&auto=format&fit=crop&q=80");
     state.imageUrl = "logo.png";
     expect(state.displayImage).toBe("logo.png");
+  });
+});
+
+describe("snapshots", () => {
+  it("stay the same object until a notification, which brings a new one with new lists", async () => {
+    const state = stateWith();
+    await state.changed();
+    const first = state.getSnapshot();
+    // Nothing shown differs: nobody is told, and the snapshot stays.
+    await state.changed();
+    expect(state.getSnapshot()).toBe(first);
+    state.products.push(new Product({ name: "Atta", stock: 2 }));
+    state.orders.push(new BusinessOrder({ id: "7" }));
+    await state.changed();
+    const second = state.getSnapshot();
+    expect(second).not.toBe(first);
+    expect([second.products, second.orders, second.pendingOrders]).not.toContain(first.products);
+    expect(second).toMatchObject({ pending: 1, lowStock: 1, products: state.products, orders: state.orders });
+    expect([first.pending, first.lowStock, first.products.length, first.orders.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("after a poll brought equal records anew, tell nobody, yet hand out the records the store holds", async () => {
+    const state = stateWith();
+    state.orders.push(new BusinessOrder({ id: "7" }));
+    await state.changed();
+    const shown = state.getSnapshot();
+    let told = 0;
+    state.subscribe(() => told++);
+    state.orders.splice(0, 1, new BusinessOrder({ id: "7" }));
+    await state.changed();
+    expect(told).toBe(0);
+    expect(state.getSnapshot().orders[0]).toBe(state.orders[0]);
+    expect(shown.orders[0]).not.toBe(state.orders[0]);
+  });
+
+  it("cannot be changed by whoever reads them", () => {
+    const snapshot = stateWith().getSnapshot();
+    expect(Object.isFrozen(snapshot)).toBe(true);
+    expect(Object.isFrozen(snapshot.products) && Object.isFrozen(snapshot.pendingOrders)).toBe(true);
+  });
+
+  it("show a restored document at once, though a restore notifies nobody", () => {
+    const state = stateWith();
+    state.getSnapshot();
+    state.restore('{"authToken":"tok","name":"Sharma Kirana"}');
+    expect(state.getSnapshot()).toMatchObject({ hasToken: true, name: "Sharma Kirana", isCached: true });
   });
 });

@@ -1,8 +1,8 @@
-import type { BizUserSession } from "../api/BizUserSession";
 import { settings } from "../config/settings";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { AnswerFreshness } from "./AnswerFreshness";
+import { type BizStateSnapshot, holdsSameRecords, snapshotOf } from "./BizStateSnapshot";
 import type { BizStateView } from "./BizStateView";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { failureOf } from "./failureOf";
@@ -26,7 +26,7 @@ import type { SalesPicture } from "./SalesPicture";
 import { SavedDocument } from "./SavedDocument";
 import type { BizStateDeps, StateCore } from "./StateCore";
 import { fetchSales } from "./salesSync";
-import { type NameRule, signIn } from "./signIn";
+import { type SignedIn, type SignInRequest, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
 export const SAVE_FAILED = "Could not save your changes. Please retry.";
@@ -35,8 +35,8 @@ export const SAVE_FAILED = "Could not save your changes. Please retry.";
 export type Persist = (text: string) => Promise<void>;
 
 /**
- * Everything the app knows about the signed-in business. Screens read it through `BizStateView`
- * while drawing and redraw on every notification; every change ends with `changed()`, which saves
+ * Everything the app knows about the signed-in business. Screens draw its snapshots
+ * (`BizStateView`) and redraw on every notification; every change ends with `changed()`, which saves
  * the whole document, one save after another in call order. Its services stay inside: screens ask
  * for operations instead.
  */
@@ -68,7 +68,8 @@ export class BizState implements StateCore, BizStateView {
   salesCached = false;
 
   private readonly listeners = new Set<() => void>();
-  private _version = 0;
+  /** Made on the first read after a notification, kept until the next one. */
+  private _snapshot: BizStateSnapshot | null = null;
   private readonly _document = new SavedDocument();
   /** What the screens were last told: a change that leaves it as it was notifies nobody. */
   private _shown: { text: string; extras: string } | null = null;
@@ -91,10 +92,10 @@ export class BizState implements StateCore, BizStateView {
     this._authToken = token;
   }
 
-  /** Increases on every notification, so a React snapshot of it changes whenever the store does. */
-  get version(): number {
-    return this._version;
-  }
+  getSnapshot = (): BizStateSnapshot => {
+    this._snapshot ??= snapshotOf(this);
+    return this._snapshot;
+  };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -102,7 +103,7 @@ export class BizState implements StateCore, BizStateView {
   };
 
   notify(): void {
-    this._version += 1;
+    this._snapshot = null;
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -132,7 +133,12 @@ export class BizState implements StateCore, BizStateView {
       this.salesCached,
       this.isPaused,
     ]);
-    if (this._shown?.text === text && this._shown.extras === extras) return;
+    if (this._shown?.text === text && this._shown.extras === extras) {
+      // Nothing to redraw, but a poll may have brought equal records anew: the next read gets
+      // those, so that a record handed back to an operation is one the store holds.
+      if (this._snapshot && !holdsSameRecords(this._snapshot, this)) this._snapshot = null;
+      return;
+    }
     this._shown = { text, extras };
     this.notify();
   }
@@ -165,8 +171,8 @@ export class BizState implements StateCore, BizStateView {
     this.refreshView();
   }
 
-  signIn(session: BizUserSession, rule: NameRule): void {
-    signIn(this, session, rule);
+  signIn(request: SignInRequest): Promise<Outcome<SignedIn>> {
+    return signIn(this, this.services.auth, request);
   }
 
   signOut(): Promise<void> {
@@ -191,6 +197,7 @@ export class BizState implements StateCore, BizStateView {
   restore(text: string): void {
     this._document.restore(this, text);
     this.salesCached = this.salesPicture !== null;
+    this._snapshot = null;
   }
 
   now(): number {

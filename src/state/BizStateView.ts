@@ -1,63 +1,31 @@
-import type { BizUserSession } from "../api/BizUserSession";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
+import type { BizStateSnapshot } from "./BizStateSnapshot";
 import type { Outcome } from "./Outcome";
 import type { AcceptOptions } from "./orderSync";
 import type { BusinessEdit } from "./profileSync";
 import type { BusinessOrder, Product } from "./records";
-import type { SalesPicture } from "./SalesPicture";
-import type { NameRule } from "./signIn";
+import type { SignedIn, SignInRequest } from "./signIn";
 
 /**
- * The store as screens see it: what they may read, and the operations they may ask for. Nothing
- * here is written from outside; every change is an operation, and every operation ends in an
- * `Outcome` whose refusal carries the text for the owner.
+ * The store as screens see it: snapshots to read, and the operations they may ask for. Nothing is
+ * written from outside; every change is an operation, and every operation ends in an `Outcome`
+ * whose refusal carries the text for the owner.
  */
 export interface BizStateView {
-  readonly version: number;
+  /** Calls `listener` after every change of what the snapshot shows; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
-
-  readonly hasToken: boolean;
-  /** True once a request with the token was refused: orders stop until the owner signs in again. */
-  readonly sessionEnded: boolean;
-  readonly isCached: boolean;
-  readonly syncError: string | null;
-  readonly storageError: string | null;
-  readonly name: string;
-  readonly category: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly hours: string;
-  readonly imageUrl: string;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly isOpen: boolean;
-  readonly products: readonly Product[];
-  readonly orders: readonly BusinessOrder[];
-
-  readonly pendingOrders: BusinessOrder[];
-  readonly pending: number;
-  readonly lowStock: number;
-  readonly sales: number;
-  /** Complete enough to open the store. */
-  readonly configured: boolean;
-  readonly displayImage: string;
   /**
-   * The end of the pause of new orders, in milliseconds since 1970, while it runs by the store's
-   * clock; null when new orders come. A pause that ends by itself reads null from its end on.
+   * The store as of its last notification: the same object until the next one, or until records
+   * equal to the shown ones came anew (a read then gets those, with nothing to redraw).
    */
-  readonly pausedUntil: number | null;
-  readonly isPaused: boolean;
-  /** The preparation time an accept sends unless the owner picks another: the owner's, else the type's default. */
-  readonly usualPrepMinutes: number;
-  /** The Overview's figures as last fetched (with their time), or null before the first fetch. */
-  readonly salesPicture: SalesPicture | null;
-  /** True while those figures are the device's copy: restored, or their last fetch failed. */
-  readonly salesCached: boolean;
+  getSnapshot(): BizStateSnapshot;
+
   /** The store's clock, in milliseconds since 1970: what countdowns and the pause are read against. */
   now(): number;
 
-  signIn(session: BizUserSession, rule: NameRule): void;
+  /** Done once the session is stored, with the name to welcome the owner by; the first fetches run on. */
+  signIn(request: SignInRequest): Promise<Outcome<SignedIn>>;
   signOut(): Promise<void>;
   /** Writes the whole document to the device again, after a save that failed. */
   retrySave(): Promise<Outcome>;

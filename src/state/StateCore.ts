@@ -7,6 +7,7 @@ import type { AnswerFreshness } from "./AnswerFreshness";
 import type { Outcome } from "./Outcome";
 import type { BusinessOrder, Product } from "./records";
 import type { SalesPicture } from "./SalesPicture";
+import type { SignInCalls } from "./signIn";
 
 /**
  * What the server operations use; start-up builds each one and hands them to the store, which keeps
@@ -14,6 +15,7 @@ import type { SalesPicture } from "./SalesPicture";
  */
 export interface BizStateDeps {
   api: BizApiService;
+  auth: SignInCalls;
   push: PushLink;
   location: LocationService;
   legacyPreferences: LegacyPreferences;

@@ -407,6 +407,15 @@ describe("edits", () => {
     expect(onServer.listed).toBe(false);
   });
 
+  it("changes the listing of the record the store holds when a refresh replaced the one on screen", async () => {
+    const drawn = new Product({ id: "31", listed: true });
+    const held = new Product({ id: "31", listed: true });
+    f.state.products.push(held);
+    f.route({ "PUT /business/products/31": [200, {}] });
+    expect((await f.state.toggleListing(drawn, false)).ok).toBe(true);
+    expect(held.listed).toBe(false);
+  });
+
   it("opens only a complete store and always closes", async () => {
     f.route({ "PUT /business/profile": [200, {}] });
     expect((await f.state.setOpen(true)).ok).toBe(false);

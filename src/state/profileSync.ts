@@ -244,9 +244,15 @@ export async function toggleListing(
     const sent = await send(state, () => api.toggleProductListing(product.id, listed));
     if (!sent.ok) return sent;
   }
-  product.listed = listed;
+  heldRecord(state, product).listed = listed;
   await state.changed();
   return DONE;
+}
+
+/** The store's own record of a product a screen drew: after a refresh brought it anew, the one with its id. */
+function heldRecord(state: StateCore, product: Product): Product {
+  if (state.products.includes(product) || !isServerId(product.id)) return product;
+  return state.products.find((held) => held.id === product.id) ?? product;
 }
 
 /** Opening needs a complete profile; closing is always allowed. */

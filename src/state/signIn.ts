@@ -1,26 +1,67 @@
+import type { BizAuthService, Registration } from "../api/BizAuthService";
 import type { BizUserSession } from "../api/BizUserSession";
+import { failureText } from "../api/failures";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
+import { doneWith, type Outcome, refused } from "./Outcome";
 import type { StateCore } from "./StateCore";
+
+/** The three ways an owner asks for a session. */
+export type SignInRequest =
+  | { kind: "password"; identifier: string; password: string }
+  | { kind: "registration"; registration: Registration }
+  | { kind: "google" };
+
+/** What a screen may know of a new session: the token stays in the store. */
+export interface SignedIn {
+  /** The owner's name as the server has it, for the welcome. */
+  readonly name: string;
+}
+
+/** The part of the auth service the store asks. */
+export type SignInCalls = Pick<BizAuthService, "login" | "register" | "googleSignIn">;
+
+function sessionFor(auth: SignInCalls, request: SignInRequest): Promise<BizUserSession> {
+  switch (request.kind) {
+    case "password":
+      return auth.login(request.identifier, request.password);
+    case "registration":
+      return auth.register(request.registration);
+    case "google":
+      return auth.googleSignIn();
+  }
+}
 
 /**
  * When the session's name replaces the store's: a password sign-in keeps a name the owner already
  * has, a registration names the new store, Google fills only a store that is still unnamed.
  */
-export type NameRule = "keepStoredName" | "alwaysTakeName" | "nameUnnamedStore";
-
-function takesName(state: StateCore, session: BizUserSession, rule: NameRule): boolean {
-  if (rule === "alwaysTakeName") return true;
+function takesName(state: StateCore, session: BizUserSession, kind: SignInRequest["kind"]): boolean {
+  if (kind === "registration") return true;
   const unnamed = state.name === DEFAULT_BUSINESS_NAME;
-  if (rule === "nameUnnamedStore") return unnamed;
+  if (kind === "google") return unnamed;
   return unnamed && session.name !== "";
 }
 
-/** Takes the new session on, then starts the first fetches without waiting for anything. */
-export function signIn(state: StateCore, session: BizUserSession, rule: NameRule): void {
-  if (takesName(state, session, rule)) state.name = session.name;
+/**
+ * Asks the server for a session; a refusal leaves the store as it was. A session is taken on
+ * whoever is still waiting for it, and the first fetches start without waiting for anything.
+ */
+export async function signIn(
+  state: StateCore,
+  auth: SignInCalls,
+  request: SignInRequest,
+): Promise<Outcome<SignedIn>> {
+  let session: BizUserSession;
+  try {
+    session = await sessionFor(auth, request);
+  } catch (error) {
+    return refused(failureText(error));
+  }
+  if (takesName(state, session, request.kind)) state.name = session.name;
   state.phone = session.phone;
   state.authToken = session.token ?? null;
   void state.changed();
   void state.fetchBusinessProfile();
   void state.fetchOrders();
+  return doneWith({ name: session.name });
 }

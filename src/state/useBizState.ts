@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from "react";
+import type { BizStateSnapshot } from "./BizStateSnapshot";
 import type { BizStateView } from "./BizStateView";
 
-/** Redraws the calling screen on every notification of the store and hands back its view. */
-export function useBizState(state: BizStateView): BizStateView {
-  useSyncExternalStore(state.subscribe, () => state.version);
-  return state;
+/** The store's latest snapshot; the calling screen redraws on every notification. */
+export function useBizState(state: BizStateView): BizStateSnapshot {
+  return useSyncExternalStore(state.subscribe, state.getSnapshot);
 }

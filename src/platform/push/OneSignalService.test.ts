@@ -52,28 +52,31 @@ describe("OneSignalService", () => {
       "foreground display": (fake: FakePushSdk) => fake.emitForeground(),
     };
 
-    it.each(Object.entries(emitters))("a %s calls onPush once while it is set", async (_kind, emit) => {
-      await service.initialize();
-      const onPush = vi.fn();
-      service.onPush = onPush;
-      emit(sdk);
-      expect(onPush).toHaveBeenCalledTimes(1);
-    });
+    it.each(Object.entries(emitters))(
+      "a %s calls a push listener once while subscribed",
+      async (_kind, emit) => {
+        await service.initialize();
+        const onPush = vi.fn();
+        service.onPush(onPush);
+        emit(sdk);
+        expect(onPush).toHaveBeenCalledTimes(1);
+      },
+    );
 
-    it.each(Object.entries(emitters))("a %s after onPush was emptied calls nothing", async (_kind, emit) => {
+    it.each(Object.entries(emitters))("a %s after the unsubscribe calls nothing", async (_kind, emit) => {
       await service.initialize();
       const onPush = vi.fn();
-      service.onPush = onPush;
-      service.onPush = null;
+      const unsubscribe = service.onPush(onPush);
+      unsubscribe();
       expect(() => emit(sdk)).not.toThrow();
       expect(onPush).not.toHaveBeenCalled();
     });
 
-    it("hands the order a tapped notification names to onOpenOrder, after the refresh", async () => {
+    it("hands the order a tapped notification names to its listeners, after the refresh", async () => {
       await service.initialize();
       const heard: string[] = [];
-      service.onPush = () => heard.push("push");
-      service.onOpenOrder = (orderId) => heard.push(`open ${orderId}`);
+      service.onPush(() => heard.push("push"));
+      service.onOrderOpened((orderId) => heard.push(`open ${orderId}`));
       sdk.emitClick("42");
       sdk.emitClick(null);
       sdk.emitForeground();

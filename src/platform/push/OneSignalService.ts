@@ -7,11 +7,8 @@ import type { PushSdk } from "./PushSdk";
  */
 export class OneSignalService implements PushLink {
   private _initialized = false;
-
-  /** The handler of the shown home screen, or null while signed out. */
-  onPush: (() => void) | null = null;
-  /** The shown home screen's way to the sheet of the order a tapped notification was about. */
-  onOpenOrder: ((orderId: string) => void) | null = null;
+  private readonly pushListeners = new Set<() => void>();
+  private readonly openListeners = new Set<(orderId: string) => void>();
 
   constructor(
     private readonly sdk: PushSdk,
@@ -28,13 +25,28 @@ export class OneSignalService implements PushLink {
     } catch {
       // A refused or failed request still leaves polling to keep the orders current.
     }
-    const relay = () => this.onPush?.();
+    const relay = () => {
+      for (const listener of [...this.pushListeners]) listener();
+    };
     this.sdk.addClickListener((orderId) => {
       relay();
-      if (orderId !== null) this.onOpenOrder?.(orderId);
+      if (orderId === null) return;
+      for (const listener of [...this.openListeners]) listener(orderId);
     });
     this.sdk.addForegroundWillDisplayListener(relay);
     this._initialized = true;
+  }
+
+  /** Calls `listener` on every push, tapped or shown while the app is in front; answers the unsubscribe. */
+  onPush(listener: () => void): () => void {
+    this.pushListeners.add(listener);
+    return () => this.pushListeners.delete(listener);
+  }
+
+  /** Calls `listener` with the order a tapped notification was about; answers the unsubscribe. */
+  onOrderOpened(listener: (orderId: string) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
   }
 
   login(externalId: string): Promise<void> {

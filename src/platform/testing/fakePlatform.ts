@@ -9,6 +9,7 @@ import type { Platform } from "../Platform";
 import { FakePhotoPicker } from "../photos/FakePhotoPicker";
 import { MemoryDocumentStorage } from "../preferences/MemoryDocumentStorage";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
+import { MemorySessionMark } from "../preferences/MemorySessionMark";
 import { FakePushSdk } from "../push/FakePushSdk";
 import { FakeRingtoneChannel } from "../ringtone/FakeRingtoneChannel";
 import { FakeAppUpdates } from "../updates/FakeAppUpdates";
@@ -17,6 +18,7 @@ import { FakeAppUpdates } from "../updates/FakeAppUpdates";
 export function fakePlatform(documents = new MemoryDocumentStorage()) {
   return {
     documents,
+    sessionMark: new MemorySessionMark(),
     legacyPreferences: new MemoryLegacyPreferences(),
     pushSdk: new FakePushSdk(),
     google: new FakeGoogleSignIn(),

@@ -1,8 +1,8 @@
 import { setupIonicReact } from "@ionic/react";
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { button, homeFixturePerTest } from "../sheets/ProfileEditorSheet.fixture";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
+import { button, homeFixturePerTest } from "./testing/homeFixture";
 
 setupIonicReact({ mode: "md" });
 

@@ -16,11 +16,11 @@ import { PlainButton } from "../../components/PlainButton";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
-import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
+import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
-import { EditorSheetHost } from "../sheets/EditorSheetHost";
 import "./BizHome.css";
-import { type HomeControls, HomeControlsContext, type HomeTab } from "./HomeControls";
+import { EditorSheetHost } from "./EditorSheetHost";
+import { type HomeCommands, HomeControlsProvider, type HomeTab, type HomeValues } from "./HomeControls";
 import { OverviewTab } from "./OverviewTab";
 import {
   type EditorRequest,
@@ -79,7 +79,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const { state: bizState, ringer } = useServices();
   const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
-  const [orderFilter, setOrderFilter] = useState<string>(INITIAL_ORDER_FILTER);
+  const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const { flows, watcher, shown, message } = useHomeMachinery((order) =>
@@ -96,29 +96,28 @@ export function BizHome({ onSignOut }: BizHomeProps) {
     });
   }, []);
 
-  const controls = useMemo<HomeControls>(
+  const commands = useMemo<HomeCommands>(
     () => ({
       message,
       selectTab,
       openEditor: shown.only((editor: EditorRequest) => setSheet((open) => withEditor(open, editor))),
       showIncomingOrderAlert: (orderId) => watcher.showIncomingOrderAlert(orderId),
       flows,
-      orderFilter,
       setOrderFilter,
-      productSearch,
       setProductSearch,
     }),
-    [message, shown, selectTab, watcher, flows, orderFilter, productSearch],
+    [message, shown, selectTab, watcher, flows],
   );
+  const values = useMemo<HomeValues>(() => ({ orderFilter, productSearch }), [orderFilter, productSearch]);
 
   const refresh = async () => {
-    await state.fetchBusinessProfile();
-    await state.fetchOrders();
+    await bizState.fetchBusinessProfile();
+    await bizState.fetchOrders();
   };
 
   const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
   return (
-    <HomeControlsContext value={controls}>
+    <HomeControlsProvider commands={commands} values={values}>
       <div className="ion-page">
         <header className="home-bar">
           <img
@@ -148,7 +147,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel className="home-storage-error">
               <div>{state.storageError}</div>
-              <PlainButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
+              <PlainButton fill="clear" className="home-retry-save" onClick={() => void bizState.retrySave()}>
                 Retry save
               </PlainButton>
             </Panel>
@@ -188,6 +187,6 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           />
         )}
       </div>
-    </HomeControlsContext>
+    </HomeControlsProvider>
   );
 }

@@ -2,8 +2,8 @@ import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
-import { button, homeFixturePerTest } from "../sheets/ProfileEditorSheet.fixture";
 import { BusinessTab } from "./BusinessTab";
+import { button, homeFixturePerTest } from "./testing/homeFixture";
 
 setupIonicReact({ mode: "md" });
 

@@ -9,7 +9,7 @@ import { businessTypeLabel } from "../../rules/businessTexts";
 import { useBizState } from "../../state/useBizState";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
 import "./BusinessTab.css";
-import { useHome } from "./HomeControls";
+import { useHomeCommands } from "./HomeControls";
 
 /** The store's picture; a picture that cannot be loaded gives way to the app's logo. */
 function StorePicture({ url }: { url: string }) {
@@ -37,7 +37,7 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
 /** The store as customers see it, how they pay, and the way into the profile editor. */
 export function BusinessTab() {
   const state = useBizState(useServices().state);
-  const { openEditor } = useHome();
+  const { openEditor } = useHomeCommands();
   return (
     <>
       <SectionTitle title="Business profile" subtitle="Your listing, availability and payment setup." />

@@ -13,8 +13,7 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
     return DONE;
   };
   const state = {
-    hasToken,
-    sessionEnded,
+    getSnapshot: () => ({ hasToken, sessionEnded }),
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -23,7 +22,19 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
     fetchOrders: async () => called("orders"),
     syncLocationOnce: async () => called("position"),
   };
-  const push = { onPush: null as (() => void) | null };
+  const pushListeners = new Set<() => void>();
+  const push = {
+    onPush: (listener: () => void) => {
+      pushListeners.add(listener);
+      return () => pushListeners.delete(listener);
+    },
+    emit: () => {
+      for (const listener of [...pushListeners]) listener();
+    },
+    get subscribers() {
+      return pushListeners.size;
+    },
+  };
   const foreground = new FakeForegroundEvents();
   const keepAwake = new FakeKeepAwake();
   const watch = () => calls.push("watch");
@@ -69,7 +80,7 @@ describe("home loop", () => {
   it("fetches the orders at once on a push and when the app comes back to the foreground", () => {
     const l = loop();
     l.home.start();
-    l.push.onPush?.();
+    l.push.emit();
     l.foreground.resume();
     expect(l.calls.slice(3)).toEqual(["watch", "orders", "watch", "orders"]);
   });
@@ -82,7 +93,7 @@ describe("home loop", () => {
     l.home.start();
     l.calls.length = 0;
     vi.advanceTimersByTime(3 * POLL_MS);
-    l.push.onPush?.();
+    l.push.emit();
     l.foreground.resume();
     expect(l.calls).toEqual([]);
   });
@@ -95,7 +106,7 @@ describe("home loop", () => {
     vi.advanceTimersByTime(3 * POLL_MS);
     l.foreground.resume();
     expect(l.calls).toEqual([]);
-    expect(l.push.onPush).toBeNull();
+    expect(l.push.subscribers).toBe(0);
     expect(l.listeners.size).toBe(0);
     expect(l.foreground.subscribers).toBe(0);
     expect(l.keepAwake.awake).toBe(false);

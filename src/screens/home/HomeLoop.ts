@@ -1,16 +1,17 @@
 import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../../platform/keepAwake/KeepAwake";
+import type { OneSignalService } from "../../platform/push/OneSignalService";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
 import type { HomeShown } from "./HomeShown";
 
 export const POLL_MS = 6000;
 
 export interface HomeLoopDeps {
-  state: Pick<
-    BizStateView,
-    "hasToken" | "sessionEnded" | "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"
-  >;
-  push: { onPush: (() => void) | null };
+  state: Pick<BizStateView, "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"> & {
+    getSnapshot(): Pick<BizStateSnapshot, "hasToken" | "sessionEnded">;
+  };
+  push: Pick<OneSignalService, "onPush">;
   foreground: ForegroundEvents;
   keepAwake: KeepAwake;
   /** Set while the loop runs. */
@@ -47,10 +48,7 @@ export class HomeLoop {
     });
     const timer = setInterval(() => this._refreshOrders(), POLL_MS);
     this._stops.push(() => clearInterval(timer));
-    push.onPush = () => this._refreshOrders();
-    this._stops.push(() => {
-      push.onPush = null;
-    });
+    this._stops.push(push.onPush(() => this._refreshOrders()));
     // A sleeping phone or a hidden tab throttles the timer: a waiting order must not wait for it.
     this._stops.push(foreground.onResume(() => this._refreshOrders()));
     void keepAwake.keepAwake().catch(() => {});
@@ -69,7 +67,8 @@ export class HomeLoop {
    */
   private _refreshOrders(): void {
     const { state, watch, shown } = this.deps;
-    if (!shown.isShown() || !state.hasToken || state.sessionEnded) return;
+    const { hasToken, sessionEnded } = state.getSnapshot();
+    if (!shown.isShown() || !hasToken || sessionEnded) return;
     watch();
     void state.fetchOrders();
   }

@@ -16,6 +16,9 @@ function desk({ answer = null as string | null, yes = true } = {}) {
   const outcome = () => (answer === null ? DONE : refused(answer));
   const state = {
     orders: [] as BusinessOrder[],
+    getSnapshot() {
+      return { orders: this.orders };
+    },
     async advance(order: BusinessOrder) {
       asked.push(`advance ${order.id} ${order.stage} ${order === state.orders[0] ? "current" : "old"}`);
       await held;

@@ -1,11 +1,12 @@
 import type { Confirm } from "../../hooks/useConfirm";
 import { orderAndCustomer } from "../../rules/orderTexts";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
 import type { Outcome } from "../../state/Outcome";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 
 export interface OrderFlowDeps {
-  state: Pick<BizStateView, "orders" | "advance" | "reject">;
+  state: Pick<BizStateView, "advance" | "reject"> & { getSnapshot(): Pick<BizStateSnapshot, "orders"> };
   /** Resolves true only for the yes button; any other way of closing is a no. */
   confirm: Confirm;
   /** Drops what comes once the home screen has gone. */
@@ -20,9 +21,9 @@ export const WAITING_BEFORE_HANDOVER = "Waiting for a delivery partner to accept
  * an order runs (its dialog included), a second one for that order is dropped.
  */
 export class OrderFlows {
-  private readonly _inFlight = new Set<string>();
+  /** Replaced, never changed, so that a screen holding it holds what it drew. */
+  private _inFlight: ReadonlySet<string> = new Set();
   private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   constructor(private readonly deps: OrderFlowDeps) {}
 
@@ -30,16 +31,14 @@ export class OrderFlows {
     return this._inFlight.has(orderId);
   }
 
+  /** The ids of the orders whose flow runs: the same set until a flow starts or ends. */
+  getInFlight = (): ReadonlySet<string> => this._inFlight;
+
   /** Told whenever a flow starts or ends; returns its own unsubscribe. */
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   };
-
-  /** Changes whenever the set of running flows does, for a React snapshot. */
-  get version(): number {
-    return this._version;
-  }
 
   advance(order: BusinessOrder): Promise<void> {
     return this._run(order, async () => {
@@ -77,7 +76,9 @@ export class OrderFlows {
 
   /** A poll may have replaced every record meanwhile: act on the one at the same stage, if any. */
   private _current(order: BusinessOrder): BusinessOrder {
-    return this.deps.state.orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order;
+    return (
+      this.deps.state.getSnapshot().orders.find((o) => o.id === order.id && o.stage === order.stage) ?? order
+    );
   }
 
   private _report(outcome: Outcome): void {
@@ -95,9 +96,10 @@ export class OrderFlows {
   }
 
   private _setInFlight(orderId: string, running: boolean): void {
-    if (running) this._inFlight.add(orderId);
-    else this._inFlight.delete(orderId);
-    this._version += 1;
+    const next = new Set(this._inFlight);
+    if (running) next.add(orderId);
+    else next.delete(orderId);
+    this._inFlight = next;
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -4,18 +4,19 @@ import { useSyncExternalStore } from "react";
 import { useServices } from "../../app/AppServices";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import { ORDER_FILTERS, type OrderFilter, ordersInFilter } from "../../rules/orderTexts";
+import { ORDER_FILTERS, ordersInFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
-import { useHome } from "./HomeControls";
+import { useHomeCommands, useHomeValues } from "./HomeControls";
 import { OrderCard } from "./OrderCard";
 import "./OrdersTab.css";
 
 /** The orders under a four-way filter, each card offering its next step. */
 export function OrdersTab() {
   const state = useBizState(useServices().state);
-  const { flows, orderFilter, setOrderFilter } = useHome();
-  useSyncExternalStore(flows.subscribe, () => flows.version);
-  const shown = ordersInFilter(state.orders, orderFilter as OrderFilter);
+  const { flows, setOrderFilter } = useHomeCommands();
+  const { orderFilter } = useHomeValues();
+  const inFlight = useSyncExternalStore(flows.subscribe, flows.getInFlight);
+  const shown = ordersInFilter(state.orders, orderFilter);
   return (
     <>
       <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
@@ -38,7 +39,7 @@ export function OrdersTab() {
         <OrderCard
           key={order.id}
           order={order}
-          busy={flows.isInFlight(order.id)}
+          busy={inFlight.has(order.id)}
           onAdvance={() => void flows.advance(order)}
           onReject={() => void flows.reject(order)}
         />

@@ -2,8 +2,8 @@ import { setupIonicReact } from "@ionic/react";
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage, Product } from "../../state/records";
-import { button, homeFixturePerTest } from "../sheets/ProfileEditorSheet.fixture";
 import { OverviewTab } from "./OverviewTab";
+import { button, homeFixturePerTest } from "./testing/homeFixture";
 
 setupIonicReact({ mode: "md" });
 

@@ -16,13 +16,13 @@ import { Stat } from "../../components/Stat";
 import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
-import type { BizStateView } from "../../state/BizStateView";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { useBizState } from "../../state/useBizState";
-import { useHome } from "./HomeControls";
+import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
-function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boolean): void }) {
+function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
   return (
     <Panel className="overview-store">
@@ -45,7 +45,15 @@ function StorePanel({ state, onFlip }: { state: BizStateView; onFlip(open: boole
 }
 
 /** The saved position, or the prompt to measure one; a tap anywhere on it takes a fix. */
-function GpsBox({ state, fetching, onFetch }: { state: BizStateView; fetching: boolean; onFetch(): void }) {
+function GpsBox({
+  state,
+  fetching,
+  onFetch,
+}: {
+  state: BizStateSnapshot;
+  fetching: boolean;
+  onFetch(): void;
+}) {
   const saved = state.latitude !== null;
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
@@ -110,12 +118,13 @@ function AttentionRow(props: { icon: string; title: string; subtitle: string; on
 
 /** The owner's dashboard: open or closed, the day's figures, the position and the shortcuts. */
 export function OverviewTab() {
-  const state = useBizState(useServices().state);
-  const home = useHome();
+  const services = useServices();
+  const state = useBizState(services.state);
+  const home = useHomeCommands();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {
-    const switched = await state.setOpen(open);
+    const switched = await services.state.setOpen(open);
     if (switched.ok) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) openProfileEditor();
@@ -126,7 +135,7 @@ export function OverviewTab() {
   const [fetchingGps, runGpsFetch] = useBusyGuard();
   const fetchGps = () =>
     runGpsFetch(async () => {
-      const saved = await state.syncLocationOnce({ force: true });
+      const saved = await services.state.syncLocationOnce({ force: true });
       home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
     });
 

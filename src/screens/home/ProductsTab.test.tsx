@@ -5,7 +5,7 @@ import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
 import { ProductsTab } from "./ProductsTab";
-import { bodyOf, expectMessage, recordingServerPerFile, renderInHome } from "./ProductsTab.fixture";
+import { bodyOf, expectMessage, recordingServerPerFile, renderInHome } from "./testing/renderInHome";
 
 setupIonicReact({ mode: "md" });
 

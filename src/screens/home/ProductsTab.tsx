@@ -8,11 +8,10 @@ import { DietaryMark } from "../../components/DietaryMark";
 import { Panel } from "../../components/Panel";
 import { PULL_SCROLLER_CLASS } from "../../components/PullToRefresh";
 import { SectionTitle } from "../../components/SectionTitle";
-import type { BizStateView } from "../../state/BizStateView";
 import type { Product } from "../../state/records";
 import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
-import { useHome } from "./HomeControls";
+import { useHomeCommands, useHomeValues } from "./HomeControls";
 import "./ProductsTab.css";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
@@ -22,11 +21,8 @@ const ROW_HEIGHT = 151;
  * The products whose name, a space and category contain the search text, ignoring case. The
  * lower-cased texts are made once per store change, so a keystroke allocates only its result.
  */
-function useMatchingProducts(state: BizStateView, search: string): readonly Product[] {
-  const { products, version } = state;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the store's list keeps its identity; its version marks each change
-  const texts = useMemo(() => products.map((p) => `${p.name} ${p.category}`.toLowerCase()), [version]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: as above
+function useMatchingProducts(products: readonly Product[], search: string): readonly Product[] {
+  const texts = useMemo(() => products.map((p) => `${p.name} ${p.category}`.toLowerCase()), [products]);
   return useMemo(() => {
     const needle = search.toLowerCase();
     const shown: Product[] = [];
@@ -35,7 +31,7 @@ function useMatchingProducts(state: BizStateView, search: string): readonly Prod
       if (product && text.includes(needle)) shown.push(product);
     });
     return shown;
-  }, [texts, search, version]);
+  }, [products, texts, search]);
 }
 
 /** The home screen's scroller, which the virtual list follows; the tab is drawn inside it. */
@@ -130,15 +126,17 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
 
 /** The catalogue with its search, a switch per product to list or hide it, and the editor. */
 export function ProductsTab() {
-  const state = useBizState(useServices().state);
-  const { message, openEditor, productSearch, setProductSearch } = useHome();
-  const shown = useMatchingProducts(state, productSearch);
+  const services = useServices();
+  const { products } = useBizState(services.state);
+  const { message, openEditor, setProductSearch } = useHomeCommands();
+  const { productSearch } = useHomeValues();
+  const shown = useMatchingProducts(products, productSearch);
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
   const edit = (product: Product | null) => openEditor({ kind: "productEditor", product });
 
   const setListing = async (product: Product, listed: boolean) => {
-    const listing = await state.toggleListing(product, listed);
+    const listing = await services.state.toggleListing(product, listed);
     if (!listing.ok) message(listing.text);
   };
 

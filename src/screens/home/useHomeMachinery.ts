@@ -25,13 +25,13 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
     const message = shown.only((text: string) => latest.current.showMessage(text));
     const flows = new OrderFlows({ state, confirm: (dialog) => latest.current.confirm(dialog), message });
     const watcher = new NewOrderWatcher({
-      pendingOrders: () => state.pendingOrders,
+      pendingOrders: () => state.getSnapshot().pendingOrders,
       isShown: shown.isShown,
       isInFlight: (id) => flows.isInFlight(id),
       afterFrame,
       // The watcher names an order of the pending list it has just read.
       announce: (id) => {
-        const order = state.pendingOrders.find((pending) => pending.id === id);
+        const order = state.getSnapshot().pendingOrders.find((pending) => pending.id === id);
         if (order) latest.current.openOrderSheet(order);
       },
     });
@@ -46,7 +46,7 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
     });
     const opener = new OrderOpener({
       fetchOrders: () => state.fetchOrders(),
-      pendingOrders: () => state.pendingOrders,
+      pendingOrders: () => state.getSnapshot().pendingOrders,
       showIncomingOrderAlert: (id) => watcher.showIncomingOrderAlert(id),
     });
     return { shown, message, flows, watcher, loop, opener };
@@ -56,11 +56,9 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
     loop.start();
     orderDesk.start();
     // A tapped notification names its order: the phone's own, or the push service's.
-    const stopOpening = orderDesk.onOrderOpened(opener.open);
-    push.onOpenOrder = opener.open;
+    const stops = [orderDesk.onOrderOpened(opener.open), push.onOrderOpened(opener.open)];
     return () => {
-      push.onOpenOrder = null;
-      stopOpening();
+      for (const stop of stops) stop();
       orderDesk.stop();
       loop.stop();
     };

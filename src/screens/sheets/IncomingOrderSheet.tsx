@@ -5,7 +5,6 @@ import { useEffect, useRef } from "react";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees, sheetItemLines } from "../../rules/orderTexts";
 import type { BusinessOrder } from "../../state/records";
-import type { OrderFlows } from "../home/OrderFlows";
 import "./IncomingOrderSheet.css";
 
 /** What the sheet needs of the ringer: it rings from opening until a button or its removal. */
@@ -98,7 +97,10 @@ export interface IncomingOrderSheetProps {
   waiting: boolean;
   ringer: Ringer;
   /** The owner's answer starts its flow once the sheet has gone. */
-  flows: Pick<OrderFlows, "advance" | "reject">;
+  flows: {
+    advance(order: BusinessOrder): Promise<void>;
+    reject(order: BusinessOrder): Promise<void>;
+  };
   /** The sheet has closed: by a button (`answered`) or by the system back action. */
   onClosed(answered: boolean): void;
 }

@@ -10,7 +10,7 @@ import {
   holdRequests,
   recordingServerPerFile,
   renderInHome,
-} from "../home/ProductsTab.fixture";
+} from "../home/testing/renderInHome";
 import { ProductEditor } from "./ProductEditorSheet";
 
 setupIonicReact({ mode: "md" });
@@ -19,7 +19,11 @@ const server = recordingServerPerFile();
 
 function renderEditor(product: Product | null = null, options: HomeOptions = {}) {
   const onClose = vi.fn();
-  const home = renderInHome(server(), <ProductEditor product={product} onClose={onClose} />, options);
+  const home = renderInHome(
+    server(),
+    ({ message }) => <ProductEditor product={product} onClose={onClose} message={message} />,
+    options,
+  );
   return { ...home, onClose };
 }
 

@@ -19,7 +19,6 @@ import { GST_SLABS, pricePreview } from "../../rules/gstPricing";
 import type { ProductField } from "../../rules/productDraft";
 import { type ProductDraft, productDraft, productFromDraft } from "../../rules/productDraft";
 import type { Product } from "../../state/records";
-import { useHome } from "../home/HomeControls";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { EditorFooter } from "./EditorFooter";
@@ -31,6 +30,8 @@ export interface ProductEditorProps {
   product: Product | null;
   /** Closes the sheet; also what a successful save does. */
   onClose(): void;
+  /** Reports what went wrong in the home screen's message bar. */
+  message(text: string): void;
 }
 
 type Messages = FieldMessages<ProductField> | null;
@@ -161,10 +162,12 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
  * The editor's content: the working values live here from opening to closing, and nothing reaches
  * the store before Save. A failed save keeps everything typed, so the owner can try again.
  */
-export function ProductEditor({ product, onClose }: ProductEditorProps) {
+export function ProductEditor({ product, onClose, message }: ProductEditorProps) {
   const { state, photos } = useServices();
-  const { message } = useHome();
-  const [draft, setDraft] = useState(() => productDraft(state.category, state.products, product));
+  const [draft, setDraft] = useState(() => {
+    const { category, products } = state.getSnapshot();
+    return productDraft(category, products, product);
+  });
   const [messages, setMessages] = useState<Messages>(null);
   const [uploading, setUploading] = useState(false);
   // One flow at a time: a save during an upload would drop the new picture.
@@ -297,19 +300,21 @@ export function ProductEditor({ product, onClose }: ProductEditorProps) {
 
 export interface ProductEditorSheetProps {
   product: Product | null;
+  /** Reports what went wrong in the home screen's message bar. */
+  message(text: string): void;
   /** The sheet has closed, by its cross, by a save or by the owner dismissing it. */
   onClosed(): void;
 }
 
 /** The product editor as a bottom sheet over the home screen; loaded on first use. */
-export default function ProductEditorSheet({ product, onClosed }: ProductEditorSheetProps) {
+export default function ProductEditorSheet({ product, message, onClosed }: ProductEditorSheetProps) {
   return (
     <EditorSheet
       className="product-editor-sheet"
       label={product ? "Edit Product / Dish" : "Add Product / Dish"}
       onClosed={onClosed}
     >
-      {(close) => <ProductEditor product={product} onClose={close} />}
+      {(close) => <ProductEditor product={product} onClose={close} message={message} />}
     </EditorSheet>
   );
 }

@@ -3,8 +3,8 @@ import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Routes } from "../../state/testing/stateFixture";
+import { button, homeFixturePerTest } from "../home/testing/homeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
-import { button, homeFixturePerTest } from "./ProfileEditorSheet.fixture";
 
 setupIonicReact({ mode: "md" });
 
@@ -23,7 +23,7 @@ const field = (caption: string, selector = "input") =>
 
 function openEditor() {
   const onClose = vi.fn();
-  fx().show(<ProfileEditor onClose={onClose} />);
+  fx().show(({ message }) => <ProfileEditor onClose={onClose} message={message} />);
   return onClose;
 }
 

@@ -13,9 +13,8 @@ import { useServices } from "../../app/AppServices";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
-import type { BizStateView } from "../../state/BizStateView";
+import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
-import { useHome } from "../home/HomeControls";
 import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
@@ -30,7 +29,7 @@ interface Draft extends BusinessFieldTexts {
   longitude: number | null;
 }
 
-function draftOf(state: BizStateView): Draft {
+function draftOf(state: BizStateSnapshot): Draft {
   return {
     // A store not yet set up carries a placeholder name that the owner should not have to delete.
     name: state.name === DEFAULT_BUSINESS_NAME ? "" : state.name,
@@ -55,19 +54,19 @@ const invalid = (messages: FieldMessages<Field> | null, field: Field) => {
 export interface ProfileEditorProps {
   /** Closes the sheet; the draft goes with it. */
   onClose(): void;
+  /** Reports in the home screen's message bar. */
+  message(text: string): void;
 }
 
 /** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
-export function ProfileEditor({ onClose }: ProfileEditorProps) {
+export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const { state, photos } = useServices();
-  const home = useHome();
-  const [draft, setDraft] = useState(() => draftOf(state));
+  const [draft, setDraft] = useState(() => draftOf(state.getSnapshot()));
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
   const [uploading, runUpload] = useBusyGuard();
   const [detecting, runDetection] = useBusyGuard();
   const [saving, runSave] = useBusyGuard();
   const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
-  const report = home.message;
 
   const uploadLogo = async () => {
     if (uploading) return;
@@ -77,16 +76,16 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
     await runUpload(async () => {
       const uploaded = await state.uploadPicture(picked);
       if (uploaded.ok) edit({ logoUrl: uploaded.value });
-      else report(uploaded.text);
+      else message(uploaded.text);
     });
   };
 
   const detectPosition = () =>
     runDetection(async () => {
       const measured = await state.measurePosition();
-      if (!measured.ok) return report(measured.text);
+      if (!measured.ok) return message(measured.text);
       edit(measured.value);
-      report("Current location detected successfully!");
+      message("Current location detected successfully!");
     });
 
   // The draft stays until the store took it: a refused save leaves everything typed for another try.
@@ -105,7 +104,7 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
         imageUrl: draft.logoUrl,
         position: latitude === null || longitude === null ? null : { latitude, longitude },
       });
-      if (!saved.ok) return report(saved.text);
+      if (!saved.ok) return message(saved.text);
       onClose();
     });
 
@@ -195,15 +194,17 @@ export function ProfileEditor({ onClose }: ProfileEditorProps) {
 }
 
 export interface ProfileEditorSheetProps {
+  /** Reports in the home screen's message bar. */
+  message(text: string): void;
   /** The sheet has closed, by Save, its close button or the owner dismissing it. */
   onClosed(): void;
 }
 
 /** The profile editor as a modal bottom sheet over the home screen. */
-export default function ProfileEditorSheet({ onClosed }: ProfileEditorSheetProps) {
+export default function ProfileEditorSheet({ message, onClosed }: ProfileEditorSheetProps) {
   return (
     <EditorSheet className="profile-editor-sheet" label="Business details" onClosed={onClosed}>
-      {(close) => <ProfileEditor onClose={close} />}
+      {(close) => <ProfileEditor onClose={close} message={message} />}
     </EditorSheet>
   );
 }

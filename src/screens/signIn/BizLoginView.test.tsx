@@ -3,13 +3,10 @@ import { setupIonicReact } from "@ionic/react";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BizApiService } from "../../api/BizApiService";
 import { RecordingServer } from "../../api/testing/RecordingServer";
 import { AppServicesContext } from "../../app/AppServices";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
-import { BizState } from "../../state/BizState";
-import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
 import { palette } from "../../theme/palette";
 import { BizLoginView } from "./BizLoginView";
 import { type Fill, field, fill } from "./testing/fields";
@@ -61,11 +58,8 @@ function holdAuth(): { release: (status: number, body: object) => void } {
 }
 
 function renderLogin(storedName?: string) {
-  const baseUrl = `${server.origin}/api/v1`;
-  const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
-  const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
+  const { services, platform, state } = testServices({ apiBaseUrl: `${server.origin}/api/v1` });
   if (storedName !== undefined) state.name = storedName;
-  const { services, platform } = testServices({ state, apiBaseUrl: baseUrl });
   const { google } = platform;
   const onSignedIn = vi.fn();
   const tree = (shown: boolean) => (

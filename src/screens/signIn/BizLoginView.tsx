@@ -10,13 +10,11 @@ import {
   storefrontOutline,
 } from "ionicons/icons";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import type { BizUserSession } from "../../api/BizUserSession";
-import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
 import { InlineIcon } from "../../components/InlineIcon";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
-import type { NameRule } from "../../state/signIn";
+import type { SignInRequest } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { registrationProblem, signInProblem } from "./signInChecks";
 import "./BizLoginView.css";
@@ -59,26 +57,17 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   };
 
   /** A screen that went away meanwhile still gets its session stored, but says and opens nothing. */
-  const signInWith = async (
-    call: () => Promise<BizUserSession>,
-    rule: NameRule,
-    welcome: (name: string) => string,
-  ) => {
+  const signInWith = async (request: SignInRequest, welcome: (name: string) => string) => {
     setLoading(true);
     setError(null);
-    let session: BizUserSession;
-    try {
-      session = await call();
-    } catch (failure) {
-      if (shown.current) {
-        setError(failureText(failure));
-        setLoading(false);
-      }
+    const signedIn = await services.state.signIn(request);
+    if (!shown.current) return;
+    if (!signedIn.ok) {
+      setError(signedIn.text);
+      setLoading(false);
       return;
     }
-    services.state.signIn(session, rule);
-    if (!shown.current) return;
-    message(welcome(session.name), { color: palette.brandGreen, durationMs: shortMessageMs });
+    message(welcome(signedIn.value.name), { color: palette.brandGreen, durationMs: shortMessageMs });
     onSignedIn();
     setLoading(false);
   };
@@ -88,11 +77,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const password = loginPassword.trim();
     const problem = signInProblem(identifier, password);
     if (problem) return setError(problem);
-    void signInWith(
-      () => services.auth.login(identifier, password),
-      "keepStoredName",
-      (name) => `Welcome, ${name}! 🏪`,
-    );
+    void signInWith({ kind: "password", identifier, password }, (name) => `Welcome, ${name}! 🏪`);
   };
 
   const handleRegister = () => {
@@ -104,18 +89,13 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     if (problem) return setError(problem);
     const registration = { name, phone, password, ...(email === "" ? {} : { email }) };
     void signInWith(
-      () => services.auth.register(registration),
-      "alwaysTakeName",
+      { kind: "registration", registration },
       (storeName) => `Store registered! Welcome, ${storeName} 🏪`,
     );
   };
 
   const handleGoogleLogin = () =>
-    void signInWith(
-      () => services.auth.googleSignIn(),
-      "nameUnnamedStore",
-      (name) => `Signed in with Google as ${name} 🌐`,
-    );
+    void signInWith({ kind: "google" }, (name) => `Signed in with Google as ${name} 🌐`);
 
   const passwordProps = { obscure, onToggleObscure: () => setObscure((hidden) => !hidden) };
   const fields = isRegister ? (

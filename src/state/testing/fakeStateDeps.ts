@@ -1,14 +1,25 @@
 import { BizApiService } from "../../api/BizApiService";
+import { BizAuthService } from "../../api/BizAuthService";
+import { FakeGoogleSignIn } from "../../platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../../platform/location/FakeLocationService";
 import { MemoryLegacyPreferences } from "../../platform/preferences/MemoryLegacyPreferences";
 import { FakePushLink } from "../../platform/push/FakePushLink";
 import type { BizStateDeps } from "../StateCore";
 
-/** Every dependency of the store faked; the backend client points at a port nothing listens on. */
+const NOWHERE = "http://127.0.0.1:9/api/v1";
+
+/** Every dependency of the store faked; the backend clients point at a port nothing listens on, and sign-in links the push given. */
 export function fakeStateDeps(overrides: Partial<BizStateDeps> = {}): BizStateDeps {
+  const push = overrides.push ?? new FakePushLink();
   return {
-    api: new BizApiService({ baseUrl: "http://127.0.0.1:9/api/v1" }),
-    push: new FakePushLink(),
+    api: new BizApiService({ baseUrl: NOWHERE }),
+    auth: new BizAuthService({
+      baseUrl: NOWHERE,
+      google: new FakeGoogleSignIn(),
+      googleServerClientId: "client-id",
+      push,
+    }),
+    push,
     location: new FakeLocationService(),
     legacyPreferences: new MemoryLegacyPreferences(),
     log: () => {},

@@ -1,21 +1,19 @@
 import type { ServerResponse } from "node:http";
 import { cleanup, render, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement, type ReactNode, useMemo, useState } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { BizApiService } from "../../api/BizApiService";
-import { RecordingServer } from "../../api/testing/RecordingServer";
-import { AppServicesContext } from "../../app/AppServices";
-import { testServices } from "../../app/testing/testServices";
-import { MessageProvider, useMessage } from "../../components/MessageBar";
-import { PullToRefresh } from "../../components/PullToRefresh";
-import { BizState } from "../../state/BizState";
-import type { Product } from "../../state/records";
-import { fakeStateDeps } from "../../state/testing/fakeStateDeps";
-import { EditorSheetHost } from "../sheets/EditorSheetHost";
-import { type HomeControls, HomeControlsContext } from "./HomeControls";
-import { type EditorRequest, withEditor } from "./openSheet";
+import { BizApiService } from "../../../api/BizApiService";
+import { RecordingServer } from "../../../api/testing/RecordingServer";
+import { AppServicesContext } from "../../../app/AppServices";
+import { testServices } from "../../../app/testing/testServices";
+import { MessageProvider } from "../../../components/MessageBar";
+import { PullToRefresh } from "../../../components/PullToRefresh";
+import { BizState } from "../../../state/BizState";
+import type { Product } from "../../../state/records";
+import { fakeStateDeps } from "../../../state/testing/fakeStateDeps";
+import { removeClosedToasts } from "./removeClosedToasts";
+import { emptyHomeRecord, type HomeContent, TestHome } from "./TestHome";
 
 // jsdom measures nothing and has no ResizeObserver; the virtual list takes its sizes from the mock context.
 globalThis.ResizeObserver ??= class {
@@ -23,29 +21,6 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
-
-/** The part of the home screen the products tab and its editor use, with the real message bar and sheet host. */
-function FakeHome({ children }: { children: ReactNode }) {
-  const message = useMessage();
-  const [productSearch, setProductSearch] = useState("");
-  const [editor, setEditor] = useState<EditorRequest | null>(null);
-  const controls = useMemo(
-    () =>
-      ({
-        message,
-        openEditor: (wanted: EditorRequest) => setEditor((open) => withEditor(open, wanted) as EditorRequest),
-        productSearch,
-        setProductSearch,
-      }) as Partial<HomeControls>,
-    [message, productSearch],
-  );
-  return (
-    <HomeControlsContext value={controls as HomeControls}>
-      {children}
-      <EditorSheetHost editor={editor} onClosed={() => setEditor(null)} />
-    </HomeControlsContext>
-  );
-}
 
 export interface HomeOptions {
   /** Signed in by default. */
@@ -57,7 +32,7 @@ export interface HomeOptions {
 }
 
 /** Draws `ui` as the home screen would: inside its scroller, with a real store over fakes. */
-export function renderInHome(server: RecordingServer, ui: ReactElement, options: HomeOptions = {}) {
+export function renderInHome(server: RecordingServer, ui: HomeContent, options: HomeOptions = {}) {
   const baseUrl = options.baseUrl ?? `${server.origin}/api/v1`;
   const api = new BizApiService({ baseUrl, bearerToken: () => state.authToken });
   const state: BizState = new BizState(async () => {}, fakeStateDeps({ api }));
@@ -66,24 +41,24 @@ export function renderInHome(server: RecordingServer, ui: ReactElement, options:
   state.products.push(...(options.products ?? []));
   const { services, platform } = testServices({ state });
   const { photos } = platform;
+  const home = emptyHomeRecord();
   render(
     <AppServicesContext value={services}>
       <MessageProvider>
-        <FakeHome>
-          {/* jsdom lays nothing out: the virtual list is told how tall its rows are. */}
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 170 }}>
-            <PullToRefresh onRefresh={async () => {}}>{ui}</PullToRefresh>
-          </VirtuosoMockContext.Provider>
-        </FakeHome>
+        <TestHome state={services.state} record={home}>
+          {(commands) => (
+            // jsdom lays nothing out: the virtual list is told how tall its rows are.
+            <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 170 }}>
+              <PullToRefresh onRefresh={async () => {}}>
+                {typeof ui === "function" ? ui(commands) : ui}
+              </PullToRefresh>
+            </VirtuosoMockContext.Provider>
+          )}
+        </TestHome>
       </MessageProvider>
     </AppServicesContext>,
   );
-  return { state, photos, user: userEvent.setup() };
-}
-
-/** Ionic leaves closed message bars in the page: one test's bar must not answer for the next. */
-function removeClosedToasts(): void {
-  for (const toast of document.querySelectorAll("ion-toast")) toast.remove();
+  return { state, photos, home, user: userEvent.setup() };
 }
 
 /**
