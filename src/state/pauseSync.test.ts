@@ -99,10 +99,13 @@ describe("a pause that ends by itself", () => {
     let notified = 0;
     f.state.subscribe(() => notified++);
 
+    expect(f.state.getSnapshot().isPaused).toBe(true);
+
     f.clock.now += 20 * MINUTE;
     expect(f.state.pausedUntil).toBeNull();
     await f.state.fetchOrders();
     expect(notified).toBeGreaterThan(0);
+    expect(f.state.getSnapshot()).toMatchObject({ isPaused: false, pausedUntil: null });
     await vi.waitFor(() => expect(f.state.pauseEndsAt).toBeNull());
     await f.state.fetchOrders();
     expect(f.requestsTo("GET /business/profile")).toHaveLength(1);
