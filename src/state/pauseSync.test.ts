@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREACHABLE } from "../api/failures";
 import { NOT_SIGNED_IN } from "./failureOf";
@@ -121,6 +122,22 @@ describe("a pause that ends by itself", () => {
     f.clock.now += 2 * MINUTE;
     for (let poll = 0; poll < 3; poll++) await f.state.fetchOrders();
     await vi.waitFor(() => expect(f.requestsTo("GET /business/profile")).toHaveLength(1));
+    expect(f.state.isPaused).toBe(false);
+  });
+});
+
+describe("a pause and a resume in quick succession", () => {
+  it("shows what the later one left, though the earlier one's answer comes last", async () => {
+    const waiting: ServerResponse[] = [];
+    f.server.respondWith((_request, response) => waiting.push(response));
+    const pausing = f.state.pause(30);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    const resuming = f.state.resume();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]?.writeHead(200).end(JSON.stringify(profile(null)[1]));
+    expect(await resuming).toEqual(DONE);
+    waiting[0]?.writeHead(200).end(JSON.stringify(profile(at(30))[1]));
+    expect(await pausing).toEqual(DONE);
     expect(f.state.isPaused).toBe(false);
   });
 });

@@ -30,6 +30,9 @@ export function resumeNewOrders(state: StateCore, api: Api): Promise<Outcome> {
   return sendPause(state, api, 0);
 }
 
+/** Per store, the number of pause requests sent: only the answer of the last one is shown. */
+const pausesSent = new WeakMap<StateCore, number>();
+
 /**
  * Nothing changes on the device before the server answers: the chip always shows the pause as the
  * server has it. A failure may still have reached the server, so the profile is asked for again.
@@ -39,6 +42,8 @@ async function sendPause(state: StateCore, api: Api, minutes: number): Promise<O
   if (!state.hasToken) return refused(NOT_SIGNED_IN);
   // A pause only the device knew of would leave customers ordering: say so instead of trying.
   if (state.isCached) return refused(PAUSE_OFFLINE);
+  const sent = (pausesSent.get(state) ?? 0) + 1;
+  pausesSent.set(state, sent);
   let answer: JsonObject;
   try {
     answer = await api.pauseNewOrders(minutes);
@@ -47,6 +52,8 @@ async function sendPause(state: StateCore, api: Api, minutes: number): Promise<O
     if (!state.sessionEnded) void state.fetchBusinessProfile();
     return refused(`${resuming ? "Could not resume new orders." : "Could not pause new orders."} ${text}`);
   }
+  // A resume tapped while a pause was on its way: the server took them in that order.
+  if (pausesSent.get(state) !== sent) return DONE;
   const end = pauseEndIn(answer);
   // A profile that left before the pause would bring its old end back.
   state.profileAnswers.outdateSent();
