@@ -2,10 +2,10 @@ import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { BizApp } from "../BizApp";
 import { webStorageKey } from "../platform/preferences/WebDocumentStorage";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
 import { earlyPageScript } from "./earlyPage";
-import { UpdateGate } from "./UpdateGate";
 
 /** A prerender has no services; a screen that reached for one while drawing would draw live data. */
 const noServices = new Proxy({} as AppServices, {

@@ -2,9 +2,9 @@ import { IonApp } from "@ionic/react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { UpdateGate } from "../app/UpdateGate";
 import { UpdateGateContext } from "../hooks/useHoldsUpdate";
 import { FakeAppUpdates } from "../platform/updates/FakeAppUpdates";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import { EditorSheet } from "../screens/sheets/EditorSheet";
 import { UpdateBar } from "./UpdateBar";
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { UpdateGate } from "../app/UpdateGate";
+import type { UpdateGate } from "../platform/updates/UpdateGate";
 import "./UpdateBar.css";
 
 const notOffered = () => false;

@@ -8,13 +8,13 @@ import {
 } from "ionicons/icons";
 import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { preloadable } from "../../chunks/preloadable";
 import { Badge } from "../../components/Badge";
 import { InlineIcon } from "../../components/InlineIcon";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import { PlainButton } from "../../components/PlainButton";
 import { PullToRefresh } from "../../components/PullToRefresh";
-import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";

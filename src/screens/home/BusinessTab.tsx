@@ -1,4 +1,4 @@
-import "../../app/ionicSetup";
+import "../../components/overlays/ionicSetup";
 import { IonButton, IonIcon } from "@ionic/react";
 import { callOutline, locationOutline, pencilOutline, timeOutline } from "ionicons/icons";
 import { useState } from "react";

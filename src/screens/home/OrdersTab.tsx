@@ -1,4 +1,4 @@
-import "../../app/ionicSetup";
+import "../../components/overlays/ionicSetup";
 import { IonChip, IonLabel } from "@ionic/react";
 import { useSyncExternalStore } from "react";
 import { useServices } from "../../app/AppServices";

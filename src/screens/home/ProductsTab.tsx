@@ -1,4 +1,4 @@
-import "../../app/ionicSetup";
+import "../../components/overlays/ionicSetup";
 import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, useState } from "react";

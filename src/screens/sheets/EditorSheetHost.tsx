@@ -1,4 +1,4 @@
-import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
+import { preloadable, usePreloadWhenIdle } from "../../chunks/preloadable";
 import type { EditorRequest } from "../home/openSheet";
 
 // Each editor is its own chunk, fetched once the home screen is idle.

@@ -1,4 +1,4 @@
-import "../../app/ionicSetup";
+import "../../components/overlays/ionicSetup";
 import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { locationOutline, personOutline, restaurantOutline } from "ionicons/icons";
 import { useEffect, useRef } from "react";

@@ -1,4 +1,4 @@
-import "../../app/ionicSetup";
+import "../../components/overlays/ionicSetup";
 import {
   IonButton,
   IonContent,
