@@ -23,6 +23,11 @@ export const tones = {
   lowStock: "#FF5722",
   previewText: "#475569",
   chipText: "rgb(0 0 0 / 87%)",
+  chipOutline: "rgb(0 0 0 / 32%)",
+  /** A switch's track while off, on a light surface. */
+  switchTrackOff: "rgb(0 0 0 / 38%)",
+  /** The shade over a tappable row while it is pressed. */
+  pressedShade: "rgb(0 0 0 / 6%)",
   /** The overview's store panel and its tiles. */
   dimmedWhite: "rgb(255 255 255 / 72%)",
   limeTrack: "rgb(183 238 56 / 45%)",

@@ -10,10 +10,10 @@ import { type ReactElement, useCallback, useMemo, useRef, useState } from "react
 import { useServices } from "../../app/AppServices";
 import { preloadable } from "../../chunks/preloadable";
 import { Badge } from "../../components/Badge";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
-import { PlainButton } from "../../components/PlainButton";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER } from "../../rules/orderTexts";
@@ -59,7 +59,7 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 function CachedBanner() {
   return (
     <div role="status" className="home-banner home-cached-banner">
-      <InlineIcon icon={cloudOfflineOutline} />
+      <Icon icon={cloudOfflineOutline} size="m" />
       Showing cached store data • Offline mode
     </div>
   );
@@ -129,15 +129,14 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             className="home-logo"
           />
           <div className="home-title">Tarno Biz</div>
-          <button
-            type="button"
+          <Button
+            variant="text"
+            icon={logOutOutline}
             className="home-sign-out"
             aria-label="Sign Out / Switch Account"
             title="Sign Out / Switch Account"
             onClick={onSignOut}
-          >
-            <InlineIcon icon={logOutOutline} />
-          </button>
+          />
           <span role="status" aria-label="Store status" className="home-status">
             <Badge>{storeStatusText(state)}</Badge>
           </span>
@@ -148,9 +147,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel className="home-storage-error">
               <div>{state.storageError}</div>
-              <PlainButton fill="clear" className="home-retry-save" onClick={() => void state.retrySave()}>
+              <Button variant="text" className="home-retry-save" onClick={() => void state.retrySave()}>
                 Retry save
-              </PlainButton>
+              </Button>
             </Panel>
           )}
           <div key={body.tab}>{body.body()}</div>
@@ -166,7 +165,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 aria-current={entry.tab === tab ? "page" : undefined}
                 onClick={() => selectTab(entry.tab)}
               >
-                <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
+                <Icon icon={entry.icon} size="l" className="biz-bottom-nav-icon" />
                 <span>{entry.label}</span>
               </button>
             ))}

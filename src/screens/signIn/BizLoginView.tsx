@@ -13,7 +13,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { BizUserSession } from "../../api/BizUserSession";
 import { failureText } from "../../api/failures";
 import { useServices } from "../../app/AppServices";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Icon } from "../../components/Icon";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
 import type { NameRule } from "../../state/signIn";
@@ -190,13 +190,13 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     <main className="biz-login">
       <div className="biz-login-column">
         <div className="biz-login-emblem" aria-hidden="true">
-          <InlineIcon icon={storefront} />
+          <Icon icon={storefront} />
         </div>
         <h1 className="biz-login-title">Tarno Biz Partner</h1>
         <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
         {error !== null && (
           <div className="biz-login-error" role="alert">
-            <InlineIcon icon={alertCircleOutline} />
+            <Icon icon={alertCircleOutline} />
             <span>{error}</span>
           </div>
         )}
@@ -294,7 +294,7 @@ function LabelledField({
         {caption}
       </label>
       <div className="biz-login-input">
-        <InlineIcon icon={icon} className="biz-login-input-icon" />
+        <Icon icon={icon} className="biz-login-input-icon" />
         <input
           ref={input}
           id={inputId}
@@ -312,7 +312,7 @@ function LabelledField({
             aria-label={hidden ? "Show password" : "Hide password"}
             onClick={password.onToggleObscure}
           >
-            <InlineIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+            <Icon icon={hidden ? eyeOffOutline : eyeOutline} />
           </button>
         )}
       </div>
