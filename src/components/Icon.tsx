@@ -3,7 +3,7 @@ import "./Icon.css";
 const SVG_DATA = "data:image/svg+xml;utf8,";
 
 /** A step of the theme's icon scale; without one the icon takes the size of the text around it. */
-export type IconSize = "xs" | "s" | "m" | "l" | "xl" | "2xl" | "3xl" | "4xl";
+export type IconSize = "xs" | "s" | "m" | "l" | "xl" | "2xl" | "3xl" | "4xl" | "5xl";
 
 export interface IconProps {
   /** An icon of the icon set, as its SVG data address. */

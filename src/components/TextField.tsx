@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
+import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import "./TextField.css";
 
 export interface TextFieldProps {
@@ -64,6 +64,7 @@ export function TextField({
           <textarea
             id={id}
             rows={rows}
+            style={{ "--field-rows": rows } as CSSProperties}
             placeholder={placeholder}
             value={value}
             onChange={(event) => onChange(event.target.value)}

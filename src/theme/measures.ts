@@ -11,7 +11,8 @@ export const iconScale = {
   xl: 24,
   "2xl": 28,
   "3xl": 30,
-  "4xl": 44,
+  "4xl": 34,
+  "5xl": 44,
 } as const;
 
 /** Corner radii: chips and small marks, fields and buttons, panels, sheets; `round` for pills and discs. */
@@ -39,7 +40,9 @@ export const spacing = {
   xl: 14,
   "2xl": 16,
   "3xl": 18,
-  "4xl": 24,
+  "4xl": 20,
+  "5xl": 24,
+  "6xl": 32,
 } as const;
 
 /** Material's shadows for the raised levels the app uses: 1 for buttons and handles, 2 for a raised badge, 3 for floating bars. */
@@ -47,6 +50,8 @@ export const elevation = {
   "1": "0 3px 1px -2px rgb(0 0 0 / 20%), 0 2px 2px 0 rgb(0 0 0 / 14%), 0 1px 5px 0 rgb(0 0 0 / 12%)",
   "2": "0 2px 4px -1px rgb(0 0 0 / 20%), 0 4px 5px 0 rgb(0 0 0 / 14%), 0 1px 10px 0 rgb(0 0 0 / 12%)",
   "3": "0 4px 14px rgb(0 0 0 / 18%)",
-  /** A light lift from a white surface: the pull spinner's disc and the photo badges. */
+  /** A light lift from a white surface: the pull spinner's disc. */
   soft: "0 1px 6px rgb(0 0 0 / 10%)",
+  /** The chosen half of a segmented switch, just off its track. */
+  segment: "0 2px 6px rgb(0 0 0 / 8%)",
 } as const;

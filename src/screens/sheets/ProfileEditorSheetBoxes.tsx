@@ -22,7 +22,7 @@ export function LogoBox({ logoUrl, uploading, onUpload }: LogoBoxProps) {
   const inside = () => {
     if (uploading) return <Spinner label="Uploading logo" />;
     if (picture !== "") return null;
-    return <Icon icon={storefrontOutline} size="4xl" className="profile-editor-logo-icon" />;
+    return <Icon icon={storefrontOutline} size="5xl" className="profile-editor-logo-icon" />;
   };
   return (
     <div className="profile-editor-logo">
