@@ -35,9 +35,9 @@ import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
 import { useHomeMachinery } from "./useHomeMachinery";
 
-// The first frame (the bars and the overview) is plain elements, drawn as soon as it is committed.
-// The other tabs and the ringing sheet are drawn with Ionic, in chunks of their own that the home
-// root fetches right after that frame, so that neither the first frame nor the first tap waits.
+// The first frame (the bars and the overview) is drawn as soon as it is committed. The other tabs
+// come in chunks of their own, fetched right after that frame; the ringing sheet, an overlay that
+// brings Ionic, when the page is next idle: neither the first frame nor the first tap waits for it.
 const productsTab = preloadable(() => import("./ProductsTab").then((module) => module.ProductsTab));
 const businessTab = preloadable(() => import("./BusinessTab").then((module) => module.BusinessTab));
 const ordersTab = preloadable(() => import("./OrdersTab").then((module) => module.OrdersTab));
@@ -69,10 +69,16 @@ export interface BizHomeProps {
   onSignOut(): void;
 }
 
-const IONIC_CHUNKS = [incomingOrderSheet, ordersTab, productsTab, businessTab] as const;
+const TAB_CHUNKS = [ordersTab, productsTab, businessTab] as const;
 
-/** Fetches the chunks the home screen draws with Ionic, ahead of their first use. */
-export const preloadHomeChunks = () => Promise.all(IONIC_CHUNKS.map((chunk) => chunk.preload()));
+/** Fetches the other tabs ahead of the tap that opens one. */
+export const preloadHomeTabs = () => Promise.all(TAB_CHUNKS.map((chunk) => chunk.preload()));
+
+/** Fetches the incoming-order sheet, and with it Ionic, ahead of the first new order. */
+export const preloadIncomingOrderSheet = () => incomingOrderSheet.preload();
+
+/** Every chunk the home screen draws, ahead of its first use. */
+export const preloadHomeChunks = () => Promise.all([preloadHomeTabs(), preloadIncomingOrderSheet()]);
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
