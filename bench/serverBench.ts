@@ -11,14 +11,20 @@ import { BusinessStore } from "../server/business/BusinessStore";
 import { ProductStore } from "../server/business/ProductStore";
 import { openDatabase } from "../server/db/openDatabase";
 import { OrderStore } from "../server/orders/OrderStore";
+import { SalesReport } from "../server/sales/SalesReport";
 
 // GET /orders as 2,000 stores polling it, against the real backend in its own process on loopback:
 // each store's first poll (nothing cached yet), then a steady 500 req/s, then as fast as autocannon goes.
+// Then GET /business/sales of one busy store with a year of orders behind it.
 const STORES = 2000;
 const PRODUCTS_PER_STORE = 8;
 const ORDERS_PER_STORE = 30;
 const TARGET_RATE = 500;
 const SECONDS = 10;
+const SALES_ORDERS = 100_000;
+const SALES_RATE = 200;
+const SALES_SECONDS = 5;
+const YEAR_MS = 365 * 24 * 60 * 60_000;
 
 interface AutocannonResult {
   requests: { average: number; total: number };
@@ -92,8 +98,53 @@ async function seed(dataDir: string): Promise<string[]> {
       }
     }
   })();
+  issued.push(seedYearOfOrders(accounts, tokens, businesses, products, orders, passwordHash));
   db.close();
   return issued;
+}
+
+/** One busy store: a year of orders, nearly all handed over, spread evenly up to now. Returns its token. */
+function seedYearOfOrders(
+  accounts: AccountStore,
+  tokens: TokenStore,
+  businesses: BusinessStore,
+  products: ProductStore,
+  orders: OrderStore,
+  passwordHash: string,
+): string {
+  const user = accounts.create({
+    name: "Busy Kitchen",
+    phone: "+919999999999",
+    email: null,
+    passwordHash,
+    avatarUrl: null,
+  });
+  const businessId = businesses.findByOwner(user.id)?.id ?? 0;
+  const dish = products.create(businessId, {
+    name: "Thali",
+    category: "Meals",
+    unit: "1 plate",
+    price_paise: 18000,
+    stock: 1_000_000,
+    is_active: true,
+    image_url: null,
+    is_veg: true,
+    gst_percent: 5,
+    description: "",
+  });
+  const now = Date.now();
+  for (let order = 0; order < SALES_ORDERS; order += 1) {
+    const id = orders.place(businessId, {
+      customerName: "Asha Verma",
+      deliveryAddress: "12 MG Road, Indore",
+      items: [
+        { product_id: dish.id, name: dish.name, quantity: 1 + (order % 3), price_paise: dish.price_paise },
+      ],
+      placedAt: now - YEAR_MS + Math.floor((order * YEAR_MS) / SALES_ORDERS),
+    });
+    orders.setStatus(id, order % 20 === 0 ? "cancelled" : "delivered");
+  }
+  return tokens.issue(user.id);
 }
 
 function startBackend(dataDir: string): Promise<{ origin: string; child: ChildProcess }> {
@@ -119,6 +170,27 @@ function startBackend(dataDir: string): Promise<{ origin: string; child: ChildPr
   });
 }
 
+/** The report's own cost, without HTTP: the busy store is the last one seeded. */
+function reportInProcess(dataDir: string, days: number): void {
+  const db = openDatabase(dataDir);
+  const sales = new SalesReport(db);
+  const businessId = db.prepare<[], number>("SELECT max(id) FROM businesses").pluck().get() ?? 0;
+  const latencies: number[] = [];
+  const start = performance.now();
+  for (let round = 0; round < 500; round += 1) {
+    const before = performance.now();
+    sales.sales(businessId, days, Date.now());
+    latencies.push(performance.now() - before);
+  }
+  db.close();
+  report(
+    `sales, ${days} days, in process`,
+    500 / ((performance.now() - start) / 1000),
+    latencies.sort((a, b) => a - b),
+    0,
+  );
+}
+
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 
@@ -134,7 +206,14 @@ function report(label: string, perSecond: number, sorted: number[], failures: nu
  * Open-loop load: requests leave on a fixed schedule, as independent polls do, and each latency is
  * counted from its scheduled start, so a stalled server cannot hide its backlog.
  */
-async function steady(origin: string, tokens: string[], label: string, rate: number, seconds: number) {
+async function steady(
+  origin: string,
+  tokens: string[],
+  label: string,
+  rate: number,
+  seconds: number,
+  path = "/api/v1/orders",
+) {
   const { hostname, port } = new URL(origin);
   const agent = new Agent({ keepAlive: true, maxSockets: 256 });
   const total = rate * seconds;
@@ -151,7 +230,7 @@ async function steady(origin: string, tokens: string[], label: string, rate: num
     const send = (index: number) => {
       const scheduled = start + (index * 1000) / rate;
       const headers = { authorization: `Bearer ${tokens[index % tokens.length]}` };
-      get({ agent, hostname, port, path: "/api/v1/orders", headers }, (response) => {
+      get({ agent, hostname, port, path, headers }, (response) => {
         response.resume();
         response.on("end", () =>
           settle(response.statusCode === 200 ? performance.now() - scheduled : undefined),
@@ -201,9 +280,12 @@ async function flatOut(origin: string, tokens: string[], label: string): Promise
 const dataDir = mkdtempSync(join(tmpdir(), "tarno-biz-bench-"));
 try {
   const started = Date.now();
-  const tokens = await seed(dataDir);
+  const seeded = await seed(dataDir);
+  const salesToken = seeded.pop() as string;
+  const tokens = seeded;
   console.log(
-    `Seeded ${STORES} stores, ${STORES * ORDERS_PER_STORE} orders in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `Seeded ${STORES} stores, ${STORES * ORDERS_PER_STORE} orders, and one store with ${SALES_ORDERS} orders ` +
+      `over a year in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   const { origin, child } = await startBackend(dataDir);
   try {
@@ -211,6 +293,12 @@ try {
     await steady(origin, tokens, "first poll of each store", TARGET_RATE, STORES / TARGET_RATE);
     await steady(origin, tokens, `steady ${TARGET_RATE} req/s`, TARGET_RATE, SECONDS);
     await flatOut(origin, tokens, "flat out (autocannon)");
+    console.log(`GET /business/sales of the store with ${SALES_ORDERS} orders (target: p99 at most 20 ms)`);
+    for (const days of [7, 31]) {
+      reportInProcess(dataDir, days);
+      const path = `/api/v1/business/sales?days=${days}`;
+      await steady(origin, [salesToken], `sales, ${days} days`, SALES_RATE, SALES_SECONDS, path);
+    }
   } finally {
     child.removeAllListeners("exit");
     const exited = new Promise((stopped) => child.once("exit", stopped));

@@ -2,6 +2,7 @@ import { rmSync } from "node:fs";
 import { request } from "node:http";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MIGRATIONS } from "./db/migrations";
 import { openDatabase } from "./db/openDatabase";
 import { corsOrigins } from "./http/corsOrigins";
 import { startServer } from "./server";
@@ -122,7 +123,9 @@ describe("the data folder", () => {
     expect(answer.json.business.user_id).toBe(store.userId);
     await t.app.close();
     const db = openDatabase(t.dataDir);
-    expect(db.prepare("SELECT version FROM schema_migrations").pluck().all()).toEqual([1, 2, 3]);
+    expect(db.prepare("SELECT version FROM schema_migrations").pluck().all()).toEqual(
+      MIGRATIONS.map((migration) => migration.version),
+    );
     expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
     db.close();
   });

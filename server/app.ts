@@ -18,6 +18,7 @@ import { AutoSimulator } from "./dev/AutoSimulator";
 import { devRoutes } from "./dev/devRoutes";
 import { PushRelay } from "./dev/PushRelay";
 import { ShopSimulator } from "./dev/ShopSimulator";
+import { checkAnswersAgainstSchemas } from "./http/answerCheck";
 import { requireBearer } from "./http/authenticate";
 import { corsOrigins } from "./http/corsOrigins";
 import { installErrorHandling } from "./http/errorHandling";
@@ -28,6 +29,8 @@ import { requireWellFormedText } from "./http/wellFormedText";
 import { OrderDesk } from "./orders/OrderDesk";
 import { OrderStore } from "./orders/OrderStore";
 import { orderRoutes } from "./orders/orderRoutes";
+import { SalesReport } from "./sales/SalesReport";
+import { salesRoutes } from "./sales/salesRoutes";
 import { uploadRoutes } from "./upload/uploadRoutes";
 
 export type { ServerConfig } from "./config";
@@ -54,6 +57,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
   const app = createFastify(config);
   app.addHook("onClose", async () => db.close());
   installErrorHandling(app);
+  if (config.checkAnswers) checkAnswersAgainstSchemas(app);
   limitJsonDepth(app);
   requireWellFormedText(app);
   await app.register(cors, {
@@ -72,12 +76,13 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
 
   const accounts = new AccountStore(db);
   const tokens = new TokenStore(db);
-  const businesses = new BusinessStore(db);
+  const { now } = config;
+  const businesses = new BusinessStore(db, now);
   const products = new ProductStore(db);
-  const orders = new OrderStore(db);
+  const orders = new OrderStore(db, now);
   const google = new GoogleTokenSigner(join(config.dataDir, GOOGLE_KEY_FILE));
   const relay = new PushRelay();
-  const simulator = new ShopSimulator({ businesses, products, orders, relay });
+  const simulator = new ShopSimulator({ businesses, products, orders, relay, now });
 
   await app.register(
     async (api) => {
@@ -90,8 +95,9 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
       });
       await api.register(async (secured) => {
         requireBearer(secured, tokens);
-        orderRoutes(secured, { orders, desk: new OrderDesk(db, orders, products) });
-        businessRoutes(secured, { businesses, products });
+        orderRoutes(secured, { orders, desk: new OrderDesk(db, { orders, products, businesses, now }) });
+        businessRoutes(secured, { businesses, products, now });
+        salesRoutes(secured, { report: new SalesReport(db), now });
         uploadRoutes(secured, {
           uploadsDir,
           publicOrigin: config.publicOrigin,
@@ -99,7 +105,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
         });
       });
       if (!config.production) {
-        await api.register(async (dev) => devRoutes(dev, { simulator, relay, google, tokens }), {
+        await api.register(async (dev) => devRoutes(dev, { simulator, relay, google, tokens, now }), {
           prefix: "/dev",
         });
       }
@@ -108,7 +114,7 @@ export async function buildApp(serverConfig: ServerConfig): Promise<FastifyInsta
   );
 
   if (config.simulate) {
-    const auto = new AutoSimulator(simulator, config.simulate, app.log);
+    const auto = new AutoSimulator(simulator, config.simulate, app.log, now);
     app.addHook("onReady", async () => auto.start());
     app.addHook("preClose", async () => auto.stop());
   }

@@ -29,6 +29,10 @@ export interface ServerConfig {
   simulate?: false | SimulateOptions;
   logger?: boolean;
   loginRateLimit?: LoginRateLimit;
+  /** The time in milliseconds since 1970 for orders, pauses and the sales picture; tests move it. */
+  now?: () => number;
+  /** Tests: refuse any answer that its response schema changed (see `checkAnswersAgainstSchemas`). */
+  checkAnswers?: boolean;
 }
 
 export type ResolvedConfig = Required<Omit<ServerConfig, "publicOrigin" | "googleVerifier">> & {
@@ -54,6 +58,8 @@ export function resolveConfig(config: ServerConfig): ResolvedConfig {
     publicOrigin: (config.publicOrigin ?? process.env.PUBLIC_ORIGIN)?.replace(/\/+$/, "") || undefined,
     simulate: config.simulate ?? false,
     logger: config.logger ?? false,
+    checkAnswers: config.checkAnswers ?? false,
+    now: config.now ?? (() => Date.now()),
     loginRateLimit: config.loginRateLimit ?? {
       perAccount: { max: 10, timeWindowMs: 60_000 },
       perAddress: { max: 100, timeWindowMs: 15 * 60_000 },

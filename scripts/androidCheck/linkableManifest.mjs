@@ -18,6 +18,8 @@ export function linkableManifest(xml, appId) {
       .replaceAll(/\$\{applicationId\}/g, appId)
       .replace(/<manifest\s/, `<manifest package="${appId}" `)
       .replace(/<property\b[^>]*?\/>/gs, "")
+      // Android 12's backup rules; the file it names is compiled with the other resources.
+      .replace(/\s+android:dataExtractionRules="[^"]*"/g, "")
       .replace(/android:foregroundServiceType="([^"]*)"/g, (_, types) => {
         const known = types.split("|").filter((type) => API_29_SERVICE_TYPES.has(type));
         return `android:foregroundServiceType="${known.length > 0 ? known.join("|") : "dataSync"}"`;

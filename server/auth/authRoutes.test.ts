@@ -45,6 +45,8 @@ describe("registration", () => {
       image_url: null,
       latitude: null,
       longitude: null,
+      paused_until: null,
+      prep_minutes: 10,
       products: [],
     });
   });
@@ -92,7 +94,7 @@ describe("registration", () => {
     await t.call("POST", "/api/v1/auth/register", registration);
     const again = await t.call("POST", "/api/v1/auth/register", {
       ...registration,
-      phone: "+919999900002",
+      phone: "99999-00002",
       email: "owner@example.COM",
     });
     expect(again.statusCode).toBe(422);
@@ -111,6 +113,8 @@ describe("login", () => {
   it.each([
     ["the phone as registered", "+91 99999 00002"],
     ["the compact phone", "+919999900002"],
+    ["the ten digits alone", "9999900002"],
+    ["the trunk 0 and spaces", "099999 00002"],
     ["the e-mail in another case", "owner@example.com"],
   ])("signs in with %s", async (_case, identifier) => {
     const answer = await t.call("POST", "/api/v1/auth/login", {
@@ -159,6 +163,7 @@ describe("login", () => {
       ["+917005300028", "+91 7005300028"],
       ["+917005300028", "+91-70053-00028"],
       ["+917005300028", " +91 70053 00028\t"],
+      ["+917005300028", "07005 300028"],
       ["+91 70053 00028", "+917005300028"],
       ["a@example.com", "A@Example.COM"],
       ["a@example.com", "  a@example.com "],

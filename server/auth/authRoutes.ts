@@ -1,19 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
 import type { LoginRateLimit } from "../config";
 import { FieldErrorList, HttpError } from "../http/HttpError";
+import { typedApi } from "../http/typedApi";
 import { type AccountStore, type NewAccount, type UserRow, userJson } from "./AccountStore";
 import {
-  type GoogleBody,
   googleSchema,
   type LoginBody,
   loginSchema,
   type RegisterBody,
   registerSchema,
+  sessionSchema,
 } from "./authSchemas";
 import { compactIdentifier } from "./compactIdentifier";
 import type { GoogleVerifier } from "./GoogleVerifier";
 import { hashPassword, passwordMatches } from "./passwords";
-import { normalizePhone } from "./phoneNumber";
+import { INVALID_PHONE } from "./phoneNumber";
 import type { TokenStore } from "./TokenStore";
 
 export interface AuthDeps {
@@ -27,8 +29,8 @@ export interface AuthDeps {
 
 async function passwordAccount(body: RegisterBody): Promise<NewAccount> {
   const errors = new FieldErrorList();
-  const phone = normalizePhone(body.phone);
-  if (!phone) errors.add("phone", "The phone must be a valid phone number.");
+  const phone = e164PhoneNumber(body.phone);
+  if (!phone) errors.add("phone", INVALID_PHONE);
   if (body.password_confirmation !== body.password) {
     errors.add("password_confirmation", "The password confirmation does not match.");
   }
@@ -64,7 +66,8 @@ function attemptLimit(api: FastifyInstance, limits: LoginRateLimit) {
   };
 }
 
-export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
+export function authRoutes(scope: FastifyInstance, deps: AuthDeps): void {
+  const api = typedApi(scope);
   const session = (user: UserRow) => ({ user: userJson(user), token: deps.tokens.issue(user.id) });
 
   const created = (request: FastifyRequest, reply: FastifyReply, user: UserRow) => {
@@ -76,20 +79,23 @@ export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
   const findByIdentifier = (identifier: string) => {
     const text = identifier.trim();
     if (text.includes("@")) return deps.accounts.findByEmail(text);
-    return deps.accounts.findByPhone(normalizePhone(text) ?? text);
+    return deps.accounts.findByPhone(e164PhoneNumber(text) ?? text);
   };
 
-  api.post<{ Body: RegisterBody }>(
+  api.post(
     "/auth/register",
-    { schema: { body: registerSchema } },
+    { schema: { body: registerSchema, response: { 201: sessionSchema } } },
     async (request, reply) => {
       return created(request, reply, deps.accounts.create(await passwordAccount(request.body)));
     },
   );
 
-  api.post<{ Body: LoginBody }>(
+  api.post(
     "/auth/login",
-    { schema: { body: loginSchema }, preHandler: attemptLimit(api, deps.loginRateLimit) },
+    {
+      schema: { body: loginSchema, response: { 200: sessionSchema } },
+      preHandler: attemptLimit(scope, deps.loginRateLimit),
+    },
     async (request) => {
       const user = findByIdentifier(request.body.identifier);
       const matches = await passwordMatches(user?.password_hash, request.body.password);
@@ -98,9 +104,9 @@ export function authRoutes(api: FastifyInstance, deps: AuthDeps): void {
     },
   );
 
-  api.post<{ Body: GoogleBody }>(
+  api.post(
     "/auth/google",
-    { schema: { body: googleSchema } },
+    { schema: { body: googleSchema, response: { 200: sessionSchema, 201: sessionSchema } } },
     async (request, reply) => {
       if (!deps.google) {
         throw new HttpError(

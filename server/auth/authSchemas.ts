@@ -1,4 +1,4 @@
-import type { BodyOf } from "../http/BodyOf";
+import type { FromSchema } from "json-schema-to-ts";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
 
 const role = { enum: ["biz"] } as const;
@@ -18,7 +18,7 @@ export const registerSchema = {
   },
 } as const;
 
-export type RegisterBody = BodyOf<typeof registerSchema>;
+export type RegisterBody = FromSchema<typeof registerSchema>;
 
 export const loginSchema = {
   type: "object",
@@ -31,7 +31,7 @@ export const loginSchema = {
   },
 } as const;
 
-export type LoginBody = BodyOf<typeof loginSchema>;
+export type LoginBody = FromSchema<typeof loginSchema>;
 
 export const googleSchema = {
   type: "object",
@@ -43,4 +43,27 @@ export const googleSchema = {
   },
 } as const;
 
-export type GoogleBody = BodyOf<typeof googleSchema>;
+export type GoogleBody = FromSchema<typeof googleSchema>;
+
+/** The signed-in user as the app reads it (its session record). */
+export const userSchema = {
+  type: "object",
+  required: ["id", "name", "phone", "email", "role", "avatar_url"],
+  additionalProperties: false,
+  properties: {
+    id: { type: "integer" },
+    name: { type: "string" },
+    /** E.164 ("+919876543210"), or empty for an account made by Google sign-in. */
+    phone: { type: "string" },
+    email: { type: ["string", "null"] },
+    role: { type: "string" },
+    avatar_url: { type: ["string", "null"] },
+  },
+} as const;
+
+export const sessionSchema = {
+  type: "object",
+  required: ["user", "token"],
+  additionalProperties: false,
+  properties: { user: userSchema, token: { type: "string" } },
+} as const;

@@ -1,4 +1,4 @@
-import { normalizePhone } from "./phoneNumber";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
 
 /**
  * One text for every way of typing the same sign-in identifier: a phone in its stored compact form,
@@ -6,5 +6,5 @@ import { normalizePhone } from "./phoneNumber";
  */
 export function compactIdentifier(identifier: string): string {
   const text = identifier.trim();
-  return (text.includes("@") ? undefined : normalizePhone(text)) ?? text.toLowerCase();
+  return (text.includes("@") ? null : e164PhoneNumber(text)) ?? text.toLowerCase();
 }

@@ -1,5 +1,6 @@
 import type { Db } from "../db/openDatabase";
 import { updateRow } from "../db/updateRow";
+import { type ProductJson, productProperties } from "./businessSchemas";
 
 export interface ProductFields {
   name: string;
@@ -21,20 +22,10 @@ export interface ProductRow extends Omit<ProductFields, "is_active" | "is_veg"> 
   is_veg: number;
 }
 
-const COLUMNS = [
-  "name",
-  "category",
-  "unit",
-  "price_paise",
-  "stock",
-  "is_active",
-  "image_url",
-  "is_veg",
-  "gst_percent",
-  "description",
-] as const;
+/** The product's columns are the fields a client may send: one list, in the request schema. */
+const COLUMNS = Object.keys(productProperties);
 
-export function productJson(row: ProductRow) {
+export function productJson(row: ProductRow): ProductJson {
   return {
     id: row.id,
     name: row.name,

@@ -19,6 +19,7 @@ describe("business profile", () => {
     const cases = [
       { is_open: true },
       { latitude: 22.7196, longitude: 75.8577 },
+      { prep_minutes: 25 },
       {
         name: "Fresh Mart",
         category: "grocery",
@@ -39,6 +40,16 @@ describe("business profile", () => {
     expect(await profile()).toEqual(expected);
   });
 
+  it.each([
+    ["098765 43210", "+919876543210"],
+    ["+91 98765 43210", "+919876543210"],
+    ["", ""],
+  ])("keeps the phone %j as %j", async (phone, stored) => {
+    const answer = await t.call("PUT", "/api/v1/business/profile", { phone }, store.token);
+    expect(answer.json.business.phone).toBe(stored);
+    expect((await profile()).phone).toBe(stored);
+  });
+
   it("treats an empty picture as none", async () => {
     await t.call(
       "PUT",
@@ -55,6 +66,8 @@ describe("business profile", () => {
     [{ latitude: 91 }, "latitude", "The latitude may not be greater than 90."],
     [{ longitude: "75.8" }, "longitude", "The longitude must be a number."],
     [{ name: " " }, "name", "The name field is required."],
+    [{ prep_minutes: 121 }, "prep_minutes", "The preparation time may not be greater than 120."],
+    [{ phone: "12345" }, "phone", "The phone must be a valid phone number."],
     [{ image_url: "javascript:alert(1)" }, "image_url", "The picture URL format is invalid."],
   ])("refuses %j with 422", async (change, field, message) => {
     const answer = await t.call("PUT", "/api/v1/business/profile", change, store.token);

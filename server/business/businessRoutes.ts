@@ -1,14 +1,18 @@
 import type { FastifyInstance } from "fastify";
+import { e164PhoneNumber } from "../../src/rules/phoneNumber";
+import { INVALID_PHONE } from "../auth/phoneNumber";
 import { callerOf } from "../http/authenticate";
-import { notFound, unprocessable } from "../http/HttpError";
+import { notFound, unprocessable, ValidationError } from "../http/HttpError";
 import { idParam } from "../http/idParam";
+import { idParamsSchema, typedApi } from "../http/typedApi";
 import { type BusinessStore, businessJson } from "./BusinessStore";
 import {
-  type NewProduct,
   newProductSchema,
   type ProductChange,
-  type ProfileChange,
+  pauseSchema,
   productChangeSchema,
+  productSchema,
+  profileAnswerSchema,
   profileSchema,
 } from "./businessSchemas";
 import { type ProductFields, type ProductStore, productJson } from "./ProductStore";
@@ -23,6 +27,14 @@ function idempotencyKey(header: string | string[] | undefined): string | undefin
   throw unprocessable("The Idempotency-Key header must be 1 to 200 visible characters.");
 }
 
+/** The store's phone in its one stored form; an empty phone stays empty, as for a Google account. */
+function storedPhone(text: string): string {
+  if (text.trim() === "") return "";
+  const phone = e164PhoneNumber(text);
+  if (phone === null) throw new ValidationError({ phone: [INVALID_PHONE] });
+  return phone;
+}
+
 /** An empty picture means none, and a product always has some category. */
 function cleanProduct<T extends ProductChange>(fields: T): T {
   const cleaned = { ...fields };
@@ -32,34 +44,48 @@ function cleanProduct<T extends ProductChange>(fields: T): T {
 }
 
 export function businessRoutes(
-  api: FastifyInstance,
-  stores: { businesses: BusinessStore; products: ProductStore },
+  scope: FastifyInstance,
+  deps: { businesses: BusinessStore; products: ProductStore; now: () => number },
 ) {
-  const { businesses, products } = stores;
+  const api = typedApi(scope);
+  const { businesses, products } = deps;
 
   const profile = (businessId: number) => {
     const business = businesses.find(businessId);
     if (!business) throw notFound("Business");
-    return { business: businessJson(business, products.listFor(businessId)) };
+    return { business: businessJson(business, products.listFor(businessId), deps.now()) };
   };
 
-  api.get("/business/profile", async (request) => profile(callerOf(request).businessId));
+  api.get("/business/profile", { schema: { response: { 200: profileAnswerSchema } } }, async (request) =>
+    profile(callerOf(request).businessId),
+  );
 
-  api.put<{ Body: ProfileChange }>(
+  api.put(
     "/business/profile",
-    { schema: { body: profileSchema } },
+    { schema: { body: profileSchema, response: { 200: profileAnswerSchema } } },
     async (request) => {
       const { businessId } = callerOf(request);
       const patch = { ...request.body };
       if (patch.image_url === "") patch.image_url = null;
+      if (patch.phone !== undefined) patch.phone = storedPhone(patch.phone);
       businesses.update(businessId, patch);
       return profile(businessId);
     },
   );
 
-  api.post<{ Body: NewProduct }>(
+  api.put(
+    "/business/pause",
+    { schema: { body: pauseSchema, response: { 200: profileAnswerSchema } } },
+    async (request) => {
+      const { businessId } = callerOf(request);
+      businesses.pause(businessId, request.body.minutes * 60_000);
+      return profile(businessId);
+    },
+  );
+
+  api.post(
     "/business/products",
-    { schema: { body: newProductSchema } },
+    { schema: { body: newProductSchema, response: { 201: productSchema } } },
     async (request, reply) => {
       const fields: ProductFields = {
         category: "General",
@@ -79,9 +105,9 @@ export function businessRoutes(
     },
   );
 
-  api.put<{ Params: { id: string }; Body: ProductChange }>(
+  api.put(
     "/business/products/:id",
-    { schema: { body: productChangeSchema } },
+    { schema: { params: idParamsSchema, body: productChangeSchema, response: { 200: productSchema } } },
     async (request) => {
       const id = idParam(request.params.id, "Product");
       const product = products.update(callerOf(request).businessId, id, cleanProduct(request.body));

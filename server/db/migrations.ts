@@ -1,5 +1,13 @@
+// Not openDatabase's Db: that file reads this one.
+import type Database from "better-sqlite3";
+import { normalizeStoredPhones } from "../auth/storedPhones";
+
+/** A change of the schema in SQL, or of the data where SQL alone cannot say it. */
+export type Migration =
+  { version: number; sql: string } | { version: number; run: (db: Database.Database) => void };
+
 /** Applied in order, each exactly once; never edit a shipped entry, append a new one. */
-export const MIGRATIONS: readonly { version: number; sql: string }[] = [
+export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     sql: `
@@ -102,4 +110,23 @@ export const MIGRATIONS: readonly { version: number; sql: string }[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 4,
+    sql: `
+      -- A pause of new orders ends by itself: it holds while this time (epoch ms) is ahead.
+      ALTER TABLE businesses ADD COLUMN paused_until INTEGER;
+      -- The store's usual preparation time; null means the default for its type of business.
+      ALTER TABLE businesses ADD COLUMN prep_minutes INTEGER;
+      -- When an accepted order is to be ready, as an ISO time.
+      ALTER TABLE orders ADD COLUMN ready_by TEXT;
+      -- The sales picture reads a store's handed-over orders of the last days by their day in
+      -- India, from the index alone and with that day worked out once, however long the history.
+      -- Its queries must spell the day exactly so (SalesReport) for SQLite to use it.
+      CREATE INDEX orders_sales
+        ON orders (business_id, date(created_at, '+330 minutes'), created_at, total_paise, status)
+        WHERE status IN ('picked_up', 'delivered');
+    `,
+  },
+  // Phones as typed ("98765 43210", "+91-98765-43210") become E.164, the one form from now on.
+  { version: 5, run: normalizeStoredPhones },
 ];

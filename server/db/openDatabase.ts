@@ -33,7 +33,8 @@ function migrate(db: Db): void {
   for (const migration of MIGRATIONS) {
     if (applied.has(migration.version)) continue;
     db.transaction(() => {
-      db.exec(migration.sql);
+      if ("sql" in migration) db.exec(migration.sql);
+      else migration.run(db);
       record.run(migration.version, new Date().toISOString());
     })();
   }

@@ -12,10 +12,13 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-it("orders for open stores on its clock, then sends a rider and delivers", async () => {
+it("orders for open stores that are not paused on its clock, then sends a rider and delivers", async () => {
   const open = await shopWithProduct(t);
   const closed = await shopWithProduct(t);
+  const paused = await shopWithProduct(t);
   await t.call("PUT", "/api/v1/business/profile", { is_open: true }, open.store.token);
+  await t.call("PUT", "/api/v1/business/profile", { is_open: true }, paused.store.token);
+  await t.call("PUT", "/api/v1/business/pause", { minutes: 2 }, paused.store.token);
   const orders = async (token: string) => (await t.call("GET", "/api/v1/orders", undefined, token)).json.data;
 
   vi.advanceTimersByTime(59_000);
@@ -24,6 +27,7 @@ it("orders for open stores on its clock, then sends a rider and delivers", async
   const [order] = await orders(open.store.token);
   expect(order.status).toBe("placed");
   expect(await orders(closed.store.token)).toEqual([]);
+  expect(await orders(paused.store.token)).toEqual([]);
 
   await open.setStatus(order.id, "accepted");
   await open.setStatus(order.id, "ready");
@@ -40,6 +44,10 @@ it("orders for open stores on its clock, then sends a rider and delivers", async
   expect((await orders(open.store.token)).at(-1).status).toBe("picked_up");
   vi.advanceTimersByTime(2_000);
   expect((await orders(open.store.token)).at(-1).status).toBe("delivered");
+
+  // The pause has ended by itself at the second round.
+  vi.advanceTimersByTime(28_000);
+  expect(await orders(paused.store.token)).toHaveLength(1);
 });
 
 it("stops with the server", async () => {

@@ -12,6 +12,7 @@ export class AutoSimulator {
     private readonly simulator: ShopSimulator,
     private readonly options: SimulateOptions,
     private readonly log: FastifyBaseLogger,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   start(): void {
@@ -33,7 +34,7 @@ export class AutoSimulator {
   }
 
   private moveDeliveries(): void {
-    const now = Date.now();
+    const now = this.now();
     this.simulator.moveDeliveries(
       now - this.options.riderAfterSeconds * 1000,
       now - this.options.deliverAfterSeconds * 1000,

@@ -1,8 +1,9 @@
 import { randomInt } from "node:crypto";
-import type { BusinessRow, BusinessStore } from "../business/BusinessStore";
+import { type BusinessRow, type BusinessStore, pausedUntil } from "../business/BusinessStore";
 import type { ProductRow, ProductStore } from "../business/ProductStore";
-import { notFound, unprocessable } from "../http/HttpError";
-import type { OrderJson, OrderRow, OrderStore } from "../orders/OrderStore";
+import { HttpError, notFound, unprocessable } from "../http/HttpError";
+import type { OrderRow, OrderStore } from "../orders/OrderStore";
+import type { OrderJson } from "../orders/orderSchemas";
 import { NEW_ORDERS_CHANNEL_ID } from "./newOrdersChannel";
 import type { PushRelay } from "./PushRelay";
 import { sampleCustomer, sampleRider } from "./sampleCustomers";
@@ -12,6 +13,7 @@ export interface SimulatorDeps {
   products: ProductStore;
   orders: OrderStore;
   relay: PushRelay;
+  now: () => number;
 }
 
 function someOf<T>(list: readonly T[], count: number): T[] {
@@ -32,13 +34,24 @@ const orderLine = (product: ProductRow) => ({
 export class ShopSimulator {
   constructor(private readonly deps: SimulatorDeps) {}
 
-  placeOrderForOwner(userId: number): OrderJson {
+  /** A customer's order, placed now or at `placedAt` (epoch ms) for a history; refused while the store is paused. */
+  placeOrderForOwner(userId: number, placedAt?: number): OrderJson {
     const business = this.deps.businesses.findByOwner(userId);
     if (!business) throw notFound("Store");
-    return this.placeOrder(business);
+    if (pausedUntil(business, this.deps.now()) !== null) {
+      throw new HttpError(409, "This store has paused new orders.");
+    }
+    return this.placeOrder(business, placedAt);
   }
 
-  placeOrder(business: BusinessRow): OrderJson {
+  /** A pause of that owner's store ending `seconds` from now, for a journey that must see one end. */
+  pauseForOwner(userId: number, seconds: number): void {
+    const business = this.deps.businesses.findByOwner(userId);
+    if (!business) throw notFound("Store");
+    this.deps.businesses.pause(business.id, seconds * 1000);
+  }
+
+  placeOrder(business: BusinessRow, placedAt?: number): OrderJson {
     const stock = this.deps.products.listedInStock(business.id);
     if (stock.length === 0) throw unprocessable("This store has no listed products in stock.");
     const customer = sampleCustomer();
@@ -46,6 +59,7 @@ export class ShopSimulator {
       customerName: customer.name,
       deliveryAddress: customer.address,
       items: someOf(stock, randomInt(1, 4)).map(orderLine),
+      placedAt,
     });
     this.deps.relay.push(`user:${business.user_id}`, {
       order_id: id,
@@ -54,10 +68,10 @@ export class ShopSimulator {
     return this.json(id);
   }
 
-  /** One order for every open store that has something to sell; returns how many were placed. */
+  /** One order for every open store that takes orders and has something to sell; returns how many were placed. */
   placeRound(): number {
     let placed = 0;
-    for (const id of this.deps.businesses.openIds()) {
+    for (const id of this.deps.businesses.takingOrders()) {
       const business = this.deps.businesses.find(id);
       if (!business || this.deps.products.listedInStock(id).length === 0) continue;
       this.placeOrder(business);

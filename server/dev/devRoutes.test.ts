@@ -56,6 +56,30 @@ describe("POST /dev/orders", () => {
   });
 });
 
+describe("POST /dev/orders with a placing time", () => {
+  it("keeps a time in the past as the order's created_at", async () => {
+    const shop = await shopWithProduct(t);
+    const answer = await t.call("POST", "/api/v1/dev/orders", {
+      user_id: shop.store.userId,
+      placed_at: "2026-12-14T19:45:00+05:30",
+    });
+    expect(answer).toMatchObject({ statusCode: 201, json: { created_at: "2026-12-14T14:15:00.000Z" } });
+  });
+
+  it.each([
+    [new Date(Date.now() + 60_000).toISOString(), "The placing time may not be in the future."],
+    ["2026-12-14T19:45:00", "The placing time format is invalid."],
+    ["yesterday", "The placing time format is invalid."],
+  ])("refuses %s with 422", async (placedAt, message) => {
+    const shop = await shopWithProduct(t);
+    const answer = await t.call("POST", "/api/v1/dev/orders", {
+      user_id: shop.store.userId,
+      placed_at: placedAt,
+    });
+    expect(answer).toMatchObject({ statusCode: 422, json: { message } });
+  });
+});
+
 describe("riders", () => {
   it("take only ready orders, once, and deliver only picked-up ones", async () => {
     const shop = await shopWithProduct(t);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
 import { HttpError } from "../http/HttpError";
 import { NOT_BLANK } from "../http/schemaErrorMessages";
+import { typedApi } from "../http/typedApi";
 import type { PushTickets } from "./PushTickets";
 
 const bodySchema = {
@@ -11,11 +12,18 @@ const bodySchema = {
   properties: { external_id: { type: "string", pattern: NOT_BLANK, maxLength: 200 } },
 } as const;
 
+const ticketSchema = {
+  type: "object",
+  required: ["ticket"],
+  additionalProperties: false,
+  properties: { ticket: { type: "string" } },
+} as const;
+
 /** Registered behind the bearer check: a ticket opens only the caller's own store's stream. */
 export function pushTicketRoute(secured: FastifyInstance, tickets: PushTickets): void {
-  secured.post<{ Body: { external_id: string } }>(
+  typedApi(secured).post(
     "/push/ticket",
-    { schema: { body: bodySchema } },
+    { schema: { body: bodySchema, response: { 201: ticketSchema } } },
     async (request, reply) => {
       const own = `user:${callerOf(request).userId}`;
       if (request.body.external_id !== own) {

@@ -15,6 +15,8 @@ const LABELS: Record<string, string> = {
   opening_hours: "opening hours",
   password_confirmation: "password confirmation",
   price_paise: "price",
+  prep_minutes: "preparation time",
+  placed_at: "placing time",
   user_id: "user id",
   external_id: "external id",
 };

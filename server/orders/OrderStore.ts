@@ -1,4 +1,5 @@
 import type { Db } from "../db/openDatabase";
+import type { OrderJson } from "./orderSchemas";
 import type { OrderStatus } from "./orderStatus";
 import { SerializedCache } from "./SerializedCache";
 
@@ -28,22 +29,13 @@ export interface NewOrder {
   customerName: string;
   deliveryAddress: string;
   items: Omit<OrderItemRow, "order_id">[];
+  /** Epoch ms; now when not given. */
+  placedAt?: number | undefined;
 }
 
 export interface Rider {
   name: string;
   phone: string;
-}
-
-export interface OrderJson {
-  id: number;
-  status: OrderStatus;
-  user: { name: string };
-  delivery_address: { address: string };
-  items: { product_id: number | null; name: string; quantity: number }[];
-  total_paise: number;
-  rider: Rider | null;
-  created_at: string;
 }
 
 /** One order as the app reads it (`OrderJson`), written by SQLite itself: a poll never builds JS objects. */
@@ -58,7 +50,8 @@ const ORDER_JSON = `json_object(
   ),
   'total_paise', o.total_paise,
   'rider', json(CASE WHEN o.rider_name IS NULL THEN NULL ELSE json_object('name', o.rider_name, 'phone', o.rider_phone) END),
-  'created_at', o.created_at
+  'created_at', o.created_at,
+  'ready_by', o.ready_by
 )`;
 
 /**
@@ -79,7 +72,10 @@ export class OrderStore {
   private readonly onTheRoad;
   private readonly placeInTransaction;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly now: () => number = () => Date.now(),
+  ) {
     // An order still waiting for the store is listed however many newer ones have finished since.
     this.listed = db
       .prepare<{ businessId: number; finished: number }, string>(
@@ -114,8 +110,9 @@ export class OrderStore {
        VALUES (@order_id, @product_id, @name, @quantity, @price_paise)`,
     );
     this.setStatusStatement = db
-      .prepare<[OrderStatus, number, number], number>(
-        "UPDATE orders SET status = ?, status_changed_at = ? WHERE id = ? RETURNING business_id",
+      .prepare<[OrderStatus, number, string | null, number], number>(
+        `UPDATE orders SET status = ?, status_changed_at = ?, ready_by = coalesce(?, ready_by)
+         WHERE id = ? RETURNING business_id`,
       )
       .pluck();
     this.setRiderStatement = db
@@ -164,8 +161,10 @@ export class OrderStore {
     return this.placeInTransaction(businessId, order);
   }
 
-  setStatus(id: number, status: OrderStatus): void {
-    this.forgetList(this.setStatusStatement.get(status, Date.now(), id));
+  /** `readyBy` (epoch ms) is kept with an accept; other moves leave the order's ready-by as it was. */
+  setStatus(id: number, status: OrderStatus, readyBy?: number): void {
+    const readyText = readyBy === undefined ? null : new Date(readyBy).toISOString();
+    this.forgetList(this.setStatusStatement.get(status, this.now(), readyText, id));
   }
 
   setRider(id: number, rider: Rider): void {
@@ -188,13 +187,13 @@ export class OrderStore {
 
   private insert(businessId: number, order: NewOrder): number {
     const totalPaise = order.items.reduce((sum, item) => sum + item.price_paise * item.quantity, 0);
-    const now = Date.now();
+    const now = this.now();
     const { lastInsertRowid } = this.insertOrder.run({
       businessId,
       customerName: order.customerName,
       deliveryAddress: order.deliveryAddress,
       totalPaise,
-      createdAt: new Date(now).toISOString(),
+      createdAt: new Date(order.placedAt ?? now).toISOString(),
       now,
     });
     const orderId = Number(lastInsertRowid);

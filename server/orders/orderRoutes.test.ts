@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { shopWithProduct } from "../testing/shopFixture";
 import { sampleProduct, type TestApp, testApp } from "../testing/testApp";
+import { testClock } from "../testing/testClock";
 import { FINISHED_ORDER_LIMIT } from "./OrderStore";
 
 let t: TestApp;
@@ -52,6 +53,7 @@ describe("GET /orders", () => {
       total_paise: first.items[0].quantity * 12000,
       rider: null,
       created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      ready_by: null,
     });
   });
 
@@ -90,7 +92,8 @@ describe("PATCH /orders/{id}/status", () => {
     const answer = await shop.setStatus(id, to);
     expect(answer.statusCode).toBe(statusCode);
     if (statusCode === 200) {
-      expect(answer.json).toEqual({ ...before, status: to });
+      const readyBy = to === "accepted" ? { ready_by: expect.any(String) } : {};
+      expect(answer.json).toEqual({ ...before, status: to, ...readyBy });
       expect((await listOrders())[0]).toEqual(answer.json);
     } else {
       expect(answer.json.message).toMatch(/^An order that is .+ cannot be marked .+\.$/);
@@ -151,5 +154,59 @@ describe("stock on acceptance", () => {
     expect(answer.json.message).toBe("Not enough available stock for Basmati Rice 1 kg.");
     expect((await listOrders())[0].status).toBe("placed");
     expect(await stockNow()).toBe(stock);
+  });
+});
+
+describe("ready-by time", () => {
+  const clock = testClock("2026-12-20T08:30:00.000Z");
+  beforeEach(async () => {
+    clock.set("2026-12-20T08:30:00.000Z");
+    await t.close();
+    t = await testApp({ now: clock.now });
+    shop = await shopWithProduct(t, { ...sampleProduct, stock: 1000 });
+  });
+
+  const accept = async (body: object) => {
+    const { id } = await shop.placeOrder();
+    return t.call("PATCH", `/api/v1/orders/${id}/status`, { status: "accepted", ...body }, shop.store.token);
+  };
+
+  it.each([
+    ["the minutes sent", {}, { prep_minutes: 20 }, "2026-12-20T08:50:00.000Z"],
+    ["the store's usual time", { prep_minutes: 25 }, {}, "2026-12-20T08:55:00.000Z"],
+    ["10 minutes for a shop that set none", {}, {}, "2026-12-20T08:40:00.000Z"],
+    ["15 minutes for a restaurant that set none", { category: "Restaurant" }, {}, "2026-12-20T08:45:00.000Z"],
+  ])("is kept from %s on accepting, and listed with the order", async (_case, profile, body, readyBy) => {
+    await t.call("PUT", "/api/v1/business/profile", profile, shop.store.token);
+    const answer = await accept(body);
+    expect(answer).toMatchObject({ statusCode: 200, json: { status: "accepted", ready_by: readyBy } });
+    clock.advanceMinutes(5);
+    await shop.setStatus(answer.json.id, "ready");
+    expect((await listOrders())[0]).toMatchObject({ status: "ready", ready_by: readyBy });
+  });
+
+  it.each([
+    [{ prep_minutes: 0 }, "The preparation time must be at least 1."],
+    [{ prep_minutes: 121 }, "The preparation time may not be greater than 120."],
+    [{ prep_minutes: 12.5 }, "The preparation time must be a whole number."],
+    [{ prep_minutes: "20" }, "The preparation time must be a whole number."],
+  ])("refuses %j and leaves the order placed", async (body, message) => {
+    const answer = await accept(body);
+    expect(answer).toMatchObject({ statusCode: 422, json: { message } });
+    expect((await listOrders())[0]).toMatchObject({ status: "placed", ready_by: null });
+  });
+
+  it("goes only with accepting", async () => {
+    const { json: order } = await accept({});
+    const answer = await t.call(
+      "PATCH",
+      `/api/v1/orders/${order.id}/status`,
+      { status: "ready", prep_minutes: 20 },
+      shop.store.token,
+    );
+    expect(answer).toMatchObject({
+      statusCode: 422,
+      json: { message: "A preparation time goes only with accepting an order." },
+    });
   });
 });

@@ -1,29 +1,29 @@
 import type { FastifyInstance } from "fastify";
 import { callerOf } from "../http/authenticate";
-import type { BodyOf } from "../http/BodyOf";
 import { idParam } from "../http/idParam";
+import { idParamsSchema, typedApi } from "../http/typedApi";
 import type { OrderDesk } from "./OrderDesk";
 import type { OrderStore } from "./OrderStore";
-import { ORDER_STATUSES } from "./orderStatus";
+import { orderListSchema, orderSchema, statusChangeSchema } from "./orderSchemas";
 
-const statusSchema = {
-  type: "object",
-  required: ["status"],
-  additionalProperties: false,
-  properties: { status: { enum: ORDER_STATUSES } },
-} as const;
+export function orderRoutes(scope: FastifyInstance, deps: { orders: OrderStore; desk: OrderDesk }): void {
+  const api = typedApi(scope);
 
-export function orderRoutes(api: FastifyInstance, deps: { orders: OrderStore; desk: OrderDesk }): void {
-  api.get("/orders", async (request, reply) =>
-    reply.type("application/json; charset=utf-8").send(deps.orders.listBody(callerOf(request).businessId)),
+  // The list is JSON text written by SQLite and kept per store, so it is sent as it is; its schema
+  // states the contract, and the tests hold the text to it.
+  api.get<{ Reply: string }>(
+    "/orders",
+    { schema: { response: { 200: orderListSchema } } },
+    async (request, reply) =>
+      reply.type("application/json; charset=utf-8").send(deps.orders.listBody(callerOf(request).businessId)),
   );
 
-  api.patch<{ Params: { id: string }; Body: BodyOf<typeof statusSchema> }>(
+  api.patch(
     "/orders/:id/status",
-    { schema: { body: statusSchema } },
+    { schema: { params: idParamsSchema, body: statusChangeSchema, response: { 200: orderSchema } } },
     async (request) => {
       const id = idParam(request.params.id, "Order");
-      return deps.desk.move(callerOf(request).businessId, id, request.body.status);
+      return deps.desk.move(callerOf(request).businessId, id, request.body);
     },
   );
 }

@@ -41,7 +41,7 @@ let phoneCounter = 0;
 /** A fresh app on a fresh data folder; `close` removes the folder. */
 export async function testApp(config: Partial<ServerConfig> = {}): Promise<TestApp> {
   const dataDir = config.dataDir ?? tempDataDir();
-  const app = await buildApp({ logger: false, production: false, ...config, dataDir });
+  const app = await buildApp({ logger: false, production: false, checkAnswers: true, ...config, dataDir });
 
   const call: TestApp["call"] = async (method, url, body, token, headers = {}) => {
     const response = await app.inject({

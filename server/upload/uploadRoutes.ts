@@ -6,6 +6,7 @@ import { callerOf } from "../http/authenticate";
 import { errorAnswer } from "../http/errorHandling";
 import { HttpError, unprocessable } from "../http/HttpError";
 import { ownOrigin } from "../http/ownOrigin";
+import { typedApi } from "../http/typedApi";
 import { imageExtension } from "./imageExtension";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -27,14 +28,29 @@ async function readImage(part: { toBuffer(): Promise<Buffer> }): Promise<Buffer>
   }
 }
 
+const uploadedSchema = {
+  type: "object",
+  required: ["success", "url"],
+  additionalProperties: false,
+  properties: { success: { const: true }, url: { type: "string" } },
+} as const;
+
+/** The app reads "success" on every upload answer, refusals included. */
+const refusedSchema = {
+  type: "object",
+  required: ["success", "message"],
+  additionalProperties: false,
+  properties: { success: { const: false }, message: { type: "string" } },
+} as const;
+
 export function uploadRoutes(api: FastifyInstance, deps: UploadDeps): void {
-  api.post(
+  typedApi(api).post(
     "/upload",
     {
-      // The app reads "success" on every upload answer, refusals included.
+      schema: { response: { 200: uploadedSchema, "4xx": refusedSchema, "5xx": refusedSchema } },
       errorHandler: (error, request, reply) => {
         const answer = errorAnswer(error, request.log);
-        return reply.code(answer.statusCode).send({ success: false, message: answer.body.message });
+        return reply.code(answer.statusCode).send({ success: false as const, message: answer.body.message });
       },
     },
     async (request) => {
@@ -47,7 +63,7 @@ export function uploadRoutes(api: FastifyInstance, deps: UploadDeps): void {
       const name = `${randomBytes(16).toString("hex")}.${extension}`;
       await writeFile(join(deps.uploadsDir, name), bytes, { flag: "wx" });
       const origin = deps.publicOrigin ?? ownOrigin(request, deps.listen);
-      return { success: true, url: `${origin}/uploads/${name}` };
+      return { success: true as const, url: `${origin}/uploads/${name}` };
     },
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeForegroundEvents } from "../../platform/foreground/FakeForegroundEvents";
 import { FakeOrderDesk } from "../../platform/orderDesk/FakeOrderDesk";
 import { OrderDeskKeeper } from "./OrderDeskKeeper";
 
@@ -27,8 +28,15 @@ function setUp() {
   const state = fakeState();
   const desk = new FakeOrderDesk();
   const changed = vi.fn();
-  const keeper = new OrderDeskKeeper({ state, desk, apiBaseUrl: "https://api.example/api/v1", changed });
-  return { state, desk, changed, keeper };
+  const foreground = new FakeForegroundEvents();
+  const keeper = new OrderDeskKeeper({
+    state,
+    desk,
+    foreground,
+    apiBaseUrl: "https://api.example/api/v1",
+    changed,
+  });
+  return { state, desk, changed, foreground, keeper };
 }
 
 describe("OrderDeskKeeper", () => {
@@ -58,13 +66,15 @@ describe("OrderDeskKeeper", () => {
   });
 
   it("stops the service and stops listening when the home screen goes", async () => {
-    const { state, desk, keeper } = setUp();
+    const { state, desk, foreground, keeper } = setUp();
     state.isOpen = true;
     keeper.start();
     keeper.stop();
     state.notify();
+    foreground.resume();
     await vi.waitFor(() => expect(desk.calls).toEqual(["start(Asha Stores)", "stop()"]));
     expect(state.listeners).toBe(0);
+    expect(foreground.subscribers).toBe(0);
   });
 
   it.each([
@@ -90,5 +100,21 @@ describe("OrderDeskKeeper", () => {
     expect(desk.calls).toEqual(["start(Asha Stores)", "start(Asha Stores)"]);
     expect(desk.running).toBe(true);
     expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks again at the next change after a refused start, and on every return to the front", async () => {
+    const { state, desk, foreground, keeper } = setUp();
+    state.isOpen = true;
+    desk.refuse = true;
+    keeper.start();
+    await vi.waitFor(() => expect(desk.calls).toHaveLength(1));
+    desk.refuse = false;
+    state.notify();
+    await vi.waitFor(() => expect(desk.running).toBe(true));
+    state.notify();
+    // The phone may have ended it in the background without telling: the return asks again.
+    foreground.resume();
+    await vi.waitFor(() => expect(desk.calls).toHaveLength(3));
+    expect(desk.calls).toEqual(["start(Asha Stores)", "start(Asha Stores)", "start(Asha Stores)"]);
   });
 });

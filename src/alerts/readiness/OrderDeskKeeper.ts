@@ -1,9 +1,11 @@
+import type { ForegroundEvents } from "../../platform/foreground/ForegroundEvents";
 import type { OrderDesk, OrderDeskStart } from "../../platform/orderDesk/OrderDesk";
 import type { BizState } from "../../state/BizState";
 
 export interface OrderDeskKeeperDeps {
   state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "sessionEnded" | "name">;
   desk: OrderDesk;
+  foreground: ForegroundEvents;
   apiBaseUrl: string;
   /** Runs once a start or stop has been answered, so that the readiness is read again. */
   changed(): void;
@@ -12,7 +14,9 @@ export interface OrderDeskKeeperDeps {
 /**
  * Keeps the background order service in step with the store while the home screen is shown: running while
  * the store is open, with the store's name and token; stopped when it closes and when the home screen goes
- * (sign-out) or the server ends the session. The store notifies often, so the service is told only what changed.
+ * (sign-out) or the server ends the session. The store notifies often, so the service is told only what changed;
+ * a start the phone refused is asked again at the next change, and every return to the foreground asks again
+ * whatever the service was told, since the phone may have ended it in the background.
  */
 export class OrderDeskKeeper {
   /**
@@ -20,19 +24,22 @@ export class OrderDeskKeeper {
    * a service can outlive the app's process (the system restarts it), so the first word is always sent.
    */
   private running: string | null | undefined = undefined;
-  private unsubscribe: (() => void) | null = null;
+  private unsubscribes: (() => void)[] = [];
 
   constructor(private readonly deps: OrderDeskKeeperDeps) {}
 
   start(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = this.deps.state.subscribe(() => void this.sync());
+    if (this.unsubscribes.length > 0) return;
+    this.unsubscribes = [
+      this.deps.state.subscribe(() => void this.sync()),
+      this.deps.foreground.onResume(() => void this.restart()),
+    ];
     void this.sync();
   }
 
   stop(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+    this.unsubscribes = [];
     void this.apply(null);
   }
 
@@ -43,7 +50,7 @@ export class OrderDeskKeeper {
 
   /** Asks again even when nothing changed: the phone may have refused or ended the last start. */
   restart(): Promise<void> {
-    if (!this.unsubscribe) return Promise.resolve();
+    if (this.unsubscribes.length === 0) return Promise.resolve();
     this.running = undefined;
     return this.sync();
   }
@@ -65,7 +72,9 @@ export class OrderDeskKeeper {
     try {
       await (wanted ? this.deps.desk.start(wanted) : this.deps.desk.stop());
     } catch {
-      // Refused (the phone would not start it from here): the readiness panel shows it stopped.
+      // Refused (the phone would not start it from here): the readiness panel shows it stopped, and
+      // the next change asks again, unless another request was made meanwhile.
+      if (this.running === key) this.running = undefined;
     }
     this.deps.changed();
   }

@@ -19,6 +19,12 @@ export function alertServices({ state, readiness, desk, foreground, apiBaseUrl }
     foreground,
     restartOrderDesk: () => keeper.restart(),
   });
-  const keeper = new OrderDeskKeeper({ state, desk, apiBaseUrl, changed: () => void watch.refresh() });
+  const keeper = new OrderDeskKeeper({
+    state,
+    desk,
+    foreground,
+    apiBaseUrl,
+    changed: () => void watch.refresh(),
+  });
   return { readiness: watch, orderDesk: keeper };
 }

@@ -10,6 +10,10 @@ const READY_PHONE: ReadinessReport = {
   alarmVolume: 5,
   batteryOptimized: false,
   fullScreenAllowed: true,
+  backgroundRestricted: false,
+  doNotDisturb: "all",
+  dndAllowsAlarms: true,
+  channelBypassesDnd: false,
   orderDeskRunning: true,
   maker: "Google",
 };
@@ -72,6 +76,40 @@ describe("the warning bar", () => {
       text: "Order sound is off — turn it on",
       action: "alarmVolume",
     },
+    {
+      case: "background activity restricted",
+      report: { ...READY_PHONE, backgroundRestricted: true },
+      text: "Background activity is restricted — allow it",
+      action: "appDetails",
+    },
+    {
+      case: "Do Not Disturb silencing alarms",
+      report: { ...READY_PHONE, doNotDisturb: "priority", dndAllowsAlarms: false },
+      text: "Do Not Disturb silences new orders — allow alarms",
+      action: "doNotDisturb",
+    },
+    {
+      case: "total silence, even with the channel allowed to override",
+      report: { ...READY_PHONE, doNotDisturb: "none", channelBypassesDnd: true },
+      text: "Do Not Disturb silences new orders — allow alarms",
+      action: "doNotDisturb",
+    },
+    {
+      case: "Do Not Disturb letting alarms through",
+      report: { ...READY_PHONE, doNotDisturb: "priority" },
+      text: null,
+    },
+    { case: "Do Not Disturb on alarms only", report: { ...READY_PHONE, doNotDisturb: "alarms" }, text: null },
+    {
+      case: "Do Not Disturb silencing alarms but not the channel",
+      report: { ...READY_PHONE, doNotDisturb: "priority", dndAllowsAlarms: false, channelBypassesDnd: true },
+      text: null,
+    },
+    {
+      case: "priority mode before Android 9, which always lets alarms through",
+      report: { ...READY_PHONE, doNotDisturb: "priority", dndAllowsAlarms: undefined },
+      text: null,
+    },
     // Off, but the ring still sounds: the panel shows them, the bar does not.
     { case: "full-screen intents refused", report: { ...READY_PHONE, fullScreenAllowed: false }, text: null },
     {
@@ -103,8 +141,10 @@ describe("the panel's items", () => {
     expect(ids(READY_PHONE)).toEqual([
       "channelSound",
       "alarmVolume",
+      "doNotDisturb",
       "notifications",
       "batteryOptimization",
+      "backgroundActivity",
       "orderDesk",
       "fullScreen",
     ]);

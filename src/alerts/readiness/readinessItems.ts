@@ -54,6 +54,7 @@ const READERS: readonly Reader[] = [
           button: { label: "Sound settings", action: "alarmVolume" },
           warning: SOUND_OFF,
         }),
+  doNotDisturbItem,
   ({ soundUnlocked }) =>
     soundUnlocked === undefined
       ? null
@@ -72,6 +73,15 @@ const READERS: readonly Reader[] = [
           off: "On: Android may stop the app in the background",
           button: { label: SETTINGS, action: "batteryOptimization" },
           warning: "Battery optimisation can stop order alerts — turn it off",
+        }),
+  ({ backgroundRestricted }) =>
+    backgroundRestricted === undefined
+      ? null
+      : onOff("backgroundActivity", "Background activity allowed", !backgroundRestricted, {
+          on: "Allowed",
+          off: "Restricted: Android stops the app in the background",
+          button: { label: "Open app info", action: "appDetails" },
+          warning: "Background activity is restricted — allow it",
         }),
   orderDeskItem,
   ({ fullScreenAllowed }) =>
@@ -123,6 +133,35 @@ function notificationsItem({ device, notifications }: ReadinessReport): Readines
   if (phone || notifications === "allowed") return item;
   if (notifications === "ask") return { ...item, button: { label: "Allow", action: "notifications" } };
   return { ...item, detail: "Blocked: allow them in the browser's site settings" };
+}
+
+/**
+ * Whether the order tone gets through Do Not Disturb as the phone is set now: alarms-only mode lets it
+ * through, priority mode when it allows alarms (Android before 9 always did) or the owner let "New orders"
+ * override it; total silence lets nothing through.
+ */
+function doNotDisturbItem({ doNotDisturb, dndAllowsAlarms, channelBypassesDnd }: ReadinessReport) {
+  if (doNotDisturb === undefined) return null;
+  const through =
+    doNotDisturb === "all" ||
+    doNotDisturb === "alarms" ||
+    (doNotDisturb === "priority" && (dndAllowsAlarms !== false || channelBypassesDnd === true));
+  const detail = {
+    all: "Off. Should you turn it on, keep Alarms allowed in it, and orders still ring",
+    alarms: "On, alarms only: order tones still ring",
+    priority: through
+      ? "On, and it lets alarms through: order tones still ring"
+      : "On, and it silences alarms: new orders will not ring. In Do Not Disturb, allow Alarms, or let “New orders” override it",
+    none: "Total silence: nothing rings, orders neither. Turn it off, or choose Priority only and allow Alarms",
+  }[doNotDisturb];
+  return {
+    id: "doNotDisturb",
+    title: "Do Not Disturb",
+    state: through ? "on" : "off",
+    detail,
+    button: through ? null : { label: SETTINGS, action: "doNotDisturb" },
+    warning: "Do Not Disturb silences new orders — allow alarms",
+  } satisfies ReadinessItem;
 }
 
 function orderDeskItem({ orderDeskRunning }: ReadinessReport, { storeOpen }: ReadinessContext) {

@@ -12,6 +12,14 @@ export interface ReadinessReport {
   /** True while Android's battery optimisation applies to the app. */
   batteryOptimized?: boolean;
   fullScreenAllowed?: boolean;
+  /** Android 9+: the owner or the maker restricted the app's background activity. */
+  backgroundRestricted?: boolean;
+  /** Do Not Disturb as it stands: "all" is off; "priority" lets through what its settings allow. */
+  doNotDisturb?: "all" | "priority" | "alarms" | "none";
+  /** Android 9+: priority mode lets alarms through (before 9 it always did). */
+  dndAllowsAlarms?: boolean;
+  /** The owner let the "New orders" channel override Do Not Disturb. */
+  channelBypassesDnd?: boolean;
   orderDeskRunning?: boolean;
   /** The phone maker, as Android names it (Build.MANUFACTURER). */
   maker?: string;
@@ -25,6 +33,7 @@ export type ReadinessFix =
   | "notifications"
   | "channelSound"
   | "alarmVolume"
+  | "doNotDisturb"
   | "batteryOptimization"
   | "fullScreen"
   | "appDetails"
@@ -38,6 +47,9 @@ export interface AlertReadiness {
    * in a browser, asks for what the page can ask for itself. Resolves once asked, not once fixed.
    */
   fix(what: ReadinessFix): Promise<void>;
-  /** Readings that change while the app stays in front (a browser's sound unlock); answers the unsubscribe. */
+  /**
+   * Readings that change while the app stays in front (a browser's sound unlock, the phone's alarm volume
+   * keys); answers the unsubscribe.
+   */
   onChange(listener: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type { AlertReadiness, ReadinessFix, ReadinessReport } from "./AlertReadiness";
 
 /** The readings of the Android app's "AlertReadiness" plugin (AlertReadinessPlugin.java). */
@@ -8,6 +8,10 @@ export interface PhoneReadings {
   alarmVolume: number;
   batteryOptimized: boolean;
   fullScreenAllowed?: boolean;
+  backgroundRestricted?: boolean;
+  doNotDisturb: "all" | "priority" | "alarms" | "none";
+  dndAllowsAlarms?: boolean;
+  channelBypassesDnd: boolean;
   orderDeskRunning: boolean;
   maker: string;
 }
@@ -15,6 +19,8 @@ export interface PhoneReadings {
 export interface AlertReadinessPlugin {
   read(): Promise<PhoneReadings>;
   open(options: { setting: ReadinessFix }): Promise<void>;
+  /** "changed": the alarm volume moved while the app is in front. */
+  addListener(event: "changed", listener: () => void): Promise<PluginListenerHandle>;
 }
 
 /** Every fix on the phone is a system setting the owner changes; the app sees it on its return. */
@@ -32,7 +38,11 @@ export class NativeAlertReadiness implements AlertReadiness {
     return this.plugin.open({ setting: what });
   }
 
-  onChange(): () => void {
-    return () => {};
+  /** The listener is registered asynchronously; an unsubscribe before that removes it once it exists. */
+  onChange(listener: () => void): () => void {
+    const handle = this.plugin.addListener("changed", listener);
+    return () => {
+      void handle.then((registered) => registered.remove()).catch(() => {});
+    };
   }
 }

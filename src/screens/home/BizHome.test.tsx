@@ -107,6 +107,23 @@ describe("new orders on the home screen", () => {
     });
     expect(sheets()).toBe(1);
   });
+
+  it("stops ringing once the order is answered elsewhere, and keeps the sheet until it is closed", async () => {
+    const { state, platform } = home();
+    const order = new BusinessOrder({ id: "7", stage: OrderStage.newOrder });
+    await act(async () => {
+      state.orders.push(order);
+      state.notify();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    await act(async () => {
+      order.stage = OrderStage.cancelled;
+      state.notify();
+      await vi.advanceTimersByTimeAsync(1400 * 3);
+    });
+    expect(platform.ringtone.calls).toEqual(["playRingtone", "stopRingtone"]);
+    expect(sheets()).toBe(1);
+  });
 });
 
 describe("the home screen's sheets", () => {

@@ -8,7 +8,8 @@ import { BusinessTab } from "./BusinessTab";
 
 const fx = homeFixturePerTest();
 
-const rowTexts = () => [...document.querySelectorAll(".business-detail > span:not(.biz-icon)")].map((span) => span.textContent);
+const rowTexts = () =>
+  [...document.querySelectorAll(".business-detail > span:not(.biz-icon)")].map((span) => span.textContent);
 
 describe("BusinessTab", () => {
   it("asks for a missing address and phone, keeps an empty hours row, and falls back to the logo", () => {

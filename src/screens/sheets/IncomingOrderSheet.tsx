@@ -96,6 +96,8 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
 
 export interface IncomingOrderSheetProps {
   order: BusinessOrder;
+  /** Still waiting for the store's answer: it rings only while it is. */
+  waiting: boolean;
   ringer: Ringer;
   /** The owner's answer starts its flow once the sheet has gone. */
   flows: Pick<OrderFlows, "advance" | "reject">;
@@ -107,14 +109,16 @@ export interface IncomingOrderSheetProps {
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
  * and only then starts its flow, so that the reject confirmation opens over the home screen.
  */
-export function IncomingOrderSheet({ order, ringer, flows, onClosed }: IncomingOrderSheetProps) {
+export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: IncomingOrderSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const answered = useRef(false);
   useHoldsUpdate();
+  // An order answered elsewhere (another phone, the marketplace) stops ringing; the sheet stays until closed.
   useEffect(() => {
+    if (!waiting) return;
     ringer.startRinging();
     return () => ringer.stopRinging();
-  }, [ringer]);
+  }, [ringer, waiting]);
 
   const answer = (flow: "advance" | "reject") => async () => {
     ringer.stopRinging();

@@ -4,7 +4,9 @@ import android.os.IBinder;
 public abstract class Service extends android.content.ContextWrapper {
     public static final int START_NOT_STICKY = 2;
     public static final int START_STICKY = 1;
+    public static final int STOP_FOREGROUND_REMOVE = 1;
     public Service() { super(null); }
+    public final void stopForeground(int notificationBehavior) {}
     public int onStartCommand(Intent intent, int flags, int startId) { throw new RuntimeException("Stub!"); }
     public void onDestroy() {}
     public abstract IBinder onBind(Intent intent);

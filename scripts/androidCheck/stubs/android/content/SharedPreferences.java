@@ -4,6 +4,7 @@ public interface SharedPreferences {
     Editor edit();
     interface Editor {
         Editor putString(String key, String value);
+        Editor remove(String key);
         Editor clear();
         void apply();
     }

@@ -3,6 +3,9 @@ public class AudioManager {
     public static final int STREAM_ALARM = 4;
     public static final int AUDIOFOCUS_GAIN_TRANSIENT = 2;
     public static final int AUDIOFOCUS_REQUEST_GRANTED = 1;
+    public static final int AUDIOFOCUS_GAIN = 1;
+    public static final int AUDIOFOCUS_LOSS = -1;
+    public static final int AUDIOFOCUS_LOSS_TRANSIENT = -2;
     AudioManager() {}
     public int getStreamVolume(int streamType) { throw new RuntimeException("Stub!"); }
     @androidx.annotation.RequiresApi(26) public int requestAudioFocus(AudioFocusRequest focusRequest) { throw new RuntimeException("Stub!"); }

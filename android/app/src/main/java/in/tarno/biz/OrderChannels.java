@@ -19,16 +19,23 @@ final class OrderChannels {
      */
     static final String NEW_ORDERS = "new_orders_tone1";
 
-    /** The quiet channel of the ongoing "Receiving orders" notification. */
+    /** The quiet channel of the ongoing "Receiving orders" notification and of silenced orders. */
     static final String ORDER_DESK = "order_desk";
+
+    /** The desk's own alarms: it stopped watching, or the session ended. */
+    static final String DESK_ALERTS = "order_desk_alerts";
 
     /** The ring's rhythm, also used when the tone cannot be played: two half-second buzzes. */
     static final long[] RING_VIBRATION = {0, 500, 200, 500, 200};
 
     private OrderChannels() {}
 
+    /**
+     * By name, not by resource id: the channel keeps this address for ever, and ids move between
+     * builds, while the name stays.
+     */
     static Uri toneUri(Context context) {
-        return Uri.parse(ContentResolver.SCHEME_ANDROID_RESOURCE + "://" + context.getPackageName() + "/" + R.raw.order_tone);
+        return Uri.parse(ContentResolver.SCHEME_ANDROID_RESOURCE + "://" + context.getPackageName() + "/raw/order_tone");
     }
 
     /** The alarm stream, unlike the ringer's, still sounds with the phone on silent or vibrate. */
@@ -43,8 +50,9 @@ final class OrderChannels {
     static void create(Context context) {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
         NotificationManager manager = context.getSystemService(NotificationManager.class);
-        NotificationChannel orders = new NotificationChannel(NEW_ORDERS, "New orders", NotificationManager.IMPORTANCE_HIGH);
-        orders.setDescription("Rings for every new customer order.");
+        NotificationChannel orders = new NotificationChannel(
+            NEW_ORDERS, context.getString(R.string.channel_new_orders), NotificationManager.IMPORTANCE_HIGH);
+        orders.setDescription(context.getString(R.string.channel_new_orders_description));
         orders.setSound(toneUri(context), alarmAttributes());
         orders.enableVibration(true);
         orders.setVibrationPattern(RING_VIBRATION);
@@ -52,16 +60,33 @@ final class OrderChannels {
         // Honoured only where the owner gave the app Do Not Disturb access.
         orders.setBypassDnd(true);
         manager.createNotificationChannel(orders);
-        NotificationChannel desk = new NotificationChannel(ORDER_DESK, "Receiving orders", NotificationManager.IMPORTANCE_LOW);
-        desk.setDescription("Shown while the store is open, so that orders ring with the screen off.");
+        NotificationChannel desk = new NotificationChannel(
+            ORDER_DESK, context.getString(R.string.channel_order_desk), NotificationManager.IMPORTANCE_LOW);
+        desk.setDescription(context.getString(R.string.channel_order_desk_description));
         desk.setShowBadge(false);
         manager.createNotificationChannel(desk);
+        NotificationChannel alerts = new NotificationChannel(
+            DESK_ALERTS, context.getString(R.string.channel_desk_alerts), NotificationManager.IMPORTANCE_HIGH);
+        alerts.setDescription(context.getString(R.string.channel_desk_alerts_description));
+        manager.createNotificationChannel(alerts);
     }
 
     /** False when the owner blocked the channel, lowered it below sound, or took its sound away. */
     static boolean newOrdersSoundOn(Context context) {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return true;
-        NotificationChannel channel = context.getSystemService(NotificationManager.class).getNotificationChannel(NEW_ORDERS);
+        NotificationChannel channel = newOrders(context);
         return channel != null && channel.getImportance() >= NotificationManager.IMPORTANCE_DEFAULT && channel.getSound() != null;
+    }
+
+    /** Whether the owner let "New orders" override Do Not Disturb. */
+    static boolean newOrdersBypassDnd(Context context) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return false;
+        NotificationChannel channel = newOrders(context);
+        return channel != null && channel.canBypassDnd();
+    }
+
+    private static NotificationChannel newOrders(Context context) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return null;
+        return context.getSystemService(NotificationManager.class).getNotificationChannel(NEW_ORDERS);
     }
 }

@@ -17,15 +17,13 @@ public class OrderDeskPlugin extends Plugin {
 
     @PluginMethod
     public void start(PluginCall call) {
-        String storeName = call.getString("storeName");
-        String apiBaseUrl = call.getString("apiBaseUrl");
-        String token = call.getString("token");
-        if (storeName == null || apiBaseUrl == null || token == null) {
+        DeskConfig config = DeskConfig.of(call.getString("storeName"), call.getString("apiBaseUrl"), call.getString("token"));
+        if (config == null) {
             call.reject("storeName, apiBaseUrl and token are needed");
             return;
         }
         try {
-            OrderDeskService.start(getContext(), new DeskConfig(storeName, apiBaseUrl, token));
+            OrderDeskService.start(getContext(), config);
             call.resolve();
         } catch (RuntimeException refused) {
             call.reject("The order desk could not start: " + refused, "START_REFUSED");
@@ -43,10 +41,10 @@ public class OrderDeskPlugin extends Plugin {
         OrderDeskService.setAppInFront(true);
     }
 
+    /** The new-order notifications stay until the sheet rings (RingtonePlugin): no silent gap. */
     @Override
     protected void handleOnResume() {
         OrderDeskService.setAppInFront(true);
-        NewOrderNotifier.cancelAll(getContext());
     }
 
     @Override
@@ -62,8 +60,9 @@ public class OrderDeskPlugin extends Plugin {
 
     @Override
     protected void handleOnNewIntent(Intent intent) {
-        if (intent == null || !NewOrderNotifier.ACTION_OPEN_ORDER.equals(intent.getAction())) return;
-        String orderId = intent.getStringExtra(NewOrderNotifier.EXTRA_ORDER_ID);
+        if (intent == null) return;
+        String orderId = OrderLaunch.orderToOpen(
+            intent.getAction(), intent.getStringExtra(OrderLaunch.EXTRA_ORDER_ID), MainActivity.fromHistory(intent), false);
         if (orderId == null) return;
         showOverLockScreen(true);
         JSObject data = new JSObject();

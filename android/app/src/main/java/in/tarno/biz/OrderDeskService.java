@@ -12,17 +12,16 @@ import android.os.HandlerThread;
 import android.os.IBinder;
 import android.os.PowerManager;
 import android.util.Log;
-import java.util.HashSet;
-import java.util.Map;
-import java.util.Set;
 
 /**
  * Keeps the order desk alive while the store is open: an ongoing "Receiving orders" notification holds
  * the process in the foreground, so that the app's poll and ring go on with the screen off or another
- * app in front. The web view's own timers slow down while it is hidden, so while the app is not in
- * front the service also checks the orders itself and posts a ringing notification for each new one.
+ * app in front. The web view's own timers slow down while it is hidden, so the service also checks the
+ * orders itself: while the app is not in front it posts a ringing notification for each new one, and
+ * at every check it takes back the notifications of orders answered elsewhere. What it does on each
+ * start, answer and stop is DeskLifecycle's decision.
  */
-public class OrderDeskService extends Service {
+public class OrderDeskService extends Service implements DeskLifecycle.Host {
 
     static final long CHECK_MS = 15_000;
     private static final String TAG = "TarnoBizOrderDesk";
@@ -33,14 +32,18 @@ public class OrderDeskService extends Service {
     private static volatile boolean requested;
     private static volatile boolean appInFront;
 
-    private final Set<String> announced = new HashSet<>();
+    private final DeskLifecycle lifecycle = new DeskLifecycle(this);
     private HandlerThread thread;
-    private Handler checks;
+    private volatile Handler checks;
     private PowerManager.WakeLock wakeLock;
     private volatile DeskConfig config;
 
     static boolean isRunning() {
         return running || requested;
+    }
+
+    static boolean isAppInFront() {
+        return appInFront;
     }
 
     static void setAppInFront(boolean inFront) {
@@ -49,55 +52,66 @@ public class OrderDeskService extends Service {
 
     /** Must be called while the app is in front: Android refuses to start it from the background. */
     static void start(Context context, DeskConfig config) {
-        Intent intent = config.into(new Intent(context, OrderDeskService.class));
+        Intent intent = new Intent(context, OrderDeskService.class)
+            .setAction(DeskLifecycle.ACTION_START)
+            .putExtra("storeName", config.storeName)
+            .putExtra("apiBaseUrl", config.apiBaseUrl)
+            .putExtra("token", config.token);
         requested = true;
         try {
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
-            else context.startService(intent);
+            startForegroundWith(context, intent);
         } catch (RuntimeException refused) {
             requested = false;
             throw refused;
         }
     }
 
+    /** From a broadcast that allows a start from the background; a refusal leaves the notice to resume. */
+    static void resume(Context context) {
+        try {
+            startForegroundWith(context, new Intent(context, OrderDeskService.class).setAction(DeskLifecycle.ACTION_RESUME));
+        } catch (RuntimeException refused) {
+            Log.w(TAG, "The order desk could not be resumed", refused);
+            DeskNotices.notWatched(context);
+        }
+    }
+
+    /**
+     * The stop goes through onStartCommand like a start, so that a start still on its way reaches the
+     * foreground before the service ends. Nothing is started when nothing runs.
+     */
     static void stop(Context context) {
+        boolean alive = running || requested;
         requested = false;
-        DeskConfig.clear(context);
-        context.stopService(new Intent(context, OrderDeskService.class));
+        DeskConfigStore.clear(context);
+        if (!alive) return;
+        try {
+            context.startService(new Intent(context, OrderDeskService.class).setAction(DeskLifecycle.ACTION_STOP));
+        } catch (RuntimeException refused) {
+            Log.w(TAG, "The order desk could not be told to stop", refused);
+        }
+    }
+
+    private static void startForegroundWith(Context context, Intent intent) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
+        else context.startService(intent);
     }
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
-        // A restart by the system after it killed the process comes without the app's intent.
-        DeskConfig next = intent == null ? DeskConfig.load(this) : DeskConfig.fromIntent(intent);
-        if (next == null) {
-            requested = false;
-            stopSelf();
-            return START_NOT_STICKY;
-        }
-        next.save(this);
-        config = next;
-        try {
-            goForeground(next.storeName);
-        } catch (RuntimeException refused) {
-            Log.w(TAG, "The order desk could not go to the foreground", refused);
-            requested = false;
-            stopSelf();
-            return START_NOT_STICKY;
-        }
-        running = true;
-        startChecks();
-        return START_STICKY;
+        requested = false;
+        String action = intent == null ? null : intent.getAction();
+        DeskConfig sent = intent == null
+            ? null
+            : DeskConfig.of(intent.getStringExtra("storeName"), intent.getStringExtra("apiBaseUrl"), intent.getStringExtra("token"));
+        boolean sticky = lifecycle.onStartCommand(action, sent, DeskConfigStore.load(this));
+        return sticky ? START_STICKY : START_NOT_STICKY;
     }
 
     @Override
     public void onDestroy() {
-        running = false;
-        if (thread != null) thread.quitSafely();
-        thread = null;
-        checks = null;
-        if (wakeLock != null && wakeLock.isHeld()) wakeLock.release();
-        wakeLock = null;
+        lifecycle.onDestroy();
+        stopChecks();
         super.onDestroy();
     }
 
@@ -106,24 +120,74 @@ public class OrderDeskService extends Service {
         return null;
     }
 
-    private void goForeground(String storeName) {
+    @Override
+    public boolean goForeground(String storeName) {
         Notification notification = ongoingNotification(storeName);
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-            startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
-        } else {
-            startForeground(NOTIFICATION_ID, notification);
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+                startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
+            } else {
+                startForeground(NOTIFICATION_ID, notification);
+            }
+            return true;
+        } catch (RuntimeException refused) {
+            // ForegroundServiceStartNotAllowedException on Android 12+, for a start from the background.
+            Log.w(TAG, "The order desk could not go to the foreground", refused);
+            return false;
         }
+    }
+
+    @Override
+    public void run(DeskConfig next) {
+        DeskConfigStore.save(this, next);
+        config = next;
+        running = true;
+        startChecks();
+    }
+
+    @Override
+    public void end() {
+        running = false;
+        stopChecks();
+        stopForeground(STOP_FOREGROUND_REMOVE);
+        stopSelf();
+    }
+
+    @Override
+    public void forget() {
+        DeskConfigStore.clear(this);
+    }
+
+    @Override
+    public void dropOrderNotices() {
+        NewOrderNotifier.cancelAll(this);
+    }
+
+    @Override
+    public void noticeNotWatched() {
+        DeskNotices.notWatched(this);
+    }
+
+    @Override
+    public void noticeSignedOut() {
+        DeskNotices.signedOut(this);
+    }
+
+    @Override
+    public void clearNotices() {
+        DeskNotices.clear(this);
     }
 
     private Notification ongoingNotification(String storeName) {
         Intent open = new Intent(this, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
         PendingIntent tap = PendingIntent.getActivity(this, 0, open, PendingIntent.FLAG_UPDATE_CURRENT | PendingIntent.FLAG_IMMUTABLE);
+        @SuppressWarnings("deprecation")
         Notification.Builder builder = Build.VERSION.SDK_INT >= Build.VERSION_CODES.O
             ? new Notification.Builder(this, OrderChannels.ORDER_DESK)
             : new Notification.Builder(this);
         return builder
             .setSmallIcon(R.drawable.ic_stat_order)
-            .setContentTitle("Receiving orders")
+            .setContentTitle(getString(R.string.order_desk_title))
             .setContentText(storeName)
             .setOngoing(true)
             .setContentIntent(tap)
@@ -131,7 +195,7 @@ public class OrderDeskService extends Service {
     }
 
     /** One check loop, started once; the CPU stays awake between checks while the store is open. */
-    private void startChecks() {
+    private synchronized void startChecks() {
         if (thread != null) return;
         PowerManager power = (PowerManager) getSystemService(Context.POWER_SERVICE);
         wakeLock = power.newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, "TarnoBiz:orderDesk");
@@ -143,25 +207,31 @@ public class OrderDeskService extends Service {
         checks.postDelayed(this::checkOnce, CHECK_MS);
     }
 
-    private void checkOnce() {
-        Handler handler = checks;
-        if (handler == null) return;
-        if (!appInFront) announceNewOrders();
-        handler.postDelayed(this::checkOnce, CHECK_MS);
+    private synchronized void stopChecks() {
+        if (thread != null) thread.quitSafely();
+        thread = null;
+        checks = null;
+        if (wakeLock != null && wakeLock.isHeld()) wakeLock.release();
+        wakeLock = null;
     }
 
-    private void announceNewOrders() {
+    private void checkOnce() {
+        Handler handler = checks;
         DeskConfig current = config;
-        if (current == null) return;
-        try {
-            Map<String, String> placed = PlacedOrders.fetch(current);
-            announced.retainAll(placed.keySet());
-            for (Map.Entry<String, String> order : placed.entrySet()) {
-                if (announced.add(order.getKey())) NewOrderNotifier.post(this, order.getKey(), order.getValue());
+        if (handler == null || current == null) return;
+        PlacedOrders.Answer answer = PlacedOrders.fetch(current);
+        DeskLifecycle.Check next = lifecycle.afterCheck(answer.status);
+        if (next == DeskLifecycle.Check.ANNOUNCE) announce(answer);
+        if (next == DeskLifecycle.Check.RETRY) Log.w(TAG, "Order check failed: " + answer.failure);
+        if (next == DeskLifecycle.Check.ANNOUNCE || next == DeskLifecycle.Check.RETRY) handler.postDelayed(this::checkOnce, CHECK_MS);
+    }
+
+    private void announce(PlacedOrders.Answer answer) {
+        lifecycle.whileLive(() -> {
+            NewOrderNotifier.retainOnly(this, answer.placed.keySet());
+            for (String id : lifecycle.toAnnounce(answer.placed.keySet(), appInFront)) {
+                NewOrderNotifier.post(this, id, answer.placed.get(id));
             }
-        } catch (Exception e) {
-            // Offline or signed out elsewhere: the next check tries again, and pushes still ring.
-            Log.w(TAG, "Order check failed: " + e);
-        }
+        });
     }
 }

@@ -19,21 +19,37 @@ final class PlacedOrders {
 
     private PlacedOrders() {}
 
-    /** Order id to customer name, in the server's order. */
-    static Map<String, String> fetch(DeskConfig config) throws IOException, JSONException {
-        HttpURLConnection connection = (HttpURLConnection) new URL(config.apiBaseUrl + "/orders").openConnection();
+    /** One answer of GET /orders: its status (0 when none came), and for a 200 the placed orders. */
+    static final class Answer {
+        final int status;
+        final Map<String, String> placed;
+        final String failure;
+
+        Answer(int status, Map<String, String> placed, String failure) {
+            this.status = status;
+            this.placed = placed;
+            this.failure = failure;
+        }
+    }
+
+    /** Never throws: offline, a timeout or a body that is not JSON is an answer with status 0. */
+    static Answer fetch(DeskConfig config) {
+        HttpURLConnection connection = null;
         try {
+            connection = (HttpURLConnection) new URL(config.apiBaseUrl + "/orders").openConnection();
             connection.setConnectTimeout(TIMEOUT_MS);
             connection.setReadTimeout(TIMEOUT_MS);
             connection.setRequestProperty("Authorization", "Bearer " + config.token);
             connection.setRequestProperty("Accept", "application/json");
             int status = connection.getResponseCode();
-            if (status != HttpURLConnection.HTTP_OK) throw new IOException("GET /orders answered " + status);
+            if (status != HttpURLConnection.HTTP_OK) return new Answer(status, new LinkedHashMap<>(), "GET /orders answered " + status);
             try (InputStream body = connection.getInputStream()) {
-                return placed(new JSONObject(readAll(body)));
+                return new Answer(status, placed(new JSONObject(readAll(body))), null);
             }
+        } catch (IOException | JSONException | RuntimeException e) {
+            return new Answer(0, new LinkedHashMap<>(), e.toString());
         } finally {
-            connection.disconnect();
+            if (connection != null) connection.disconnect();
         }
     }
 

@@ -8,11 +8,14 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 /**
  * The ringtone channel: the app's setting "in.tarno.biz/ringtone" names this plugin "InTarnoBizRingtone"
  * (its words joined with capitals). Both methods answer at once; the app never reads the answer.
+ * The new-order notifications hand over to the sheet without a silent gap: they go only once the
+ * sheet rings with the app in front (in the background the notification is what wakes the screen).
  */
 @CapacitorPlugin(name = "InTarnoBizRingtone")
 public class RingtonePlugin extends Plugin {
 
     private RingtonePlayer player;
+    private boolean handedOver;
 
     @Override
     public void load() {
@@ -21,7 +24,11 @@ public class RingtonePlugin extends Plugin {
 
     @PluginMethod
     public void playRingtone(PluginCall call) {
-        player.play();
+        if (player.play()) handedOver = false;
+        if (!handedOver && OrderDeskService.isAppInFront()) {
+            NewOrderNotifier.cancelAll(getContext());
+            handedOver = true;
+        }
         call.resolve();
     }
 

@@ -1,0 +1,4 @@
+package android.content.pm;
+public class ComponentInfo extends PackageItemInfo {
+    public ComponentInfo() {}
+}

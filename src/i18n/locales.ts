@@ -1,0 +1,28 @@
+/** The app's languages; English is the source every catalogue is translated from. */
+export const LOCALES = ["en", "hi"] as const;
+
+export type Locale = (typeof LOCALES)[number];
+
+export const SOURCE_LOCALE: Locale = "en";
+
+/**
+ * The locale numbers, plurals and times are written in: India's in every language, so that amounts
+ * group as ₹1,00,000 and digits stay Latin, as shops write them.
+ */
+export const FORMAT_LOCALES: Record<Locale, string> = {
+  en: "en-IN",
+  hi: "hi-IN-u-nu-latn",
+};
+
+export function isLocale(value: unknown): value is Locale {
+  return (LOCALES as readonly unknown[]).includes(value);
+}
+
+/** Each language by its own name, as the language switch offers it whatever the current language. */
+export const LANGUAGE_NAMES: Record<Locale, string> = {
+  en: "English",
+  hi: "हिन्दी",
+};
+
+/** The switch's label, in both at once: an owner who cannot read the current language still finds it. */
+export const LANGUAGE_SWITCH_LABEL = "भाषा / Language";

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { ownerTextsIn } from "./ownerTextsIn";
+
+const VIEW = `import { t } from "../i18n";
+export function Card({ busy, name, message }) {
+  const go = () => message(busy ? "Please wait" : t("order.accept"));
+  return (
+    <Panel className="order-card" aria-label={name ?? "Order"} role="group">
+      <Badge tone="ok">{t("order.stageNew")}</Badge>
+      <p>
+        Rider collects
+        customer cash.
+      </p>
+      <Stat label={\`₹\${name}\`} value={String(2)} />
+      <span title={busy ? t("x") : "Loading…"}>• ₹ 🔔</span>
+    </Panel>
+  );
+}
+const ITEM = { id: "phoneMaker", title: "Battery manager", state: "note" };
+`;
+
+describe("the scan for texts written in a view", () => {
+  it("finds text in elements, text props, shown calls and text keys, and nothing else", () => {
+    expect(ownerTextsIn(VIEW, "Card.tsx")).toEqual([
+      { line: 3, text: "Please wait" },
+      { line: 5, text: "Order" },
+      { line: 7, text: "Rider collects customer cash." },
+      { line: 12, text: "Loading…" },
+      { line: 16, text: "Battery manager" },
+    ]);
+  });
+
+  it("reads plain TypeScript too", () => {
+    expect(ownerTextsIn(`export const warn = { warning: \`Order sound is off\` };`, "items.ts")).toEqual([
+      { line: 1, text: "Order sound is off" },
+    ]);
+  });
+});
