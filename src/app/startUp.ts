@@ -1,11 +1,11 @@
 import type { Settings } from "../config/settings";
 import type { ChoosePlatform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
 import { stateDeps } from "./stateDeps";
-import { UpdateGate } from "./UpdateGate";
 import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
