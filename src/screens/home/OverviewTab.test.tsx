@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage, Product } from "../../state/records";
+import type { Routes } from "../../state/testing/stateFixture";
 // The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
 import "../sheets/ProfileEditorSheet";
 import { OverviewTab } from "./OverviewTab";
@@ -17,6 +18,13 @@ function configure() {
 }
 
 const order = (id: string, stage: OrderStage, total = 100) => new BusinessOrder({ id, stage, total });
+/** The Overview asks for its figures whenever it shows: the other requests are the ones a test makes. */
+const tapped = () => fx().server.requests.filter((request) => !request.path.includes("/business/sales"));
+function lastTapped() {
+  const request = tapped().at(-1);
+  if (!request) throw new Error("No request was made.");
+  return fx().sent(request);
+}
 const openSwitch = () => screen.getByRole<HTMLInputElement>("switch");
 const text = (content: string) => screen.queryByText(content);
 
@@ -29,7 +37,7 @@ describe("OverviewTab: the store panel", () => {
     expect(await screen.findByText("Business details")).toBeTruthy();
     expect(openSwitch().checked).toBe(false);
     expect(fx().home.messages).toEqual([]);
-    expect(fx().server.requests).toEqual([]);
+    expect(tapped()).toEqual([]);
   });
 
   it("opens the editor from the set-up button, with the placeholder name left out", async () => {
@@ -50,7 +58,7 @@ describe("OverviewTab: the store panel", () => {
     await screen.findByText("Your store is open");
     expect(text("Ready to accept live customer orders.")).not.toBeNull();
     expect(openSwitch().checked).toBe(true);
-    expect(fx().sent(fx().server.last)).toEqual({ is_open: true });
+    expect(lastTapped()).toEqual({ is_open: true });
   });
 
   it("says why no order can arrive when the poll of an empty desk fails", async () => {
@@ -126,7 +134,7 @@ describe("OverviewTab: the GPS box", () => {
     await fx().user.click(screen.getByText("Not saved yet. Tap to detect & save."));
     await screen.findByText("Saved: 22.71960, 75.85770");
     expect(fx().home.messages).toEqual(["Store GPS location saved permanently!"]);
-    expect(fx().sent(fx().server.last)).toEqual({ latitude: 22.7196, longitude: 75.8577 });
+    expect(lastTapped()).toEqual({ latitude: 22.7196, longitude: 75.8577 });
   });
 
   it("shows it is working while the fix waits, takes no second tap, and is usable again after", async () => {
@@ -160,5 +168,106 @@ describe("OverviewTab: the GPS box", () => {
     await fx().user.click(button("Update GPS"));
     await waitFor(() => expect(fx().home.messages).toEqual(["Could not get GPS fix. Check permissions."]));
     expect(text("Saved: 12.50000, 77.25000")).not.toBeNull();
+  });
+});
+
+const sales = {
+  days: [
+    { date: "2026-12-20", orders: 16, sales_paise: 410000 },
+    { date: "2026-12-21", orders: 18, sales_paise: 425000 },
+  ],
+  today: [
+    { hour: 13, orders: 10, sales_paise: 200000 },
+    { hour: 14, orders: 8, sales_paise: 225000 },
+  ],
+  yesterday_by_now: { orders: 15, sales_paise: 390000 },
+};
+
+describe("OverviewTab: the day's sales", () => {
+  it("fetches the figures as it shows: today beside yesterday, the hours as a table, the week's days as buttons", async () => {
+    fx().state.hours = "13:00 – 22:00";
+    fx().route({ "GET /business/sales?days=7": [200, sales] });
+    fx().show(<OverviewTab />);
+    expect(await screen.findByText("₹4,250 · 18 orders — yesterday by now ₹3,900")).toBeTruthy();
+    const hours = await screen.findByRole("table", { name: "Orders by hour today" });
+    expect([...hours.querySelectorAll("td")].map((cell) => cell.textContent)).toEqual([
+      "13:00: ₹2,000 · 10 orders",
+      "14:00: ₹2,250 · 8 orders",
+    ]);
+    const today = screen.getByRole("button", { name: "Mon, 21 Dec: ₹4,250 · 18 orders" });
+    expect(today.getAttribute("aria-pressed")).toBe("true");
+    await fx().user.click(screen.getByRole("button", { name: "Sun, 20 Dec: ₹4,100 · 16 orders" }));
+    expect(today.getAttribute("aria-pressed")).toBe("false");
+    expect(text("Sun, 20 Dec: ₹4,100 · 16 orders")).not.toBeNull();
+    expect(screen.queryByText(/Cached figures/)).toBeNull();
+  });
+
+  it("keeps the last figures offline, marked as cached with their time", async () => {
+    fx().route({ "GET /business/sales?days=7": [200, sales] });
+    fx().show(<OverviewTab />);
+    await screen.findByText("₹4,250 · 18 orders — yesterday by now ₹3,900");
+    fx().route({});
+    fx().clock.now += 10 * 60_000;
+    await fx().state.fetchSales();
+    expect(await screen.findByText("Cached figures from 14:20")).toBeTruthy();
+    expect(text("₹4,250 · 18 orders — yesterday by now ₹3,900")).not.toBeNull();
+  });
+});
+
+describe("OverviewTab: pausing new orders", () => {
+  const paused = (until: string | null): [number, object] => [200, { business: { paused_until: until } }];
+
+  function openStore() {
+    configure();
+    fx().state.isOpen = true;
+  }
+
+  it("pauses for the chosen minutes, shows the pause as the server has it, and resumes", async () => {
+    openStore();
+    fx().route({ "PUT /business/pause": paused("2026-12-21T09:20:00.000Z") });
+    fx().show(<OverviewTab />);
+    await fx().user.click(button("Pause new orders"));
+    await fx().user.click(screen.getByRole("button", { name: "30 min" }));
+    expect(await screen.findByText("New orders paused until 14:50")).toBeTruthy();
+    expect(lastTapped()).toEqual({ minutes: 30 });
+    fx().route({ "PUT /business/pause": paused(null) });
+    await fx().user.click(button("Resume now"));
+    await waitFor(() => expect(text("New orders paused until 14:50")).toBeNull());
+    expect(lastTapped()).toEqual({ minutes: 0 });
+    expect(fx().home.messages).toEqual([]);
+  });
+
+  it.each([
+    [
+      "offline",
+      { isCached: true },
+      {},
+      "You are offline. New orders can be paused or resumed only while connected.",
+    ],
+    [
+      "refused by the server",
+      {},
+      { "PUT /business/pause": [422, { message: "The minutes may not be greater than 240." }] },
+      "Could not pause new orders. The minutes may not be greater than 240.",
+    ],
+  ] as [string, object, Routes, string][])(
+    "says so when %s and shows no pause",
+    async (_case, fields, routes, said) => {
+      openStore();
+      Object.assign(fx().state, fields);
+      fx().route(routes);
+      fx().show(<OverviewTab />);
+      await fx().user.click(button("Pause new orders"));
+      await fx().user.click(screen.getByRole("button", { name: "15 min" }));
+      await waitFor(() => expect(fx().home.messages).toEqual([said]));
+      expect(screen.queryByText(/New orders paused/)).toBeNull();
+      expect(button("Pause new orders")).toBeTruthy();
+    },
+  );
+
+  it("offers no pause while the store is closed", () => {
+    configure();
+    fx().show(<OverviewTab />);
+    expect(screen.queryByText("Pause new orders")).toBeNull();
   });
 });

@@ -7,10 +7,13 @@ import {
   notificationsOutline,
   receiptOutline,
 } from "ionicons/icons";
+import { useEffect } from "react";
 import { useServices } from "../../app/AppServices";
+import { afterFrame } from "../../chunks/afterFrame";
 import { Button } from "../../components/Button";
 import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
+import { PauseControl } from "../../components/PauseControl";
 import { SectionTitle } from "../../components/SectionTitle";
 import { Spinner } from "../../components/Spinner";
 import { Stat } from "../../components/Stat";
@@ -18,11 +21,37 @@ import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
 import { rupees } from "../../rules/money";
+import { PAUSE_CHOICES, PAUSE_NEW_ORDERS, pausedCardLine, RESUME_NOW } from "../../rules/pauseTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
+import type { Outcome } from "../../state/Outcome";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
+import { SalesPanel } from "./SalesPanel";
 import { SyncProblemPanel } from "./SyncProblemPanel";
+
+/** Pauses and resumes new orders; a refusal (offline, the server, the network) is said in the message bar. */
+function StorePause({ state }: { state: BizStateSnapshot }) {
+  const services = useServices();
+  const home = useHomeCommands();
+  const [busy, run] = useBusyGuard();
+  const send = (request: () => Promise<Outcome>) =>
+    void run(async () => {
+      const sent = await request();
+      if (!sent.ok) home.message(sent.text);
+    });
+  return (
+    <PauseControl
+      pausedLine={state.pausedUntil === null ? null : pausedCardLine(state.pausedUntil)}
+      choices={PAUSE_CHOICES}
+      pauseLabel={PAUSE_NEW_ORDERS}
+      resumeLabel={RESUME_NOW}
+      busy={busy}
+      onPause={(minutes) => send(() => services.state.pause(minutes))}
+      onResume={() => send(() => services.state.resume())}
+    />
+  );
+}
 
 function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: boolean): void }) {
   const heading = state.isOpen ? "Your store is open" : "Your store is closed";
@@ -38,6 +67,8 @@ function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: b
           ? "Ready to accept live customer orders."
           : "Open your store when you’re ready to fulfil orders."}
       </div>
+      {/* Only an open store takes orders to pause; a pause running when it closes shows again on opening. */}
+      {state.isOpen && <StorePause state={state} />}
       <div className="overview-pair">
         <Stat label="Handed-over sales" value={rupees(state.sales)} />
         <Stat label="New orders" value={String(state.pending)} />
@@ -124,6 +155,10 @@ export function OverviewTab() {
   const state = useBizState(services.state);
   const home = useHomeCommands();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
+  // The figures are asked for each time the Overview shows, after its first frame; never by the poll.
+  useEffect(() => {
+    afterFrame(() => void services.state.fetchSales());
+  }, [services.state]);
 
   const flipOpen = async (open: boolean) => {
     const switched = await services.state.setOpen(open);
@@ -157,6 +192,7 @@ export function OverviewTab() {
         <SyncProblemPanel reason={state.syncError} />
       )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
+      <SalesPanel state={state} now={services.state.now()} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />
       {!state.configured && <SetUpPanel onSetUp={openProfileEditor} />}
       <div className="overview-pair">

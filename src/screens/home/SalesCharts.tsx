@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { BarChart, type ChartBar } from "../../components/BarChart";
+import { dayDetailText, salesFiguresText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
+import type { SalesPicture } from "../../state/SalesPicture";
+
+export interface SalesChartsProps {
+  picture: SalesPicture;
+  /** The store's opening hours, where today's bars start. */
+  hours: string;
+  now: number;
+}
+
+/** Past this many hours only every third is written under its bar. */
+const HOURS_ALL_LABELLED = 8;
+
+/** The two charts of the Overview: today by the hour, and the week with a chosen day's figures. */
+export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
+  const hourBars: ChartBar[] = todayHourBars(picture, hours, now).map((bar) => ({
+    key: String(bar.hour),
+    label: String(bar.hour),
+    value: bar.orders,
+    description: `${bar.label}: ${salesFiguresText(bar)}`,
+  }));
+  const days = weekDayBars(picture, now);
+  const dayBars: ChartBar[] = days.map((day) => ({
+    key: day.date,
+    label: day.label,
+    value: day.sales,
+    description: dayDetailText(day),
+    highlighted: day.isToday,
+  }));
+  const [chosen, choose] = useState<string | null>(null);
+  const shown = days.find((day) => day.date === chosen) ?? days.at(-1);
+  return (
+    <>
+      {hourBars.length > 0 && (
+        <>
+          <h3 className="overview-sales-heading">Today by hour</h3>
+          <BarChart
+            bars={hourBars}
+            label="Orders by hour today"
+            labelEvery={hourBars.length > HOURS_ALL_LABELLED ? 3 : 1}
+          />
+        </>
+      )}
+      <h3 className="overview-sales-heading">Last 7 days</h3>
+      <BarChart
+        bars={dayBars}
+        label="Handed-over sales, last 7 days"
+        selected={shown?.date}
+        onSelect={choose}
+      />
+      {/* The buttons name themselves by the same text: read once, not twice. */}
+      {shown && (
+        <p className="overview-sales-day" aria-hidden="true">
+          {dayDetailText(shown)}
+        </p>
+      )}
+    </>
+  );
+}
