@@ -56,7 +56,7 @@ describe("order card", () => {
       ["a cancelled order", { stage: OrderStage.cancelled }, "Cancelled", [], null],
     ],
   )("%s shows its badge and its one next step", (_case, fields, badgeText, actions, box) => {
-    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(<OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />);
     expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
     expect(buttons()).toEqual(actions);
     if (box) expect(screen.getByText(box)).toBeTruthy();
@@ -68,7 +68,7 @@ describe("order card", () => {
     ["the rider's box", { stage: OrderStage.ready, riderName: "Ravi" }, "Delivery scooter"],
     ["the handed-over box", { stage: OrderStage.inTransit, riderName: "Ravi" }, "Moped"],
   ])("%s shows its vehicle", (_case, fields, picture) => {
-    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(<OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />);
     expect(screen.getAllByRole("img").map((img) => img.getAttribute("aria-label"))).toEqual([picture]);
   });
 
@@ -76,24 +76,89 @@ describe("order card", () => {
     const onAdvance = vi.fn();
     const onReject = vi.fn();
     const { rerender } = render(
-      <OrderCard order={order({})} busy={false} onAdvance={onAdvance} onReject={onReject} />,
+      <OrderCard order={order({})} now={0} busy={false} onAdvance={onAdvance} onReject={onReject} />,
     );
     await userEvent.click(screen.getByText("Accept order"));
     await userEvent.click(screen.getByText("Reject"));
     expect([onAdvance.mock.calls.length, onReject.mock.calls.length]).toEqual([1, 1]);
-    rerender(<OrderCard order={order({})} busy onAdvance={onAdvance} onReject={onReject} />);
+    rerender(<OrderCard order={order({})} now={0} busy onAdvance={onAdvance} onReject={onReject} />);
     expect(cardButtons().map((button) => button.disabled)).toEqual([true, true]);
   });
 });
 
+describe("order card: the ready-by time", () => {
+  // 14:25 in India.
+  const readyBy = Date.parse("2026-12-21T08:55:00Z");
+  const minute = 60_000;
+
+  it.each<[string, OrderStage, number, string | null, boolean]>([
+    ["with time to spare", OrderStage.preparing, readyBy - 12 * minute, "12 min left", false],
+    ["in its last half minute", OrderStage.preparing, readyBy - 30_000, "1 min left", false],
+    ["past its time", OrderStage.preparing, readyBy + 4 * minute + 10_000, "5 min late", true],
+    ["once marked ready", OrderStage.ready, readyBy + 10 * minute, null, false],
+  ])("%s", (_case, stage, now, count, late) => {
+    render(
+      <OrderCard
+        order={order({ stage, readyBy })}
+        now={now}
+        busy={false}
+        onAdvance={() => {}}
+        onReject={() => {}}
+      />,
+    );
+    const card = screen.getByLabelText("Order 7");
+    expect(screen.queryByText("Ready by 14:25") !== null).toBe(count !== null);
+    if (count) expect(screen.getByText(count)).toBeTruthy();
+    expect(card.classList.contains("order-card-late")).toBe(late);
+  });
+
+  it("shows no ready-by line for an order accepted without a time", () => {
+    render(
+      <OrderCard
+        order={order({ stage: OrderStage.preparing })}
+        now={readyBy}
+        busy={false}
+        onAdvance={() => {}}
+        onReject={() => {}}
+      />,
+    );
+    expect(screen.queryByText(/Ready by|min left|min late/)).toBeNull();
+  });
+});
+
 describe("incoming-order sheet card", () => {
+  const dialogProps = {
+    order: order({}),
+    prepMinutes: 15,
+    prepChoices: [10, 15, 20, 30],
+    onPrepChange: () => {},
+    onAccept: () => {},
+    onReject: () => {},
+  };
+
   it("names the items first, counts distinct items and says Item for a missing name", () => {
-    render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />);
+    render(<IncomingOrderDialog {...dialogProps} />);
     expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
     expect(screen.getByText("₹1250")).toBeTruthy();
     expect(screen.getByText("Order Items (2)")).toBeTruthy();
     expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
     expect(screen.getByText("Item × 1")).toBeTruthy();
-    expect(buttons()).toEqual(["Reject", `ACCEPT ORDER ${CHEF}`]);
+    expect(buttons()).toEqual(["10 min", "15 min", "20 min", "30 min", "Reject", `ACCEPT ORDER ${CHEF}`]);
+  });
+
+  it("offers the preparation times with the store's usual one chosen, and reports another", async () => {
+    const onPrepChange = vi.fn();
+    render(
+      <IncomingOrderDialog
+        {...dialogProps}
+        prepMinutes={25}
+        prepChoices={[10, 15, 20, 25, 30]}
+        onPrepChange={onPrepChange}
+      />,
+    );
+    const chosen = cardButtons().filter((button) => button.getAttribute("aria-pressed") === "true");
+    expect(chosen.map((button) => button.textContent)).toEqual(["25 min"]);
+    await userEvent.click(screen.getByRole("button", { name: "20 min" }));
+    expect(onPrepChange).toHaveBeenCalledWith(20);
   });
 });

@@ -1,3 +1,4 @@
+import { timeOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { Badge } from "../../components/Badge";
 import { Button } from "../../components/Button";
@@ -15,6 +16,7 @@ import {
   totalLine,
   WAITING_FOR_RIDER,
 } from "../../rules/orderTexts";
+import { prepCountdown, readyByLine } from "../../rules/readyByTexts";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 import "./OrderCard.css";
 
@@ -22,6 +24,8 @@ export interface OrderCardProps {
   order: BusinessOrder;
   /** True while a step for this order waits for the store: its buttons take no second tap. */
   busy: boolean;
+  /** The time its countdown is drawn at: the list's one clock. */
+  now: number;
   onAdvance(): void;
   onReject(): void;
 }
@@ -31,7 +35,22 @@ function StatusBox({ tone, children }: { tone: "waiting" | "rider" | "transit"; 
   return <div className={`order-card-status ${tone}`}>{children}</div>;
 }
 
-function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
+/** "Ready by 14:25 · 12 min left", in the warning tone once the time has passed. */
+function PrepDue({ order, now }: { order: BusinessOrder; now: number }) {
+  const readyBy = readyByLine(order);
+  const countdown = prepCountdown(order, now);
+  if (readyBy === null || countdown === null) return null;
+  return (
+    <div className={countdown.late ? "order-card-due late" : "order-card-due"}>
+      <Icon icon={timeOutline} size="m" />
+      <span>{readyBy}</span>
+      <strong className="order-card-due-count">{countdown.text}</strong>
+    </div>
+  );
+}
+
+function ActionArea(props: OrderCardProps) {
+  const { order, busy, onAdvance, onReject } = props;
   switch (order.stage) {
     case OrderStage.newOrder:
       return (
@@ -46,9 +65,12 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
       );
     case OrderStage.preparing:
       return (
-        <Button block className="order-card-step" disabled={busy} onClick={onAdvance}>
-          Mark ready for pickup
-        </Button>
+        <>
+          <PrepDue order={order} now={props.now} />
+          <Button block className="order-card-step" disabled={busy} onClick={onAdvance}>
+            Mark ready for pickup
+          </Button>
+        </>
       );
     case OrderStage.ready:
       if (order.riderName === null) {
@@ -85,8 +107,9 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
 /** One order: who, where, what, how much, and the one next step the owner can take. */
 export function OrderCard(props: OrderCardProps) {
   const { order } = props;
+  const late = prepCountdown(order, props.now)?.late === true;
   return (
-    <Panel aria-label={`Order ${order.id}`}>
+    <Panel aria-label={`Order ${order.id}`} className={late ? "order-card-late" : undefined}>
       <div className="order-card-top">
         <strong>{order.id}</strong>
         <Badge>{STAGE_BADGE[order.stage]}</Badge>

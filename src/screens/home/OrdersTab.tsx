@@ -8,14 +8,17 @@ import { useBizState } from "../../state/useBizState";
 import { useHomeCommands, useHomeValues } from "./HomeControls";
 import { OrderCard } from "./OrderCard";
 import "./OrdersTab.css";
+import { useCountdownNow } from "./useCountdownNow";
 
 /** The orders under a four-way filter, each card offering its next step. */
 export function OrdersTab() {
-  const state = useBizState(useServices().state);
+  const services = useServices();
+  const state = useBizState(services.state);
   const { flows, setOrderFilter } = useHomeCommands();
   const { orderFilter } = useHomeValues();
   const inFlight = useSyncExternalStore(flows.subscribe, flows.getInFlight);
   const shown = ordersInFilter(state.orders, orderFilter);
+  const now = useCountdownNow(shown, () => services.state.now());
   return (
     <>
       <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
@@ -32,6 +35,7 @@ export function OrdersTab() {
           key={order.id}
           order={order}
           busy={inFlight.has(order.id)}
+          now={now}
           onAdvance={() => void flows.advance(order)}
           onReject={() => void flows.reject(order)}
         />
