@@ -183,6 +183,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             key={sheet.order.id}
             order={sheet.order}
             waiting={state.pendingOrders.some((order) => order.id === sheet.order.id)}
+            usualPrepMinutes={state.usualPrepMinutes}
             ringer={ringer}
             flows={flows}
             onClosed={(answered) => {

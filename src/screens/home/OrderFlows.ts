@@ -3,6 +3,7 @@ import { orderAndCustomer } from "../../rules/orderTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
 import type { Outcome } from "../../state/Outcome";
+import type { AcceptOptions } from "../../state/orderSync";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 
 export interface OrderFlowDeps {
@@ -40,10 +41,11 @@ export class OrderFlows {
     return () => this._listeners.delete(listener);
   };
 
-  advance(order: BusinessOrder): Promise<void> {
+  /** One step on; an accept carries the kitchen's preparation time where the owner chose one. */
+  advance(order: BusinessOrder, options?: AcceptOptions): Promise<void> {
     return this._run(order, async () => {
       if (order.stage === OrderStage.ready && !(await this._confirmHandOver(order))) return;
-      this._report(await this.deps.state.advance(this._current(order)));
+      this._report(await this.deps.state.advance(this._current(order), options));
     });
   }
 

@@ -1,11 +1,14 @@
 import { locationOutline, personOutline, restaurantOutline } from "ionicons/icons";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Button } from "../../components/Button";
+import { ChoiceChip } from "../../components/ChoiceChip";
 import { Icon } from "../../components/Icon";
 import { BottomSheet, type BottomSheetHandle } from "../../components/overlays/BottomSheet";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees } from "../../rules/money";
 import { sheetItemLines } from "../../rules/orderTexts";
+import { prepChipText, prepChoices } from "../../rules/readyByTexts";
+import type { AcceptOptions } from "../../state/orderSync";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
 
@@ -17,8 +20,34 @@ export interface Ringer {
 
 export interface IncomingOrderDialogProps {
   order: BusinessOrder;
+  /** The kitchen's time the accept sends: the store's usual one until the owner picks another. */
+  prepMinutes: number;
+  /** The chips offered; the store's usual time is among them. */
+  prepChoices: readonly number[];
+  onPrepChange(minutes: number): void;
   onAccept(): void;
   onReject(): void;
+}
+
+interface PrepChipsProps {
+  minutes: number;
+  choices: readonly number[];
+  onChange(minutes: number): void;
+}
+
+function PrepChips({ minutes, choices, onChange }: PrepChipsProps) {
+  return (
+    <fieldset className="prep">
+      <legend className="prep-caption">Preparation time</legend>
+      <div className="prep-chips">
+        {choices.map((choice) => (
+          <ChoiceChip key={choice} selected={choice === minutes} onChoose={() => onChange(choice)}>
+            {prepChipText(choice)}
+          </ChoiceChip>
+        ))}
+      </div>
+    </fieldset>
+  );
 }
 
 const PULSE_MS = 900;
@@ -49,7 +78,8 @@ function useGlow(card: React.RefObject<HTMLDivElement | null>): void {
 }
 
 /** The card of the incoming-order sheet. */
-export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrderDialogProps) {
+export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
+  const { order, onAccept, onReject } = props;
   const card = useRef<HTMLDivElement>(null);
   useGlow(card);
   const lines = sheetItemLines(order);
@@ -81,6 +111,7 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
           <p key={line.key}>{line.text}</p>
         ))}
       </section>
+      <PrepChips minutes={props.prepMinutes} choices={props.prepChoices} onChange={props.onPrepChange} />
       <div className="buttons">
         <Button className="reject" variant="outlined" onClick={onReject}>
           Reject
@@ -97,10 +128,12 @@ export interface IncomingOrderSheetProps {
   order: BusinessOrder;
   /** Still waiting for the store's answer: it rings only while it is. */
   waiting: boolean;
+  /** The store's usual preparation time, chosen when the sheet opens. */
+  usualPrepMinutes: number;
   ringer: Ringer;
   /** The owner's answer starts its flow once the sheet has gone. */
   flows: {
-    advance(order: BusinessOrder): Promise<void>;
+    advance(order: BusinessOrder, options?: AcceptOptions): Promise<void>;
     reject(order: BusinessOrder): Promise<void>;
   };
   /** The sheet has closed: by a button (`answered`) or by the system back action. */
@@ -111,9 +144,13 @@ export interface IncomingOrderSheetProps {
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
  * and only then starts its flow, so that the reject confirmation opens over the home screen.
  */
-export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: IncomingOrderSheetProps) {
+export function IncomingOrderSheet(props: IncomingOrderSheetProps) {
+  const { order, waiting, ringer, flows, onClosed } = props;
   const sheet = useRef<BottomSheetHandle>(null);
   const answered = useRef(false);
+  // Fixed at opening: a profile poll meanwhile does not move the owner's chip.
+  const [choices] = useState(() => prepChoices(props.usualPrepMinutes));
+  const [prepMinutes, setPrepMinutes] = useState(props.usualPrepMinutes);
   useHoldsUpdate();
   // An order answered elsewhere (another phone, the marketplace) stops ringing; the sheet stays until closed.
   useEffect(() => {
@@ -122,11 +159,11 @@ export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: 
     return () => ringer.stopRinging();
   }, [ringer, waiting]);
 
-  const answer = (flow: "advance" | "reject") => async () => {
+  const answer = (start: () => Promise<void>) => async () => {
     ringer.stopRinging();
     answered.current = true;
     await sheet.current?.close();
-    void flows[flow](order);
+    void start();
   };
 
   // Only the buttons and the back action close it: no drag, no tap beside it.
@@ -141,7 +178,14 @@ export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: 
         onClosed(answered.current);
       }}
     >
-      <IncomingOrderDialog order={order} onAccept={answer("advance")} onReject={answer("reject")} />
+      <IncomingOrderDialog
+        order={order}
+        prepMinutes={prepMinutes}
+        prepChoices={choices}
+        onPrepChange={setPrepMinutes}
+        onAccept={answer(() => flows.advance(order, { prepMinutes }))}
+        onReject={answer(() => flows.reject(order))}
+      />
     </BottomSheet>
   );
 }
