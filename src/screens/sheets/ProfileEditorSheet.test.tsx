@@ -128,6 +128,26 @@ describe("ProfileEditor: checks and Save", () => {
     expect(fx().home.messages).toEqual(["Current location detected successfully!"]);
   });
 
+  it("opens on the usual preparation time, refuses one the server would not take, and sends a changed one", async () => {
+    fx().route(profileOk);
+    const onClose = openEditor();
+    // A grocery's default, which an untouched field leaves to follow the type.
+    expect((await field("Usual preparation time (minutes)")).value).toBe("10");
+    for (const typed of ["0", "121", "12.5", "ten"]) {
+      await retype("Usual preparation time (minutes)", typed);
+      await save();
+      expect((await screen.findByRole("alert")).textContent).toBe(
+        "Choose a preparation time from 1 to 120 minutes.",
+      );
+    }
+    expect(fx().server.requests).toEqual([]);
+    await retype("Usual preparation time (minutes)", " 20 ");
+    await save();
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(fx().sent(fx().server.last)).toMatchObject({ prep_minutes: 20 });
+    expect(fx().state.usualPrepMinutes).toBe(20);
+  });
+
   it("while signed out stores the profile on the device and drops the position", async () => {
     fx().state.authToken = null;
     const onClose = openEditor();

@@ -9,6 +9,7 @@ import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
+import { isPrepMinutes, PREP_MINUTES_REFUSED } from "../../state/prepRules";
 import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
@@ -21,6 +22,8 @@ interface Draft extends BusinessFieldTexts {
   businessType: string;
   latitude: number | null;
   longitude: number | null;
+  /** The usual preparation time in minutes, as typed. */
+  prepMinutes: string;
 }
 
 function draftOf(state: BizStateSnapshot): Draft {
@@ -34,7 +37,14 @@ function draftOf(state: BizStateSnapshot): Draft {
     businessType: state.category,
     latitude: state.latitude,
     longitude: state.longitude,
+    prepMinutes: String(state.usualPrepMinutes),
   };
+}
+
+/** The typed minutes, or null when they are no whole number the server takes. */
+function prepMinutesOf(typed: string): number | null {
+  const minutes = /^\s*\d+\s*$/.test(typed) ? Number(typed) : Number.NaN;
+  return isPrepMinutes(minutes) ? minutes : null;
 }
 
 type Field = keyof BusinessFieldTexts;
@@ -51,8 +61,10 @@ export interface ProfileEditorProps {
 /** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
 export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const { state, photos } = useServices();
-  const [draft, setDraft] = useState(() => draftOf(state.getSnapshot()));
+  const [opened] = useState(() => draftOf(state.getSnapshot()));
+  const [draft, setDraft] = useState(opened);
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
+  const [prepMessage, setPrepMessage] = useState<string | undefined>();
   const [uploading, runUpload] = useBusyGuard();
   const [detecting, runDetection] = useBusyGuard();
   const [saving, runSave] = useBusyGuard();
@@ -82,8 +94,10 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const save = () =>
     runSave(async () => {
       const checks = businessFieldChecks(draft);
+      const prepMinutes = prepMinutesOf(draft.prepMinutes);
       setMessages(checks);
-      if (!allPass(checks)) return;
+      setPrepMessage(prepMinutes === null ? PREP_MINUTES_REFUSED : undefined);
+      if (!allPass(checks) || prepMinutes === null) return;
       const { latitude, longitude } = draft;
       const saved = await state.updateBusiness({
         name: draft.name,
@@ -93,6 +107,8 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
         hours: draft.hours,
         imageUrl: draft.logoUrl,
         position: latitude === null || longitude === null ? null : { latitude, longitude },
+        // Untouched, the type's default keeps following the type.
+        ...(draft.prepMinutes === opened.prepMinutes ? {} : { prepMinutes }),
       });
       if (!saved.ok) return message(saved.text);
       onClose();
@@ -148,6 +164,13 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             value={draft.hours}
             onChange={(hours) => edit({ hours })}
             error={messages?.hours}
+          />
+          <TextField
+            label="Usual preparation time (minutes)"
+            inputMode="numeric"
+            value={draft.prepMinutes}
+            onChange={(prepMinutes) => edit({ prepMinutes })}
+            error={prepMessage}
           />
         </div>
       </SheetBody>
