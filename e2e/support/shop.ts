@@ -20,7 +20,7 @@ export function freshPhone(): string {
 
 async function json(
   request: APIRequestContext,
-  method: "GET" | "POST" | "PUT",
+  method: "GET" | "POST" | "PUT" | "PATCH",
   path: string,
   body?: object,
   token?: string,
@@ -102,10 +102,26 @@ export async function openSignedIn(page: Page, store: Store, origin = "") {
   await page.goto(`${origin}/`);
 }
 
-/** A customer of the simulator orders from the store; gives the new order's id. */
-export async function placeOrder(request: APIRequestContext, store: Store): Promise<number> {
-  const order = await json(request, "POST", "/dev/orders", { user_id: store.userId });
+/** A customer of the simulator orders from the store, now or at `placedAt`; gives the new order's id. */
+export async function placeOrder(request: APIRequestContext, store: Store, placedAt?: Date): Promise<number> {
+  const body = placedAt
+    ? { user_id: store.userId, placed_at: placedAt.toISOString() }
+    : { user_id: store.userId };
+  const order = await json(request, "POST", "/dev/orders", body);
   return order.id;
+}
+
+/** Moves an order on as the owner's phone would. */
+export function setStatus(request: APIRequestContext, store: Store, orderId: number, status: string) {
+  return json(request, "PATCH", `/orders/${orderId}/status`, { status }, store.token);
+}
+
+/** Accepted, ready, taken by a rider and handed over: the order counts in the sales. */
+export async function handOver(request: APIRequestContext, store: Store, orderId: number) {
+  await setStatus(request, store, orderId, "accepted");
+  await setStatus(request, store, orderId, "ready");
+  await riderAccepts(request, orderId);
+  await setStatus(request, store, orderId, "picked_up");
 }
 
 export async function riderAccepts(request: APIRequestContext, orderId: number) {
