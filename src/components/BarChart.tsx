@@ -5,6 +5,8 @@ export interface ChartBar {
   /** Under the bar, short: "Mon", "14". */
   label: string;
   value: number;
+  /** Written over the bar, short: "3". */
+  valueLabel?: string;
   /** What a screen reader reads for the bar, and what a tap on it shows. */
   description: string;
   /** Drawn in the strong colour, its label bold: today among the days. */
@@ -50,6 +52,7 @@ export function BarChart({ bars, label, onSelect, selected = null, labelEvery = 
     const caption = index % labelEvery === 0 ? bar.label : "";
     const inner = (
       <>
+        {bar.valueLabel !== undefined && <span className="biz-bar-chart-value">{bar.valueLabel}</span>}
         <BarPicture percent={heightPercent(bar.value, highest)} />
         <span className="biz-bar-chart-label">{caption}</span>
       </>

@@ -11,14 +11,15 @@ export interface SalesChartsProps {
 }
 
 /** Past this many hours only every third is written under its bar. */
-const HOURS_ALL_LABELLED = 8;
+const HOURS_ALL_LABELLED = 6;
 
 /** The two charts of the Overview: today by the hour, and the week with a chosen day's figures. */
 export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
   const hourBars: ChartBar[] = todayHourBars(picture, hours, now).map((bar) => ({
     key: String(bar.hour),
-    label: String(bar.hour),
+    label: bar.label,
     value: bar.orders,
+    valueLabel: bar.orders > 0 ? String(bar.orders) : "",
     description: `${bar.label}: ${salesFiguresText(bar)}`,
   }));
   const days = weekDayBars(picture, now);
