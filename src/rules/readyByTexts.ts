@@ -53,3 +53,16 @@ export function preparingQueue(orders: readonly BusinessOrder[]): BusinessOrder[
   // Array.prototype.sort is stable: equal times keep the server's order.
   return preparing.sort((a, b) => due(a) - due(b));
 }
+
+/**
+ * Milliseconds until the first countdown among `orders` changes its text, or null when none runs: a
+ * list of cards needs one timer, not one per card.
+ */
+export function nextCountdownChange(orders: readonly BusinessOrder[], now: number): number | null {
+  let soonest: number | null = null;
+  for (const order of orders) {
+    const countdown = prepCountdown(order, now);
+    if (countdown && (soonest === null || countdown.changesIn < soonest)) soonest = countdown.changesIn;
+  }
+  return soonest;
+}
