@@ -10,6 +10,9 @@ export function prepChoices(usual: number): number[] {
   return [...new Set([...PREP_CHOICES, usual])].sort((a, b) => a - b);
 }
 
+/** The heading of the chips on the incoming-order sheet. */
+export const PREP_TIME_HEADING = "Ready in";
+
 export function prepChipText(minutes: number): string {
   return `${minutes} min`;
 }
