@@ -67,7 +67,7 @@ describe("order texts", () => {
     [false, true, true, pause, "OFFLINE • CACHED"],
     [false, true, false, null, "OFFLINE • CACHED"],
     [false, false, true, null, "LIVE • OPEN"],
-    [false, false, true, pause, "PAUSED • UNTIL 14:30"],
+    [false, false, true, pause, "PAUSED • 14:30"],
     [false, false, false, pause, "CLOSED"],
     [false, false, false, null, "CLOSED"],
   ])(

@@ -13,7 +13,7 @@ export const PAUSE_CHOICES: readonly { minutes: number; label: string }[] = [
 
 /** The top bar's chip while new orders are paused. */
 export function pausedChipText(pausedUntil: number): string {
-  return `PAUSED • UNTIL ${clockTime(pausedUntil)}`;
+  return `PAUSED • ${clockTime(pausedUntil)}`;
 }
 
 /** The store card's line while new orders are paused. */

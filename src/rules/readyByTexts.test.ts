@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage } from "../state/records";
-import { preparingQueue, prepChoices, prepCountdown, readyByLine } from "./readyByTexts";
+import { nextCountdownChange, preparingQueue, prepChoices, prepCountdown, readyByLine } from "./readyByTexts";
 
 const MINUTE = 60_000;
 // 14:25 in India.
@@ -44,6 +44,19 @@ describe("the ready-by line", () => {
     ["a new order", preparing({ stage: OrderStage.newOrder })],
   ])("counts nothing for %s", (_case, order) => {
     expect(prepCountdown(order, readyBy + 10 * MINUTE)).toBeNull();
+  });
+});
+
+describe("one timer for a list of cards", () => {
+  it("wakes when the first of the countdowns changes, and never without one", () => {
+    const now = readyBy - 90_000;
+    const orders = [
+      preparing({ id: "a", readyBy: readyBy + 10 * MINUTE + 20_000 }),
+      preparing({ id: "b" }),
+      new BusinessOrder({ id: "c", stage: OrderStage.ready, readyBy: now + 1 }),
+    ];
+    expect(nextCountdownChange(orders, now)).toBe(30_000);
+    expect(nextCountdownChange([orders[2] as BusinessOrder], now)).toBeNull();
   });
 });
 

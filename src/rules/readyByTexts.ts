@@ -10,6 +10,9 @@ export function prepChoices(usual: number): number[] {
   return [...new Set([...PREP_CHOICES, usual])].sort((a, b) => a - b);
 }
 
+/** The heading of the chips on the incoming-order sheet. */
+export const PREP_TIME_HEADING = "Ready in";
+
 export function prepChipText(minutes: number): string {
   return `${minutes} min`;
 }
@@ -52,4 +55,17 @@ export function preparingQueue(orders: readonly BusinessOrder[]): BusinessOrder[
   const due = (order: BusinessOrder) => order.readyBy ?? Number.POSITIVE_INFINITY;
   // Array.prototype.sort is stable: equal times keep the server's order.
   return preparing.sort((a, b) => due(a) - due(b));
+}
+
+/**
+ * Milliseconds until the first countdown among `orders` changes its text, or null when none runs: a
+ * list of cards needs one timer, not one per card.
+ */
+export function nextCountdownChange(orders: readonly BusinessOrder[], now: number): number | null {
+  let soonest: number | null = null;
+  for (const order of orders) {
+    const countdown = prepCountdown(order, now);
+    if (countdown && (soonest === null || countdown.changesIn < soonest)) soonest = countdown.changesIn;
+  }
+  return soonest;
 }

@@ -65,7 +65,7 @@ export class BizState implements StateCore, BizStateView {
   pauseEndsAt: number | null = null;
   prepMinutes: number | null = null;
   salesPicture: SalesPicture | null = null;
-  salesCached = false;
+  salesStale = false;
 
   private readonly listeners = new Set<() => void>();
   /** Made on the first read after a notification, kept until the next one. */
@@ -130,7 +130,7 @@ export class BizState implements StateCore, BizStateView {
       this.syncError,
       this.storageError,
       this.sessionEnded,
-      this.salesCached,
+      this.salesStale,
       this.isPaused,
     ]);
     if (this._shown?.text === text && this._shown.extras === extras) {
@@ -196,7 +196,7 @@ export class BizState implements StateCore, BizStateView {
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     this._document.restore(this, text);
-    this.salesCached = this.salesPicture !== null;
+    this.salesStale = this.salesPicture !== null;
     this._snapshot = null;
   }
 
@@ -291,6 +291,11 @@ export class BizState implements StateCore, BizStateView {
 
   get isPaused(): boolean {
     return this.pausedUntil !== null;
+  }
+
+  /** The figures shown are the device's copy: their fetch failed, or nothing reaches the server now. */
+  get salesCached(): boolean {
+    return this.salesPicture !== null && (this.salesStale || this.isCached);
   }
 
   get usualPrepMinutes(): number {

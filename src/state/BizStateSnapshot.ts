@@ -42,7 +42,10 @@ export interface BizStateSnapshot {
   readonly usualPrepMinutes: number;
   /** The Overview's figures as last fetched (with their time), or null before the first fetch. */
   readonly salesPicture: SalesPicture | null;
-  /** True while those figures are the device's copy: restored, or their last fetch failed. */
+  /**
+   * True while those figures are the device's copy: restored, their last fetch failed, or the store
+   * is offline; `salesPicture.fetchedAt` says how old they are.
+   */
   readonly salesCached: boolean;
 }
 

@@ -61,7 +61,7 @@ export interface StateCore extends SavedBusiness {
   readonly profileAnswers: AnswerFreshness;
   readonly salesAnswers: AnswerFreshness;
   /** True while the sales picture is the device's copy: restored, or its last fetch failed. */
-  salesCached: boolean;
+  salesStale: boolean;
   /** The preparation time an accept sends unless the owner picks another. */
   readonly usualPrepMinutes: number;
   now(): number;

@@ -93,3 +93,16 @@ describe("the sales picture", () => {
     await vi.waitFor(() => expect(f.requestsTo("GET /business/sales?days=7")).toHaveLength(1));
   });
 });
+
+describe("figures on show when the network drops", () => {
+  it("are marked as cached while the orders cannot be fetched, and fresh again once they can", async () => {
+    f.route({ "GET /business/sales?days=7": [200, sales], "GET /orders": [200, { data: [] }] });
+    await f.state.fetchSales();
+    f.route({});
+    await f.state.fetchOrders();
+    expect(f.state.getSnapshot().salesCached).toBe(true);
+    f.route({ "GET /orders": [200, { data: [] }] });
+    await f.state.fetchOrders();
+    expect(f.state.getSnapshot().salesCached).toBe(false);
+  });
+});

@@ -20,12 +20,12 @@ export async function fetchSales(state: StateCore, api: BizStateDeps["api"]): Pr
     if (!state.salesAnswers.isFresh(ticket)) return DONE;
     state.salesPicture = SalesPicture.fromServer(answer, state.now());
     state.salesAnswers.applied(ticket);
-    state.salesCached = false;
+    state.salesStale = false;
     await state.changed();
     return DONE;
   } catch (error) {
     if (!state.salesAnswers.isFresh(ticket)) return refused(failureText(error));
-    state.salesCached = true;
+    state.salesStale = true;
     const text = failureOf(state, error);
     state.refreshView();
     return refused(text);

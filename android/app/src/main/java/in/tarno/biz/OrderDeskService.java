@@ -202,6 +202,11 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
     private final Runnable pauseEnded = () -> {
         DeskConfig current = config;
         if (current == null || !running) return;
+        // The handler's clock is not the wall clock: a moment early, it waits for the rest.
+        if (current.pausedAt(System.currentTimeMillis())) {
+            showPauseEnd(current);
+            return;
+        }
         NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
         manager.notify(NOTIFICATION_ID, ongoingNotification(current));
     };
