@@ -61,7 +61,7 @@ test.describe("the shop's day", () => {
     await pausedStore(request, 8, store);
     await openSignedIn(page, store);
     await expect(page.getByText(/^New orders paused until/)).toBeVisible();
-    await expect(statusChip(page)).toHaveText(/^PAUSED • UNTIL \d\d:\d\d$/);
+    await expect(statusChip(page)).toHaveText(/^PAUSED • \d\d:\d\d$/);
     await expect(statusChip(page)).toHaveText("LIVE • OPEN", { timeout: 8_000 + WITHIN_ONE_POLL.timeout });
     await expect(page.getByText(/^New orders paused until/)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Pause new orders" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from "react";
-import { prepCountdown } from "../../rules/readyByTexts";
+import { nextCountdownChange } from "../../rules/readyByTexts";
 import type { BusinessOrder } from "../../state/records";
 
 /**
@@ -9,11 +9,10 @@ import type { BusinessOrder } from "../../state/records";
 export function useCountdownNow(orders: readonly BusinessOrder[], clock: () => number): number {
   const [, redraw] = useReducer((ticks: number) => ticks + 1, 0);
   const now = clock();
-  let next = Number.POSITIVE_INFINITY;
-  for (const order of orders) next = Math.min(next, prepCountdown(order, now)?.changesIn ?? next);
+  const next = nextCountdownChange(orders, now);
   // Set again on every drawing, so that a poll's redraw never leaves a timer for an order gone.
   useEffect(() => {
-    if (!Number.isFinite(next)) return;
+    if (next === null) return;
     const timer = setTimeout(redraw, next);
     return () => clearTimeout(timer);
   });

@@ -7,7 +7,7 @@ import { BottomSheet, type BottomSheetHandle } from "../../components/overlays/B
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees } from "../../rules/money";
 import { sheetItemLines } from "../../rules/orderTexts";
-import { prepChipText, prepChoices } from "../../rules/readyByTexts";
+import { PREP_TIME_HEADING, prepChipText, prepChoices } from "../../rules/readyByTexts";
 import type { AcceptOptions } from "../../state/orderSync";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
@@ -38,7 +38,7 @@ interface PrepChipsProps {
 function PrepChips({ minutes, choices, onChange }: PrepChipsProps) {
   return (
     <fieldset className="prep">
-      <legend className="prep-caption">Preparation time</legend>
+      <legend className="prep-caption">{PREP_TIME_HEADING}</legend>
       <div className="prep-chips">
         {choices.map((choice) => (
           <ChoiceChip key={choice} selected={choice === minutes} onChoose={() => onChange(choice)}>
