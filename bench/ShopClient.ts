@@ -60,6 +60,19 @@ export class ShopClient {
     return order.id;
   }
 
+  /** The owner's step on an order, as the phone sends it. */
+  async setStatus(store: BenchStore, orderId: number, status: string): Promise<void> {
+    await this.call("PATCH", `/orders/${orderId}/status`, { status }, store.token);
+  }
+
+  async riderAccepts(orderId: number): Promise<void> {
+    await this.call("POST", `/dev/orders/${orderId}/rider`, {});
+  }
+
+  async riderDelivers(orderId: number): Promise<void> {
+    await this.call("POST", `/dev/orders/${orderId}/deliver`, {});
+  }
+
   private async call(method: string, path: string, body: object, token?: string) {
     const headers: Record<string, string> = { "Content-Type": "application/json" };
     if (token) headers.Authorization = `Bearer ${token}`;

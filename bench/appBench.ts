@@ -9,6 +9,7 @@ import { productsTabTimes } from "./productsTab";
 import { ShopClient } from "./ShopClient";
 import { benchCatalogue, savedStoreDocument } from "./savedStoreDocument";
 import { servedBuild } from "./servedBuild";
+import { shopDaySoak } from "./shopDaySoak";
 import { spread, spreadText } from "./spread";
 import { startScreensReport } from "./startScreens";
 import { Teardown } from "./Teardown";
@@ -110,6 +111,10 @@ async function run(teardown: Teardown): Promise<void> {
     relay: false,
     orders: RUNS,
   });
+  console.log("a shop's day on a fake clock: 3,000 polls, 50 orders…");
+  const soakStore = await shop.registerStore(STORE_NAME);
+  await shop.openForOrders(soakStore, STORE_NAME);
+  const soak = await shopDaySoak(browser, app.origin, shop, soakStore);
   const pushSpread = spread(push.samples);
   const pollSpread = spread(polling.samples);
 
@@ -125,7 +130,8 @@ Products tab with ${CATALOGUE} products, 1× CPU, median of ${RUNS}:
   one search keystroke:        ${spreadText(keystroke)}   (target ≤ ${KEYSTROKE_TARGET_MS} ms: ${verdict(keystroke.median <= KEYSTROKE_TARGET_MS)})
 order placed → incoming-order sheet on screen, ${RUNS} orders each:
   push relay:   ${spreadText(pushSpread)}   (target ≤ ${PUSH_TARGET_MS} ms: ${verdict(pushSpread.median <= PUSH_TARGET_MS)})${push.relayOpened ? "" : "   the relay's stream never opened: these are poll times"}
-  polling only: ${spreadText(pollSpread)}   (target ≤ ${POLL_TARGET_MS} ms: ${verdict(pollSpread.median <= POLL_TARGET_MS)})`);
+  polling only: ${spreadText(pollSpread)}   (target ≤ ${POLL_TARGET_MS} ms: ${verdict(pollSpread.median <= POLL_TARGET_MS)})
+${soak}`);
 }
 
 const teardown = new Teardown();
