@@ -1,3 +1,4 @@
+import { I18nProvider } from "@lingui/react";
 import { useEffect, useState } from "react";
 import { type AppServices, AppServicesContext } from "./app/AppServices";
 import type { EarlyTap } from "./app/earlyPage";
@@ -7,11 +8,17 @@ import { UpdateBar } from "./components/UpdateBar";
 import { afterFrame } from "./hooks/afterFrame";
 import { preloadable } from "./hooks/preloadable";
 import { UpdateGateContext } from "./hooks/useHoldsUpdate";
+import type { AppLanguage } from "./i18n/AppLanguage";
 import { BizLoginView } from "./screens/signIn/BizLoginView";
 
 /** The home screen and Ionic come in a chunk of their own, which the sign-in screen never waits for. */
 export const homeRoot = preloadable(() => import("./app/HomeRoot").then((module) => module.HomeRoot));
 const HomeRoot = homeRoot.Component;
+
+/** The home screen's chunk and the texts it shows beyond the sign-in's, fetched side by side. */
+export async function preloadHome(language: AppLanguage): Promise<void> {
+  await Promise.all([homeRoot.preload(), language.loadRest()]);
+}
 
 interface BizAppProps {
   services: AppServices;
@@ -46,16 +53,16 @@ function usePlayBack(earlyTaps: readonly EarlyTap[]): void {
  * The home screen's chunk is fetched as soon as the owner starts on the sign-in form, so that it is
  * in by the time the sign-in call answers; a page nobody touches (a speed audit) never fetches it.
  */
-function usePreloadHomeOnFirstTouch(signedIn: boolean): void {
+function usePreloadHomeOnFirstTouch(signedIn: boolean, language: AppLanguage): void {
   useEffect(() => {
     if (signedIn) return;
-    const preload = () => void homeRoot.preload();
+    const preload = () => void preloadHome(language);
     const events = ["pointerdown", "focusin"] as const;
     for (const event of events) document.addEventListener(event, preload, { capture: true, once: true });
     return () => {
       for (const event of events) document.removeEventListener(event, preload, { capture: true });
     };
-  }, [signedIn]);
+  }, [signedIn, language]);
 }
 
 /** The service worker's script and its registration wait until the first screen has been drawn. */
@@ -73,23 +80,25 @@ export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppPr
   const [signedIn, setSignedIn] = useState(loggedIn);
   usePlayBack(earlyTaps);
   useWatchForUpdates(updates);
-  usePreloadHomeOnFirstTouch(signedIn);
+  usePreloadHomeOnFirstTouch(signedIn, services.language);
   const signOut = () => {
     void services.state.signOut();
     setSignedIn(false);
   };
   return (
-    <AppServicesContext value={services}>
-      <UpdateGateContext value={updates}>
-        <MessageProvider>
-          {signedIn ? (
-            <HomeRoot onSignOut={signOut} />
-          ) : (
-            <BizLoginView onSignedIn={() => setSignedIn(true)} />
-          )}
-        </MessageProvider>
-        <UpdateBar gate={updates} />
-      </UpdateGateContext>
-    </AppServicesContext>
+    <I18nProvider i18n={services.language.i18n}>
+      <AppServicesContext value={services}>
+        <UpdateGateContext value={updates}>
+          <MessageProvider>
+            {signedIn ? (
+              <HomeRoot onSignOut={signOut} />
+            ) : (
+              <BizLoginView onSignedIn={() => setSignedIn(true)} />
+            )}
+          </MessageProvider>
+          <UpdateBar gate={updates} />
+        </UpdateGateContext>
+      </AppServicesContext>
+    </I18nProvider>
   );
 }

@@ -1,5 +1,8 @@
 import type { Settings } from "../config/settings";
-import type { ChoosePlatform } from "../platform/Platform";
+import { AppLanguage } from "../i18n/AppLanguage";
+import { appCatalogue } from "../i18n/appCatalogue";
+import { chooseLocale } from "../i18n/chooseLocale";
+import type { ChoosePlatform, Platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
@@ -16,6 +19,12 @@ export interface StartDecision {
   loggedIn: boolean;
   /** When the root may offer a newer version of the app. */
   updates: UpdateGate;
+}
+
+/** The phone's language on the first start, then the one the owner picked on this device. */
+async function appLanguage({ language }: Platform): Promise<AppLanguage> {
+  const locale = chooseLocale(await language.saved(), language.phoneLanguages());
+  return new AppLanguage(locale, appCatalogue, language, typeof document === "undefined" ? null : document);
 }
 
 /**
@@ -47,7 +56,7 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  const services = wireServices(state, platform, push, settings.apiBaseUrl);
+  const services = wireServices(state, platform, push, settings.apiBaseUrl, await appLanguage(platform));
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };

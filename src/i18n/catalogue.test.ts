@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { compiledCatalogue, readCatalogue } from "../../build/readCatalogue";
 import { createI18n } from "./createI18n";
 import { LOCALES, SOURCE_LOCALE } from "./locales";
 import { placeholdersOf, pluralsWithoutOther } from "./testing/placeholdersOf";
-import { compiledCatalogue, readCatalogue } from "./testing/readCatalogue";
 
 const source = await readCatalogue(SOURCE_LOCALE);
 const translations = LOCALES.filter((locale) => locale !== SOURCE_LOCALE);
