@@ -40,4 +40,6 @@ test("the home screen's first frame is drawn, and a tab tap answered, while Ioni
   await page.getByRole("button", { name: "Products", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Your products" })).toBeVisible();
   expect(await page.evaluate(() => customElements.get("ion-app") !== undefined)).toBe(true);
+  // Chunks asked for when the page is idle may still be on their way as the page closes.
+  await page.unrouteAll({ behavior: "ignoreErrors" });
 });

@@ -2,17 +2,19 @@ import { I18nProvider } from "@lingui/react";
 import { useEffect, useState } from "react";
 import { type AppServices, AppServicesContext } from "./app/AppServices";
 import type { EarlyTap } from "./app/earlyPage";
-import type { UpdateGate } from "./app/UpdateGate";
+import { afterFrame } from "./chunks/afterFrame";
+import { preloadable } from "./chunks/preloadable";
 import { MessageProvider } from "./components/MessageBar";
 import { UpdateBar } from "./components/UpdateBar";
-import { afterFrame } from "./hooks/afterFrame";
-import { preloadable } from "./hooks/preloadable";
 import { UpdateGateContext } from "./hooks/useHoldsUpdate";
 import type { AppLanguage } from "./i18n/AppLanguage";
+import type { UpdateGate } from "./platform/updates/UpdateGate";
 import { BizLoginView } from "./screens/signIn/BizLoginView";
 
 /** The home screen and Ionic come in a chunk of their own, which the sign-in screen never waits for. */
-export const homeRoot = preloadable(() => import("./app/HomeRoot").then((module) => module.HomeRoot));
+export const homeRoot = preloadable(() =>
+  import("./screens/home/HomeRoot").then((module) => module.HomeRoot),
+);
 const HomeRoot = homeRoot.Component;
 
 /** The home screen's chunk and the texts it shows beyond the sign-in's, fetched side by side. */

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-const FOLDER = "screenshots";
+/** `SCREENSHOTS_DIR` keeps a tour apart from another, say one taken before a change. */
+const FOLDER = process.env.SCREENSHOTS_DIR ?? "screenshots";
 
 /** Writes one phone-sized picture into the git-ignored folder. */
 export async function shot(page: Page, name: string): Promise<void> {

@@ -2,9 +2,9 @@ import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { BizApp } from "../BizApp";
 import { SESSION_MARK_KEY } from "../platform/preferences/WebSessionMark";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import type { AppServices } from "./AppServices";
 import { earlyPageScript } from "./earlyPage";
-import { UpdateGate } from "./UpdateGate";
 
 /** A prerender has no services; a screen that reached for one while drawing would draw live data. */
 const noServices = new Proxy({} as AppServices, {

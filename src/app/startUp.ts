@@ -4,11 +4,11 @@ import { appCatalogue } from "../i18n/appCatalogue";
 import { chooseLocale } from "../i18n/chooseLocale";
 import type { ChoosePlatform, Platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
 import { stateDeps } from "./stateDeps";
-import { UpdateGate } from "./UpdateGate";
 import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";

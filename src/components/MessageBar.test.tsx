@@ -10,7 +10,8 @@ import {
 } from "./MessageBar";
 
 // The bar's chunk is in before the first message, as on the home screen.
-beforeAll(() => preloadMessageBar());
+// Ionic's first import is slow on a busy machine.
+beforeAll(() => preloadMessageBar(), 30_000);
 
 let show: ShowMessage = () => {};
 let drawBars: (names: string[]) => void = () => {};

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { preloadable } from "../hooks/preloadable";
+import { preloadable } from "../chunks/preloadable";
 
 export interface MessageOptions {
   /** Fill of the bar, e.g. the brand green of the sign-in welcome. */
@@ -25,7 +25,9 @@ export interface QueuedMessage extends MessageOptions {
 
 // The bar is Ionic's toast, which the sign-in screen's first download must not carry: its chunk
 // comes with the first message, which is never before the home screen is on its way.
-const messageToast = preloadable(() => import("./MessageToast").then((module) => module.MessageToast));
+const messageToast = preloadable(() =>
+  import("./overlays/MessageToast").then((module) => module.MessageToast),
+);
 const MessageToast = messageToast.Component;
 
 /** Fetches the bar's chunk ahead of the first message. */
@@ -90,7 +92,9 @@ export function MessageProvider({ children }: { children: ReactNode }) {
           // sign-in, an editor's Save) opens the message afresh above the bar now on top.
           <MessageToast
             key={`${head.id}/${anchor?.key ?? 0}`}
-            message={head}
+            text={head.text}
+            durationMs={head.durationMs ?? shortMessageMs}
+            color={head.color}
             anchor={anchor?.element}
             onDismissed={() => dismiss(head.id)}
           />

@@ -1,24 +1,24 @@
-import { IonApp } from "@ionic/react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { UpdateGate } from "../app/UpdateGate";
 import { UpdateGateContext } from "../hooks/useHoldsUpdate";
 import { FakeAppUpdates } from "../platform/updates/FakeAppUpdates";
+import { UpdateGate } from "../platform/updates/UpdateGate";
 import { EditorSheet } from "../screens/sheets/EditorSheet";
+import { OverlayRoot } from "./overlays/OverlayRoot";
 import { UpdateBar } from "./UpdateBar";
 
 function Screen({ gate, editing }: { gate: UpdateGate; editing: boolean }) {
   return (
     <UpdateGateContext value={gate}>
-      <IonApp>
+      <OverlayRoot>
         {editing && (
           <EditorSheet className="test-editor" label="Edit Product" onClosed={() => {}}>
             {() => <p>draft</p>}
           </EditorSheet>
         )}
         <UpdateBar gate={gate} />
-      </IonApp>
+      </OverlayRoot>
     </UpdateGateContext>
   );
 }

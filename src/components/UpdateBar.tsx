@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
-import type { UpdateGate } from "../app/UpdateGate";
+import type { UpdateGate } from "../platform/updates/UpdateGate";
+import { Button } from "./Button";
 import "./UpdateBar.css";
 
 const notOffered = () => false;
@@ -12,9 +13,9 @@ export function UpdateBar({ gate }: { gate: UpdateGate }) {
   return (
     <div className="biz-update-bar" role="status">
       <span>Update available</span>
-      <button type="button" onClick={() => void gate.apply()}>
+      <Button className="biz-update-reload" onClick={() => void gate.apply()}>
         Reload
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // Ionicons has no scooter: these follow its icon format (a data URL drawn in the text colour), so
-// `IonIcon` tints them like any other. Both share one body; the delivery box tells the rider's apart.
+// `Icon` tints them like any other. Both share one body; the delivery box tells the rider's apart.
 const body =
   "<circle cx='128' cy='392' r='44' fill='none' stroke='currentColor' stroke-width='32'/>" +
   "<circle cx='400' cy='392' r='44' fill='none' stroke='currentColor' stroke-width='32'/>" +

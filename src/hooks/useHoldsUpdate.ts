@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from "react";
-import type { UpdateGate } from "../app/UpdateGate";
+import type { UpdateGate } from "../platform/updates/UpdateGate";
 
 /** The root's update gate; absent around a screen drawn alone, as in its tests. */
 export const UpdateGateContext = createContext<UpdateGate | null>(null);

@@ -1,3 +1,4 @@
+import { rupees } from "./money";
 import { fixedDecimals } from "./numbers";
 
 export interface GstSlab {
@@ -35,10 +36,10 @@ export function pricePreview(priceText: string, gstPercent: number): PricePrevie
   const base = readBase(priceText);
   if (!(base > 0)) return null;
   const gst = (base * gstPercent) / 100;
-  const baseText = `Base: ₹${fixedDecimals(base, 0)}`;
+  const baseText = `Base: ${rupees(base)}`;
   const start =
     gstPercent > 0
-      ? `${baseText} + GST (${fixedDecimals(gstPercent, 0)}%): ₹${fixedDecimals(gst, 1)}`
+      ? `${baseText} + GST (${fixedDecimals(gstPercent, 0)}%): ${rupees(gst, 1)}`
       : `${baseText} (Tax exempt)`;
-  return { start, end: `Bill: ₹${fixedDecimals(base + gst, 0)}` };
+  return { start, end: `Bill: ${rupees(base + gst)}` };
 }

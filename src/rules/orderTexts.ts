@@ -1,4 +1,5 @@
 import { type BusinessOrder, OrderStage } from "../state/records";
+import { rupees } from "./money";
 
 export const STAGE_BADGE: Record<OrderStage, string> = {
   [OrderStage.newOrder]: "New order",
@@ -12,10 +13,6 @@ export const STAGE_BADGE: Record<OrderStage, string> = {
 export const WAITING_FOR_RIDER = "Food is ready. Waiting for delivery partner to accept...";
 
 export const CASH_NOTE = "Rider collects customer cash. Settlement is not connected.";
-
-export function rupees(amount: number): string {
-  return `₹${amount}`;
-}
 
 export function totalLine(order: BusinessOrder): string {
   return `${rupees(order.total)} · Cash on delivery`;

@@ -40,12 +40,16 @@ describe("appTheme", () => {
     },
   );
 
-  it("names the status tones by group and member, and the type scale by step, for the style sheets", () => {
+  it("names the status tones by group and member, and every scale by step, for the style sheets", () => {
     expect(theme["--biz-cached-ground"]).toBe("#fff8e1");
     expect(theme["--biz-gps-link-note"]).toBe("#166534");
     expect(theme["--biz-dimmed-white"]).toBe("rgb(255 255 255 / 72%)");
     expect(theme["--biz-brand-green"]).toBe("#063e2b");
     expect(theme["--biz-text-s"]).toBe("13px");
+    expect(theme["--biz-icon-xl"]).toBe("24px");
+    expect(theme["--biz-radius-l"]).toBe("12px");
+    expect(theme["--biz-space-2xl"]).toBe("16px");
+    expect(theme["--biz-elevation-1"]).toMatch(/^0 3px 1px -2px rgb\(0 0 0 \/ 20%\), /);
   });
 
   it("is what the shipped style sheet holds (run `npm run theme` after changing the theme)", () => {

@@ -8,6 +8,7 @@ import {
   redFromArgb,
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
+import { elevation, iconScale, radii, spacing } from "./measures";
 import { type PaletteColour, palette } from "./palette";
 import { tones } from "./tones";
 import { typeScale } from "./typeScale";
@@ -83,8 +84,14 @@ function distinct(...sets: ThemeVariables[]): ThemeVariables {
   return joined;
 }
 
-function typeScaleVariables(): ThemeVariables {
-  return Object.fromEntries(Object.entries(typeScale).map(([step, px]) => [`--biz-text-${step}`, `${px}px`]));
+/** One scale as `--biz-<name>-<step>` variables, numbers in px. */
+function scaleVariables(name: string, scale: Readonly<Record<string, number | string>>): ThemeVariables {
+  return Object.fromEntries(
+    Object.entries(scale).map(([step, value]) => [
+      `--biz-${name}-${step}`,
+      typeof value === "number" ? `${value}px` : value,
+    ]),
+  );
 }
 
 /** The app-wide theme: a Material 3 tonal-spot scheme from the brand green, with the brand colours pinned. */
@@ -108,7 +115,11 @@ export function appTheme(): ThemeVariables {
       Object.entries(colours).flatMap(([name, colour]) => Object.entries(ionicColourVariables(name, colour))),
     ),
     ...distinct(colourVariables(palette), colourVariables(tones)),
-    ...typeScaleVariables(),
+    ...scaleVariables("text", typeScale),
+    ...scaleVariables("icon", iconScale),
+    ...scaleVariables("radius", radii),
+    ...scaleVariables("space", spacing),
+    ...scaleVariables("elevation", elevation),
     "--biz-surface": hexFromArgb(surface),
     "--biz-message-background": hexFromArgb(scheme.inverseSurface),
     "--biz-message-color": hexFromArgb(scheme.inverseOnSurface),
@@ -130,12 +141,18 @@ export function appTheme(): ThemeVariables {
   };
 }
 
+const FORMATTED_LINE_WIDTH = 110;
+
 /**
  * The theme as a style sheet. The app ships it prebuilt (themeVariables.css, written by
  * `npm run theme`), so that neither the colour generator nor its work delays the first screen.
  * Its selector outweighs Ionic's own `:root`, whose styles load after it, with the home screen.
  */
 export function themeCss(variables: ThemeVariables): string {
-  const lines = Object.entries(variables).map(([property, value]) => `  ${property}: ${value};`);
+  // Laid out as the formatter lays out the style sheets: a declaration too long for a line breaks after its name.
+  const lines = Object.entries(variables).map(([property, value]) => {
+    const line = `  ${property}: ${value};`;
+    return line.length <= FORMATTED_LINE_WIDTH ? line : `  ${property}:\n    ${value};`;
+  });
   return `/* Written by \`npm run theme\` from appTheme.ts: change the theme there, not here. */\nhtml:root {\n${lines.join("\n")}\n}\n`;
 }

@@ -23,6 +23,17 @@ export const tones = {
   lowStock: "#FF5722",
   previewText: "#475569",
   chipText: "rgb(0 0 0 / 87%)",
+  /** 54 % black reads at 4.3:1 on the page; 60 % reaches the 4.5:1 small text needs. */
+  subtleText: "rgb(0 0 0 / 60%)",
+  /** The sign-in screen's two-way switch. */
+  modeTrack: "#EAEFE6",
+  chipOutline: "rgb(0 0 0 / 32%)",
+  /** A switch's track while off, on a light surface. */
+  switchTrackOff: "rgb(0 0 0 / 38%)",
+  /** The pull-to-refresh spinner's white disc. */
+  spinnerDiscOutline: "#ECECEC",
+  /** The shade over a tappable row while it is pressed. */
+  pressedShade: "rgb(0 0 0 / 6%)",
   /** The overview's store panel and its tiles. */
   dimmedWhite: "rgb(255 255 255 / 72%)",
   limeTrack: "rgb(183 238 56 / 45%)",

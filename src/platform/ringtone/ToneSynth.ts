@@ -32,8 +32,13 @@ export class ToneSynth {
     return this.context?.state ?? "none";
   }
 
-  /** Must be called from inside a gesture's event handler for the browser to allow sound. */
+  /**
+   * Must be called from a gesture's event handler for the browser to allow sound. Making the audio
+   * context takes a while on a phone: it waits until the gesture's own handlers have answered the tap,
+   * which the page's activation by that gesture outlasts.
+   */
   async unlock(): Promise<void> {
+    await afterTheGesture();
     try {
       const context = this.ensureContext();
       if (!context || context.state === "running") return;
@@ -83,6 +88,8 @@ export class ToneSynth {
     for (const type of GESTURES) target.addEventListener(type, onGesture, { capture: true });
   }
 }
+
+const afterTheGesture = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A soft edge on each tone avoids the click of a hard start and stop. */
 function scheduleTone(context: ToneContext, output: AudioNode, tone: Tone, origin: number): void {

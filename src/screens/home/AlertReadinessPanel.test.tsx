@@ -1,17 +1,14 @@
-import { setupIonicReact } from "@ionic/react";
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
 import { button, homeFixturePerTest } from "./testing/homeFixture";
-
-setupIonicReact({ mode: "md" });
 
 const fx = homeFixturePerTest();
 
 const rows = () =>
   [...document.querySelectorAll(".alert-readiness li")].map((row) => ({
     title: row.querySelector(".title")?.textContent,
-    state: row.querySelector("ion-icon")?.getAttribute("aria-label"),
+    state: row.querySelector("[role=img]")?.getAttribute("aria-label"),
   }));
 
 describe("AlertReadinessPanel", () => {
@@ -47,7 +44,7 @@ describe("AlertReadinessPanel", () => {
     const panel = within(screen.getByRole("region", { name: "Order alerts" }));
     await fx().user.click(panel.getByText("Test ring"));
     expect(fx().ringtone.calls).toEqual(["playRingtone"]);
-    expect(panel.getByText("Ringing…").closest<HTMLIonButtonElement>("ion-button")?.disabled).toBe(true);
+    expect(panel.getByText("Ringing…").closest("button")?.disabled).toBe(true);
     fx().ringer.stopRinging();
     await waitFor(() => expect(panel.getByText("Test ring")).toBeTruthy());
   });

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { alertCircle, checkmarkCircle, informationCircle, musicalNotesOutline } from "ionicons/icons";
 import { useState } from "react";
 import type { ReadinessItem } from "../../alerts/readiness/readinessItems";
 import { useServices } from "../../app/AppServices";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { useReadinessItems } from "../../hooks/useReadinessItems";
 import "./AlertReadinessPanel.css";
@@ -19,20 +20,20 @@ function ReadinessRow({ item }: { item: ReadinessItem }) {
   const button = item.button;
   return (
     <li>
-      <IonIcon icon={state.icon} className={item.state} aria-label={state.label} role="img" />
+      <Icon icon={state.icon} size="m" label={state.label} className={item.state} />
       <div>
         <div className="title">{item.title}</div>
         <div className="detail">{item.detail}</div>
       </div>
       {button ? (
-        <IonButton
-          fill="outline"
+        <Button
+          variant="outlined"
           size="small"
           aria-label={`${button.label}: ${item.title}`}
           onClick={() => void readiness.fix(button.action)}
         >
           {button.label}
-        </IonButton>
+        </Button>
       ) : (
         <span />
       )}
@@ -62,10 +63,9 @@ export function AlertReadinessPanel() {
           <ReadinessRow key={item.id} item={item} />
         ))}
       </ul>
-      <IonButton expand="block" disabled={testing} onClick={() => void testRing()}>
-        <IonIcon slot="start" icon={musicalNotesOutline} aria-hidden="true" />
+      <Button block icon={musicalNotesOutline} disabled={testing} onClick={() => void testRing()}>
         {testing ? "Ringing…" : "Test ring"}
-      </IonButton>
+      </Button>
     </Panel>
   );
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppServicesContext } from "../../app/AppServices";
@@ -10,8 +9,6 @@ import { POLL_MS } from "./HomeLoop";
 
 // The message bar's and the sheet's chunks are in before they are needed, as the home root fetches them.
 beforeAll(() => Promise.all([preloadMessageBar(), preloadHomeChunks()]));
-
-setupIonicReact({ mode: "md" });
 
 /** A signed-out store (so nothing reaches a server) on every fake device seam. */
 function home(persist: (text: string) => Promise<void> = async () => {}, onSignOut = () => {}) {

@@ -8,13 +8,13 @@ import {
 } from "ionicons/icons";
 import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { preloadable } from "../../chunks/preloadable";
 import { Badge } from "../../components/Badge";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { useMessageAnchor } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
-import { PlainButton } from "../../components/PlainButton";
 import { PullToRefresh } from "../../components/PullToRefresh";
-import { preloadable } from "../../hooks/preloadable";
 import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
@@ -35,9 +35,9 @@ import { RingWarningBar } from "./RingWarningBar";
 import { SessionEndedBar } from "./SessionEndedBar";
 import { useHomeMachinery } from "./useHomeMachinery";
 
-// The first frame (the bars and the overview) is plain elements, drawn as soon as it is committed.
-// The other tabs and the ringing sheet are drawn with Ionic, in chunks of their own that the home
-// root fetches right after that frame, so that neither the first frame nor the first tap waits.
+// The first frame (the bars and the overview) is drawn as soon as it is committed. The other tabs
+// come in chunks of their own, fetched right after that frame; the ringing sheet, an overlay that
+// brings Ionic, when the page is next idle: neither the first frame nor the first tap waits for it.
 const productsTab = preloadable(() => import("./ProductsTab").then((module) => module.ProductsTab));
 const businessTab = preloadable(() => import("./BusinessTab").then((module) => module.BusinessTab));
 const ordersTab = preloadable(() => import("./OrdersTab").then((module) => module.OrdersTab));
@@ -59,7 +59,7 @@ const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElemen
 function CachedBanner() {
   return (
     <div role="status" className="home-banner home-cached-banner">
-      <InlineIcon icon={cloudOfflineOutline} />
+      <Icon icon={cloudOfflineOutline} size="m" />
       Showing cached store data • Offline mode
     </div>
   );
@@ -69,10 +69,16 @@ export interface BizHomeProps {
   onSignOut(): void;
 }
 
-const IONIC_CHUNKS = [incomingOrderSheet, ordersTab, productsTab, businessTab] as const;
+const TAB_CHUNKS = [ordersTab, productsTab, businessTab] as const;
 
-/** Fetches the chunks the home screen draws with Ionic, ahead of their first use. */
-export const preloadHomeChunks = () => Promise.all(IONIC_CHUNKS.map((chunk) => chunk.preload()));
+/** Fetches the other tabs ahead of the tap that opens one. */
+export const preloadHomeTabs = () => Promise.all(TAB_CHUNKS.map((chunk) => chunk.preload()));
+
+/** Fetches the incoming-order sheet, and with it Ionic, ahead of the first new order. */
+export const preloadIncomingOrderSheet = () => incomingOrderSheet.preload();
+
+/** Every chunk the home screen draws, ahead of its first use. */
+export const preloadHomeChunks = () => Promise.all([preloadHomeTabs(), preloadIncomingOrderSheet()]);
 
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
@@ -128,15 +134,14 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             className="home-logo"
           />
           <div className="home-title">Tarno Biz</div>
-          <button
-            type="button"
+          <Button
+            variant="text"
+            icon={logOutOutline}
             className="home-sign-out"
             aria-label="Sign Out / Switch Account"
             title="Sign Out / Switch Account"
             onClick={onSignOut}
-          >
-            <InlineIcon icon={logOutOutline} />
-          </button>
+          />
           <span role="status" aria-label="Store status" className="home-status">
             <Badge>{storeStatusText(state)}</Badge>
           </span>
@@ -147,9 +152,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           {state.storageError && (
             <Panel className="home-storage-error">
               <div>{state.storageError}</div>
-              <PlainButton fill="clear" className="home-retry-save" onClick={() => void bizState.retrySave()}>
+              <Button variant="text" className="home-retry-save" onClick={() => void bizState.retrySave()}>
                 Retry save
-              </PlainButton>
+              </Button>
             </Panel>
           )}
           <div key={body.tab}>{body.body()}</div>
@@ -165,7 +170,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 aria-current={entry.tab === tab ? "page" : undefined}
                 onClick={() => selectTab(entry.tab)}
               >
-                <InlineIcon icon={entry.icon} className="biz-bottom-nav-icon" />
+                <Icon icon={entry.icon} size="l" className="biz-bottom-nav-icon" />
                 <span>{entry.label}</span>
               </button>
             ))}

@@ -1,15 +1,15 @@
-import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
+// The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
+import "../sheets/ProfileEditorSheet";
 import { BusinessTab } from "./BusinessTab";
 import { button, homeFixturePerTest } from "./testing/homeFixture";
 
-setupIonicReact({ mode: "md" });
-
 const fx = homeFixturePerTest();
 
-const rowTexts = () => [...document.querySelectorAll("ion-icon + span")].map((span) => span.textContent);
+const rowTexts = () =>
+  [...document.querySelectorAll(".business-detail > span:not(.biz-icon)")].map((span) => span.textContent);
 
 describe("BusinessTab", () => {
   it("asks for a missing address and phone, keeps an empty hours row, and falls back to the logo", () => {

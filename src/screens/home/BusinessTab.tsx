@@ -1,8 +1,8 @@
-import "../../app/ionicSetup";
-import { IonButton, IonIcon } from "@ionic/react";
 import { callOutline, locationOutline, pencilOutline, timeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { businessTypeLabel } from "../../rules/businessTexts";
@@ -28,7 +28,7 @@ function StorePicture({ url }: { url: string }) {
 function DetailRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="business-detail">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} size="s" />
       <span>{text}</span>
     </div>
   );
@@ -48,15 +48,15 @@ export function BusinessTab() {
         <DetailRow icon={locationOutline} text={state.address || "Add business address"} />
         <DetailRow icon={callOutline} text={state.phone || "Add business phone"} />
         <DetailRow icon={timeOutline} text={state.hours} />
-        <IonButton
-          expand="block"
-          fill="outline"
+        <Button
+          block
+          variant="outlined"
+          icon={pencilOutline}
           className="business-edit"
           onClick={() => openEditor({ kind: "profileEditor" })}
         >
-          <IonIcon slot="start" icon={pencilOutline} aria-hidden="true" />
           Edit business listing
-        </IonButton>
+        </Button>
       </Panel>
       <AlertReadinessPanel />
       <Panel className="business-notes">

@@ -1,4 +1,4 @@
-import { preloadable, usePreloadWhenIdle } from "../../hooks/preloadable";
+import { preloadable, usePreloadWhenIdle } from "../../chunks/preloadable";
 import { useHomeCommands } from "./HomeControls";
 import type { EditorRequest } from "./openSheet";
 

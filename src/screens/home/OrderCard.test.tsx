@@ -1,4 +1,3 @@
-import { setupIonicReact } from "@ionic/react";
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -6,7 +5,6 @@ import { BusinessOrder, OrderStage } from "../../state/records";
 import { IncomingOrderDialog } from "../sheets/IncomingOrderSheet";
 import { OrderCard } from "./OrderCard";
 
-setupIonicReact({ mode: "md" });
 afterEach(cleanup);
 
 const order = (fields: Partial<ConstructorParameters<typeof BusinessOrder>[0]>) =>
@@ -23,9 +21,8 @@ const order = (fields: Partial<ConstructorParameters<typeof BusinessOrder>[0]>) 
     ...fields,
   });
 
-/** Ionic keeps the real button in a shadow root that jsdom does not draw: read the hosts. */
-const ionButtons = () => [...document.querySelectorAll("ion-button")];
-const buttons = () => ionButtons().map((button) => button.textContent);
+const cardButtons = () => screen.queryAllByRole<HTMLButtonElement>("button");
+const buttons = () => cardButtons().map((button) => button.textContent);
 /** Man, zero-width joiner, frying pan: without the joiner phones draw a man beside a pan. */
 const CHEF = "\u{1F468}\u200D\u{1F373}";
 
@@ -85,7 +82,7 @@ describe("order card", () => {
     await userEvent.click(screen.getByText("Reject"));
     expect([onAdvance.mock.calls.length, onReject.mock.calls.length]).toEqual([1, 1]);
     rerender(<OrderCard order={order({})} busy onAdvance={onAdvance} onReject={onReject} />);
-    expect(ionButtons().map((button) => (button as HTMLIonButtonElement).disabled)).toEqual([true, true]);
+    expect(cardButtons().map((button) => button.disabled)).toEqual([true, true]);
   });
 });
 

@@ -1,7 +1,9 @@
-import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { Badge } from "../../components/Badge";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
+import { Spinner } from "../../components/Spinner";
 import { deliveryScooterPicture, mopedPicture } from "../../components/vehiclePictures";
 import {
   CASH_NOTE,
@@ -34,25 +36,25 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
     case OrderStage.newOrder:
       return (
         <div className="order-card-answers">
-          <IonButton fill="outline" disabled={busy} onClick={onReject}>
+          <Button variant="outlined" disabled={busy} onClick={onReject}>
             Reject
-          </IonButton>
-          <IonButton disabled={busy} onClick={onAdvance}>
+          </Button>
+          <Button disabled={busy} onClick={onAdvance}>
             Accept order
-          </IonButton>
+          </Button>
         </div>
       );
     case OrderStage.preparing:
       return (
-        <IonButton expand="block" className="order-card-step" disabled={busy} onClick={onAdvance}>
+        <Button block className="order-card-step" disabled={busy} onClick={onAdvance}>
           Mark ready for pickup
-        </IonButton>
+        </Button>
       );
     case OrderStage.ready:
       if (order.riderName === null) {
         return (
           <StatusBox tone="waiting">
-            <IonSpinner name="crescent" />
+            <Spinner />
             <span>{WAITING_FOR_RIDER}</span>
           </StatusBox>
         );
@@ -60,18 +62,18 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
       return (
         <>
           <StatusBox tone="rider">
-            <IonIcon icon={deliveryScooterPicture} role="img" aria-label="Delivery scooter" />
+            <Icon icon={deliveryScooterPicture} size="l" label="Delivery scooter" />
             <span>{riderLine(order)}</span>
           </StatusBox>
-          <IonButton expand="block" className="order-card-hand-over" disabled={busy} onClick={onAdvance}>
+          <Button block className="order-card-hand-over" disabled={busy} onClick={onAdvance}>
             {handOverButton(order)}
-          </IonButton>
+          </Button>
         </>
       );
     case OrderStage.inTransit:
       return (
         <StatusBox tone="transit">
-          <IonIcon icon={mopedPicture} role="img" aria-label="Moped" />
+          <Icon icon={mopedPicture} size="l" label="Moped" />
           <span>{inTransitLine(order)}</span>
         </StatusBox>
       );

@@ -1,7 +1,6 @@
-import "../../app/ionicSetup";
-import { IonChip, IonLabel } from "@ionic/react";
 import { useSyncExternalStore } from "react";
 import { useServices } from "../../app/AppServices";
+import { ChoiceChip } from "../../components/ChoiceChip";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { ORDER_FILTERS, ordersInFilter } from "../../rules/orderTexts";
@@ -22,16 +21,9 @@ export function OrdersTab() {
       <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
       <div className="orders-filters">
         {ORDER_FILTERS.map((filter) => (
-          <IonChip
-            key={filter}
-            role="button"
-            aria-pressed={filter === orderFilter}
-            className={filter === orderFilter ? "chip-selected" : undefined}
-            outline={filter !== orderFilter}
-            onClick={() => setOrderFilter(filter)}
-          >
-            <IonLabel>{filter}</IonLabel>
-          </IonChip>
+          <ChoiceChip key={filter} selected={filter === orderFilter} onChoose={() => setOrderFilter(filter)}>
+            {filter}
+          </ChoiceChip>
         ))}
       </div>
       {shown.length === 0 && <Panel>No orders in this view.</Panel>}

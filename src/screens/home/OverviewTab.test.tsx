@@ -1,11 +1,10 @@
-import { setupIonicReact } from "@ionic/react";
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BusinessOrder, OrderStage, Product } from "../../state/records";
+// The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
+import "../sheets/ProfileEditorSheet";
 import { OverviewTab } from "./OverviewTab";
 import { button, homeFixturePerTest } from "./testing/homeFixture";
-
-setupIonicReact({ mode: "md" });
 
 const fx = homeFixturePerTest();
 
@@ -143,11 +142,11 @@ describe("OverviewTab: the GPS box", () => {
     await fx().user.click(tile);
     await waitFor(() => expect(tile.getAttribute("aria-busy")).toBe("true"));
     expect(tile.disabled).toBe(true);
-    expect(tile.querySelector(".overview-gps-spinner")).not.toBeNull();
+    expect(tile.querySelector(".biz-spinner")).not.toBeNull();
     await fx().user.click(tile);
     answer(new Error("Timeout expired"));
     await waitFor(() => expect(fx().home.messages).toEqual(["Could not get GPS fix. Check permissions."]));
-    expect([tile.disabled, tile.querySelector("ion-spinner")]).toEqual([false, null]);
+    expect([tile.disabled, tile.querySelector(".biz-spinner")]).toEqual([false, null]);
     expect(fx().location.calls.filter((call) => call.startsWith("current"))).toEqual([
       "currentPosition(12000)",
     ]);

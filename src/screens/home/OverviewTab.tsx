@@ -8,14 +8,16 @@ import {
   receiptOutline,
 } from "ionicons/icons";
 import { useServices } from "../../app/AppServices";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
-import { PlainButton } from "../../components/PlainButton";
 import { SectionTitle } from "../../components/SectionTitle";
+import { Spinner } from "../../components/Spinner";
 import { Stat } from "../../components/Stat";
 import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
 import { gpsLine } from "../../rules/businessTexts";
+import { rupees } from "../../rules/money";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands } from "./HomeControls";
@@ -37,7 +39,7 @@ function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: b
           : "Open your store when you’re ready to fulfil orders."}
       </div>
       <div className="overview-pair">
-        <Stat label="Handed-over sales" value={`₹${state.sales}`} />
+        <Stat label="Handed-over sales" value={rupees(state.sales)} />
         <Stat label="New orders" value={String(state.pending)} />
       </div>
     </Panel>
@@ -58,7 +60,7 @@ function GpsBox({
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
       <span className="overview-gps-icon">
-        <InlineIcon icon={locationSharp} />
+        <Icon icon={locationSharp} size="l" />
       </span>
       <span className="overview-gps-text">
         <span className="overview-gps-title">Store GPS Location</span>
@@ -67,7 +69,7 @@ function GpsBox({
         </span>
       </span>
       <span className="overview-gps-action">
-        {fetching && <span className="overview-gps-spinner" aria-hidden="true" />}
+        {fetching && <Spinner />}
         {saved ? "Update GPS" : "Fetch GPS"}
       </span>
     </button>
@@ -79,9 +81,9 @@ function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
     <Panel className="overview-set-up">
       <div className="overview-set-up-title">Make it your business</div>
       <p>Add your store name, address, phone and opening hours to get started.</p>
-      <PlainButton icon={addCircleOutline} onClick={onSetUp}>
+      <Button icon={addCircleOutline} onClick={onSetUp}>
         Set up business
-      </PlainButton>
+      </Button>
     </Panel>
   );
 }
@@ -90,15 +92,15 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
   return (
     <Panel className="overview-incoming">
       <div className="overview-incoming-top">
-        <InlineIcon icon={notificationsOutline} />
+        <Icon icon={notificationsOutline} size="3xl" />
         <div>
           <div className="overview-incoming-title">{`🔔 ${pending} Incoming Customer Order!`}</div>
           <div className="overview-incoming-note">Incoming order alert with ring &amp; vibration</div>
         </div>
       </div>
-      <PlainButton block icon={callOutline} onClick={onOpen}>
+      <Button block icon={callOutline} onClick={onOpen}>
         OPEN INCOMING ORDER POPUP 👨‍🍳
-      </PlainButton>
+      </Button>
     </Panel>
   );
 }
@@ -106,12 +108,12 @@ function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void })
 function AttentionRow(props: { icon: string; title: string; subtitle: string; onTap(): void }) {
   return (
     <button type="button" className="overview-row" onClick={props.onTap}>
-      <InlineIcon icon={props.icon} className="overview-row-icon" />
+      <Icon icon={props.icon} size="xl" className="overview-row-icon" />
       <span className="overview-row-label">
         <span className="overview-row-title">{props.title}</span>
         <span className="overview-row-subtitle">{props.subtitle}</span>
       </span>
-      <InlineIcon icon={chevronForward} className="overview-row-detail" />
+      <Icon icon={chevronForward} size="m" className="overview-row-detail" />
     </button>
   );
 }

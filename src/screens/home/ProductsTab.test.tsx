@@ -1,13 +1,12 @@
-import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
+// The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
+import "../sheets/ProductEditorSheet";
 import { ProductsTab } from "./ProductsTab";
 import { bodyOf, expectMessage, recordingServerPerFile, renderInHome } from "./testing/renderInHome";
-
-setupIonicReact({ mode: "md" });
 
 const server = recordingServerPerFile();
 
@@ -77,7 +76,7 @@ describe("ProductsTab", () => {
     expect(within(row("Fresh Milk")).getByRole("img", { name: "Veg" })).toBeTruthy();
 
     for (const picture of document.querySelectorAll("img")) fireEvent.error(picture);
-    const fallback = (name: string) => within(row(name)).getByTestId("picture-fallback").getAttribute("icon");
+    const fallback = (name: string) => within(row(name)).getByTestId("picture-fallback").innerHTML;
     expect(fallback("Fresh Milk")).not.toBe(fallback("Chips"));
     expect(fallback("Chips")).toBe(fallback("Veg Biryani"));
   });
@@ -106,7 +105,7 @@ describe("ProductsTab", () => {
     ["Edit Veg Biryani", "Edit Product / Dish", "Veg Biryani"],
   ])("%s opens the editor titled %j with the name %j", async (control, title, name) => {
     const { user } = renderInHome(server(), <ProductsTab />, { products: [biryani()] });
-    await user.click(await screen.findByText((_text, element) => isControl(element, control)));
+    await user.click(await screen.findByRole("button", { name: control }));
     expect(await screen.findByText(title)).toBeTruthy();
     const field = await screen.findByLabelText<HTMLInputElement>("Product / Dish Name", {
       selector: "input",
@@ -114,12 +113,6 @@ describe("ProductsTab", () => {
     await waitFor(() => expect(field.value).toBe(name));
   });
 });
-
-/** Ionic's buttons keep their role inside their shadow root: found here by text or label. */
-function isControl(element: Element | null, name: string): boolean {
-  if (element?.tagName !== "ION-BUTTON") return false;
-  return element.getAttribute("aria-label") === name || element.textContent === name;
-}
 
 /** A theme colour as jsdom computes it. */
 function rgb(colour: string): string {

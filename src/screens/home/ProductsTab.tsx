@@ -1,13 +1,16 @@
-import "../../app/ionicSetup";
-import { IonButton, IonIcon, IonInput, IonToggle } from "@ionic/react";
 import { addOutline, createOutline, cubeOutline, eggOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useServices } from "../../app/AppServices";
+import { Button } from "../../components/Button";
 import { DietaryMark } from "../../components/DietaryMark";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { PULL_SCROLLER_CLASS } from "../../components/PullToRefresh";
 import { SectionTitle } from "../../components/SectionTitle";
+import { Switch } from "../../components/Switch";
+import { TextField } from "../../components/TextField";
+import { rupees } from "../../rules/money";
 import type { Product } from "../../state/records";
 import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
@@ -58,10 +61,11 @@ function ProductPicture({ product }: { product: Product }) {
   const url = product.displayImage;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const fallback = product.category.toLowerCase().includes("dairy") ? eggOutline : cubeOutline;
+  const failed = failedUrl === url;
   return (
-    <div className="product-picture">
-      {failedUrl === url ? (
-        <IonIcon icon={fallback} aria-hidden="true" data-testid="picture-fallback" />
+    <div className="product-picture" data-testid={failed ? "picture-fallback" : undefined}>
+      {failed ? (
+        <Icon icon={fallback} size="3xl" />
       ) : (
         <img src={url} alt="" width={68} height={68} loading="lazy" onError={() => setFailedUrl(url)} />
       )}
@@ -90,35 +94,30 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
           </div>
           <div className="product-row-kind">{`${product.category} · ${product.unit}`}</div>
           <div className="product-row-price">
-            <span className="product-row-amount">₹{product.price}</span>
+            <span className="product-row-amount">{rupees(product.price)}</span>
             <GstBadge gstPercent={product.gstPercent} />
           </div>
         </div>
-        <IonButton
-          fill="clear"
+        <Button
+          variant="text"
+          icon={createOutline}
           aria-label={`Edit ${product.name}`}
           title={`Edit ${product.name}`}
           onClick={() => onEdit(product)}
-        >
-          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-        </IonButton>
+        />
       </div>
       <hr />
       <div className="product-row-bottom">
         <span className={low ? "product-row-stock low" : "product-row-stock"}>
           {product.stock === 0 ? "Out of stock" : `${product.stock} available`}
         </span>
-        <IonToggle
+        {/* The switch follows the store: it moves once the store has changed the flag. */}
+        <Switch
+          label={product.listed ? "Listed" : "Hidden"}
+          showLabel
           checked={product.listed}
-          labelPlacement="start"
-          onIonChange={(event) => {
-            // The switch follows the store: it moves once the store has changed the flag.
-            event.target.checked = product.listed;
-            onListing(product, event.detail.checked);
-          }}
-        >
-          {product.listed ? "Listed" : "Hidden"}
-        </IonToggle>
+          onChange={(listed) => onListing(product, listed)}
+        />
       </div>
     </Panel>
   );
@@ -143,20 +142,18 @@ export function ProductsTab() {
   return (
     <div ref={anchor}>
       <SectionTitle title="Your products" subtitle="Keep your catalogue fresh and available." />
-      <IonButton expand="block" className="products-add" onClick={() => edit(null)}>
-        <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+      <Button block icon={addOutline} className="products-add" onClick={() => edit(null)}>
         Add product
-      </IonButton>
-      <IonInput
-        aria-label="Search products or categories"
+      </Button>
+      <TextField
+        label="Search products or categories"
+        hideLabel
         placeholder="Search products or categories"
         value={productSearch}
-        onIonInput={(event) => setProductSearch(event.detail.value ?? "")}
-        fill="outline"
+        onChange={setProductSearch}
+        start={<Icon icon={searchOutline} size="xs" />}
         className="products-search"
-      >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-      </IonInput>
+      />
       {shown.length === 0 && <Panel>No matching products.</Panel>}
       {shown.length > 0 && scroller && (
         <Virtuoso

@@ -1,8 +1,8 @@
 import { volumeMuteOutline } from "ionicons/icons";
 import { ringWarning } from "../../alerts/readiness/readinessItems";
 import { useServices } from "../../app/AppServices";
-import { InlineIcon } from "../../components/InlineIcon";
-import { PlainButton } from "../../components/PlainButton";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { useReadinessItems } from "../../hooks/useReadinessItems";
 import "./RingWarningBar.css";
 
@@ -14,12 +14,12 @@ export function RingWarningBar() {
   const button = warning.button;
   return (
     <div role="alert" className="home-banner ring-warning-bar">
-      <InlineIcon icon={volumeMuteOutline} />
+      <Icon icon={volumeMuteOutline} size="l" />
       <span>{warning.warning}</span>
       {button && (
-        <PlainButton size="small" color="danger" onClick={() => void readiness.fix(button.action)}>
+        <Button size="small" variant="danger" onClick={() => void readiness.fix(button.action)}>
           {button.label}
-        </PlainButton>
+        </Button>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { logInOutline } from "ionicons/icons";
+import { Button } from "../../components/Button";
 import { Panel } from "../../components/Panel";
-import { PlainButton } from "../../components/PlainButton";
 import "./SessionEndedBar.css";
 
 export interface SessionEndedBarProps {
@@ -13,9 +13,9 @@ export function SessionEndedBar({ onSignIn }: SessionEndedBarProps) {
   return (
     <Panel className="session-ended" role="alert">
       <div className="session-ended-text">Your session has ended. Sign in again to receive orders.</div>
-      <PlainButton size="small" icon={logInOutline} onClick={onSignIn}>
+      <Button size="small" icon={logInOutline} onClick={onSignIn}>
         Sign in
-      </PlainButton>
+      </Button>
     </Panel>
   );
 }

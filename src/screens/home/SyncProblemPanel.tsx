@@ -1,5 +1,5 @@
 import { cloudOfflineOutline } from "ionicons/icons";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import "./SyncProblemPanel.css";
 
@@ -8,7 +8,7 @@ export function SyncProblemPanel({ reason }: { reason: string }) {
   return (
     <Panel className="sync-problem" role="status">
       <div className="sync-problem-body">
-        <InlineIcon icon={cloudOfflineOutline} />
+        <Icon icon={cloudOfflineOutline} size="l" />
         <div>
           <div className="sync-problem-title">New orders cannot arrive right now.</div>
           <div className="sync-problem-reason">{reason}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { afterFrame } from "../../chunks/afterFrame";
 import { useMessage } from "../../components/MessageBar";
-import { afterFrame } from "../../hooks/afterFrame";
 import { useConfirm } from "../../hooks/useConfirm";
 import type { BusinessOrder } from "../../state/records";
 import { HomeLoop } from "./HomeLoop";

@@ -1,6 +1,6 @@
-import { IonFooter } from "@ionic/react";
 import type { ReactNode } from "react";
 import { useMessageAnchor } from "../../components/MessageBar";
+import { SheetFooter } from "../../components/overlays/BottomSheet";
 import "./EditorFooter.css";
 import { useSheetRisen } from "./EditorSheet";
 
@@ -11,8 +11,8 @@ import { useSheetRisen } from "./EditorSheet";
 export function EditorFooter({ children }: { children: ReactNode }) {
   const anchor = useMessageAnchor(useSheetRisen());
   return (
-    <IonFooter ref={anchor} className="editor-footer ion-no-border">
+    <SheetFooter ref={anchor} className="editor-footer">
       {children}
-    </IonFooter>
+    </SheetFooter>
   );
 }

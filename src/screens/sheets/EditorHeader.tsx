@@ -1,5 +1,6 @@
-import { IonButton, IonHeader, IonIcon } from "@ionic/react";
 import { closeCircleOutline } from "ionicons/icons";
+import { Button } from "../../components/Button";
+import { SheetHeader } from "../../components/overlays/BottomSheet";
 import { SectionTitle } from "../../components/SectionTitle";
 import "./EditorHeader.css";
 
@@ -15,11 +16,16 @@ export interface EditorHeaderProps {
  */
 export function EditorHeader({ title, subtitle, onClose }: EditorHeaderProps) {
   return (
-    <IonHeader className="editor-header ion-no-border">
+    <SheetHeader className="editor-header">
       <SectionTitle title={title} subtitle={subtitle} />
-      <IonButton fill="clear" shape="round" aria-label="Close" title="Close" onClick={onClose}>
-        <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-      </IonButton>
-    </IonHeader>
+      <Button
+        variant="text"
+        icon={closeCircleOutline}
+        iconSize="3xl"
+        aria-label="Close"
+        title="Close"
+        onClick={onClose}
+      />
+    </SheetHeader>
   );
 }

@@ -1,5 +1,5 @@
-import { IonModal } from "@ionic/react";
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
+import { BottomSheet, type BottomSheetHandle } from "../../components/overlays/BottomSheet";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 
 export interface EditorSheetProps {
@@ -25,21 +25,19 @@ export function useSheetRisen(): boolean {
  * its scrolling fields and its footer as the sheet's three parts.
  */
 export function EditorSheet({ className, label, onClosed, children }: EditorSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
   const [risen, setRisen] = useState(false);
   useHoldsUpdate();
   return (
-    <IonModal
-      ref={modal}
-      isOpen
+    <BottomSheet
+      ref={sheet}
       className={className}
-      aria-label={label}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidPresent={() => setRisen(true)}
-      onDidDismiss={onClosed}
+      label={label}
+      closes="drag"
+      onRisen={() => setRisen(true)}
+      onClosed={onClosed}
     >
-      <SheetRisen value={risen}>{children(() => void modal.current?.dismiss())}</SheetRisen>
-    </IonModal>
+      <SheetRisen value={risen}>{children(() => void sheet.current?.close())}</SheetRisen>
+    </BottomSheet>
   );
 }

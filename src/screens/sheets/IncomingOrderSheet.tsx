@@ -1,9 +1,11 @@
-import "../../app/ionicSetup";
-import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { locationOutline, personOutline, restaurantOutline } from "ionicons/icons";
 import { useEffect, useRef } from "react";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
+import { BottomSheet, type BottomSheetHandle } from "../../components/overlays/BottomSheet";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
-import { rupees, sheetItemLines } from "../../rules/orderTexts";
+import { rupees } from "../../rules/money";
+import { sheetItemLines } from "../../rules/orderTexts";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
 
@@ -28,8 +30,8 @@ export function pulse(elapsedMs: number): number {
 }
 
 export function glowShadow(v: number): string {
-  const opacity = (0.35 + 0.25 * v).toFixed(3);
-  return `0 -4px ${8 + 14 * v}px ${3 * v}px rgb(6 62 43 / ${opacity})`;
+  const opacity = (35 + 25 * v).toFixed(1);
+  return `0 -4px ${8 + 14 * v}px ${3 * v}px color-mix(in srgb, var(--biz-brand-green) ${opacity}%, transparent)`;
 }
 
 /** Redraws only the card's shadow on every frame; the content is built once. */
@@ -56,7 +58,7 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
       <div className="handle" aria-hidden="true" />
       <div className="header">
         <div className="cutlery" aria-hidden="true">
-          <IonIcon icon={restaurantOutline} />
+          <Icon icon={restaurantOutline} size="l" />
         </div>
         <div className="headline">
           <div className="kicker">🔔 NEW CUSTOMER ORDER</div>
@@ -66,11 +68,11 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
       </div>
       <hr />
       <div className="line customer">
-        <IonIcon icon={personOutline} aria-hidden="true" />
+        <Icon icon={personOutline} />
         <span>{order.customer}</span>
       </div>
       <div className="line">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <Icon icon={locationOutline} />
         <span className="address">{order.address}</span>
       </div>
       <section className="items" aria-label="Order items">
@@ -80,12 +82,12 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
         ))}
       </section>
       <div className="buttons">
-        <IonButton className="reject" fill="outline" onClick={onReject}>
+        <Button className="reject" variant="outlined" onClick={onReject}>
           Reject
-        </IonButton>
-        <IonButton className="accept" onClick={onAccept}>
+        </Button>
+        <Button className="accept" onClick={onAccept}>
           ACCEPT ORDER 👨‍🍳
-        </IonButton>
+        </Button>
       </div>
     </div>
   );
@@ -106,64 +108,40 @@ export interface IncomingOrderSheetProps {
 }
 
 /**
- * Ionic closes an overlay on the back action and on Escape only when it may also close on a tap
- * beside it, and gives all three the same role: a back action just seen tells them apart.
- */
-function useBackAction(): () => boolean {
-  const seenAt = useRef(Number.NEGATIVE_INFINITY);
-  useEffect(() => {
-    const seen = () => {
-      seenAt.current = performance.now();
-    };
-    const onEscape = (event: KeyboardEvent) => event.key === "Escape" && seen();
-    document.addEventListener("ionBackButton", seen, true);
-    document.addEventListener("keydown", onEscape, true);
-    return () => {
-      document.removeEventListener("ionBackButton", seen, true);
-      document.removeEventListener("keydown", onEscape, true);
-    };
-  }, []);
-  return () => performance.now() - seenAt.current < 500;
-}
-
-/**
  * The modal bottom sheet that rings for one new order. A button stops the ring, closes the sheet
  * and only then starts its flow, so that the reject confirmation opens over the home screen.
  */
 export function IncomingOrderSheet({ order, waiting, ringer, flows, onClosed }: IncomingOrderSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
   const answered = useRef(false);
-  const justWentBack = useBackAction();
   useHoldsUpdate();
-  // Only the buttons and the back action close it: no drag, no tap beside it.
-  const canDismiss = async (_data: unknown, role?: string) =>
-    role === "handler" || (role === "backdrop" && justWentBack());
   // An order answered elsewhere (another phone, the marketplace) stops ringing; the sheet stays until closed.
   useEffect(() => {
     if (!waiting) return;
     ringer.startRinging();
     return () => ringer.stopRinging();
   }, [ringer, waiting]);
+
   const answer = (flow: "advance" | "reject") => async () => {
     ringer.stopRinging();
     answered.current = true;
-    await modal.current?.dismiss(undefined, "handler");
+    await sheet.current?.close();
     void flows[flow](order);
   };
+
+  // Only the buttons and the back action close it: no drag, no tap beside it.
   return (
-    <IonModal
-      ref={modal}
-      isOpen
+    <BottomSheet
+      ref={sheet}
       className="incoming-order-sheet"
-      aria-label="New customer order"
-      canDismiss={canDismiss}
-      handle={false}
-      onDidDismiss={() => {
+      label="New customer order"
+      closes="answer"
+      onClosed={() => {
         ringer.stopRinging();
         onClosed(answered.current);
       }}
     >
       <IncomingOrderDialog order={order} onAccept={answer("advance")} onReject={answer("reject")} />
-    </IonModal>
+    </BottomSheet>
   );
 }

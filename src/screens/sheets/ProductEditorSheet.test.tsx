@@ -1,4 +1,3 @@
-import { setupIonicReact } from "@ionic/react";
 import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
@@ -12,8 +11,6 @@ import {
   renderInHome,
 } from "../home/testing/renderInHome";
 import { ProductEditor } from "./ProductEditorSheet";
-
-setupIonicReact({ mode: "md" });
 
 const server = recordingServerPerFile();
 
@@ -29,14 +26,14 @@ function renderEditor(product: Product | null = null, options: HomeOptions = {})
 
 const input = (caption: string) => screen.findByLabelText<HTMLInputElement>(caption, { selector: "input" });
 
-/** The check message Ionic shows under a field, or null while it shows none. */
+/** The check message under a field, which describes it, or null while it shows none. */
 async function fieldMessage(caption: string): Promise<string | null> {
-  const host = (await input(caption)).closest("ion-input");
-  if (!host?.classList.contains("ion-invalid")) return null;
-  return host.querySelector(".error-text")?.textContent ?? null;
+  const field = await input(caption);
+  if (field.getAttribute("aria-invalid") !== "true") return null;
+  return document.getElementById(field.getAttribute("aria-describedby") ?? "")?.textContent ?? null;
 }
 
-const saveButton = () => screen.getByText("Save product").closest("ion-button") as HTMLIonButtonElement;
+const saveButton = () => screen.getByRole<HTMLButtonElement>("button", { name: "Save product" });
 
 async function typeDish(user: UserEvent) {
   await user.type(await input("Product / Dish Name"), "Paneer Tikka");
@@ -86,7 +83,7 @@ describe("ProductEditor", () => {
     await user.click(saveButton());
     await waitFor(() => expect(server().requests).toHaveLength(1));
     expect(saveButton().disabled).toBe(true);
-    expect(saveButton().querySelector("ion-spinner")).not.toBeNull();
+    expect(saveButton().getAttribute("aria-busy")).toBe("true");
     held.release(201, created);
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     expect(server().requests).toHaveLength(1);

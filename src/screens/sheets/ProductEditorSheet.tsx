@@ -1,21 +1,18 @@
-import "../../app/ionicSetup";
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from "@ionic/react";
 import { camera, cameraOutline, checkmark } from "ionicons/icons";
-import { type ReactNode, useId, useState } from "react";
+import { useId, useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { Button } from "../../components/Button";
+import { ChoiceChip } from "../../components/ChoiceChip";
 import { DietaryMark } from "../../components/DietaryMark";
+import { Icon } from "../../components/Icon";
+import { SheetBody } from "../../components/overlays/BottomSheet";
+import { SelectField } from "../../components/overlays/SelectField";
+import { Spinner } from "../../components/Spinner";
+import { TextField } from "../../components/TextField";
 import { categoryMenuEntries, chooseCategoryEntry, typeCustomCategory } from "../../rules/categoryPicker";
 import type { FieldMessages } from "../../rules/fieldChecks";
 import { GST_SLABS, pricePreview } from "../../rules/gstPricing";
+import { RUPEE } from "../../rules/money";
 import type { ProductField } from "../../rules/productDraft";
 import { type ProductDraft, productDraft, productFromDraft } from "../../rules/productDraft";
 import type { Product } from "../../state/records";
@@ -36,47 +33,22 @@ export interface ProductEditorProps {
 
 type Messages = FieldMessages<ProductField> | null;
 
-/** The props that put a field's check message under it, where Ionic links it to the input. */
-function checked(message: string | null | undefined) {
-  return message ? { errorText: message, className: "ion-invalid ion-touched" } : {};
-}
-
-interface ChipProps {
-  selected: boolean;
-  onChoose(): void;
-  /** Which chips it belongs to, for its colours when chosen. */
-  kind: "veg" | "non-veg" | "slab";
-  children: ReactNode;
-}
-
-/** A choice chip: choosing the selected one again changes nothing. */
-function Chip({ selected, onChoose, kind, children }: ChipProps) {
-  return (
-    <button
-      type="button"
-      className={`product-editor-chip ${kind}`}
-      aria-pressed={selected}
-      onClick={() => {
-        if (!selected) onChoose();
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
 function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boolean): void }) {
   const labelId = useId();
   const chip = (veg: boolean) => {
     const selected = veg === isVeg;
     return (
-      <Chip selected={selected} onChoose={() => onChange(veg)} kind={veg ? "veg" : "non-veg"}>
-        {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
+      <ChoiceChip
+        selected={selected}
+        onChoose={() => onChange(veg)}
+        className={veg ? "product-editor-chip veg" : "product-editor-chip non-veg"}
+      >
+        {selected && <Icon icon={checkmark} />}
         <span aria-hidden="true" className="product-editor-chip-mark">
           <DietaryMark isVeg={veg} />
         </span>
         {veg ? "Veg" : "Non-Veg"}
-      </Chip>
+      </ChoiceChip>
     );
   };
   return (
@@ -100,9 +72,14 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
         {GST_SLABS.map((slab) => {
           const selected = draft.gstPercent === slab.rate;
           return (
-            <Chip key={slab.rate} selected={selected} onChoose={() => onChange(slab.rate)} kind="slab">
+            <ChoiceChip
+              key={slab.rate}
+              selected={selected}
+              onChoose={() => onChange(slab.rate)}
+              className="product-editor-chip slab"
+            >
               {slab.label}
-            </Chip>
+            </ChoiceChip>
           );
         })}
       </fieldset>
@@ -144,15 +121,15 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
       onClick={onUpload}
     >
       {picture && <img src={picture} alt="" />}
-      {uploading && <IonSpinner name="crescent" aria-hidden="true" />}
+      {uploading && <Spinner />}
       {!uploading && !picture && (
         <span className="product-editor-add-photo">
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <Icon icon={cameraOutline} size="2xl" />
           <span>Add Photo</span>
         </span>
       )}
       <span className="product-editor-photo-badge" aria-hidden="true">
-        <IonIcon icon={camera} />
+        <Icon icon={camera} size="s" />
       </span>
     </button>
   );
@@ -204,95 +181,67 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
         subtitle="Photos, categories, veg/non-veg & GST pricing."
         onClose={onClose}
       />
-      <IonContent className="product-editor">
+      <SheetBody className="product-editor">
         <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
-        <IonInput
+        <TextField
           label="Product / Dish Name"
-          labelPlacement="stacked"
-          fill="outline"
           value={draft.name}
-          onIonInput={(event) => change({ name: event.detail.value ?? "" })}
-          {...checked(messages?.name)}
+          onChange={(name) => change({ name })}
+          error={messages?.name}
         />
         <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
-        <IonSelect
+        <SelectField
           label="Category"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
           value={draft.menuValue}
-          onIonChange={(event) =>
-            setDraft((current) => chooseCategoryEntry(current, String(event.detail.value)))
-          }
-        >
-          {entries.map((entry) => (
-            <IonSelectOption key={entry.value} value={entry.value}>
-              {entry.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={entries}
+          onChange={(value) => setDraft((current) => chooseCategoryEntry(current, value))}
+        />
         {draft.customCategoryMode && (
-          <IonInput
+          <TextField
             label="New Category Name"
-            labelPlacement="stacked"
-            fill="outline"
             placeholder="e.g. Special Kebabs, Chinese Gravy"
             value={draft.customCategory}
-            onIonInput={(event) =>
-              setDraft((current) => typeCustomCategory(current, event.detail.value ?? ""))
-            }
-            {...checked(messages?.customCategory)}
+            onChange={(text) => setDraft((current) => typeCustomCategory(current, text))}
+            error={messages?.customCategory}
           />
         )}
-        <IonInput
+        <TextField
           label="Unit / Portion size"
-          labelPlacement="stacked"
-          fill="outline"
           placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
           value={draft.unit}
-          onIonInput={(event) => change({ unit: event.detail.value ?? "" })}
-          {...checked(messages?.unit)}
+          onChange={(unit) => change({ unit })}
+          error={messages?.unit}
         />
         <div className="product-editor-pair">
-          <IonInput
-            label="Base Price (₹)"
-            labelPlacement="stacked"
-            fill="outline"
-            inputmode="numeric"
+          <TextField
+            label={`Base Price (${RUPEE})`}
+            inputMode="numeric"
             value={draft.price}
-            onIonInput={(event) => change({ price: event.detail.value ?? "" })}
-            {...checked(messages?.price)}
-          >
-            <span slot="start" aria-hidden="true">
-              ₹
-            </span>
-          </IonInput>
-          <IonInput
+            onChange={(price) => change({ price })}
+            error={messages?.price}
+            start={<span aria-hidden="true">{RUPEE}</span>}
+          />
+          <TextField
             label="Stock Quantity"
-            labelPlacement="stacked"
-            fill="outline"
-            inputmode="numeric"
+            inputMode="numeric"
             value={draft.stock}
-            onIonInput={(event) => change({ stock: event.detail.value ?? "" })}
-            {...checked(messages?.stock)}
+            onChange={(stock) => change({ stock })}
+            error={messages?.stock}
           />
         </div>
         <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />
-        <IonTextarea
+        <TextField
           label="Description (optional)"
-          labelPlacement="stacked"
-          fill="outline"
           placeholder="Ingredients, taste profile, or special notes"
           rows={2}
           value={draft.description}
-          onIonInput={(event) => change({ description: event.detail.value ?? "" })}
+          onChange={(description) => change({ description })}
         />
-      </IonContent>
+      </SheetBody>
       <EditorFooter>
-        <IonButton expand="block" disabled={busy} onClick={() => void save()}>
-          {busy && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+        <Button block busy={busy} onClick={() => void save()}>
           Save product
-        </IonButton>
+        </Button>
       </EditorFooter>
     </>
   );

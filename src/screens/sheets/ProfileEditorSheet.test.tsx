@@ -1,12 +1,9 @@
 import type { ServerResponse } from "node:http";
-import { setupIonicReact } from "@ionic/react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Routes } from "../../state/testing/stateFixture";
 import { button, homeFixturePerTest } from "../home/testing/homeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
-
-setupIonicReact({ mode: "md" });
 
 const fx = homeFixturePerTest((fx) =>
   Object.assign(fx.state, {
@@ -194,7 +191,7 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     await waitFor(() => expect(held.count()).toBe(1));
     const saveButton = button("Save business listing");
     expect(saveButton.disabled).toBe(true);
-    expect(saveButton.querySelector("ion-spinner")).not.toBeNull();
+    expect(saveButton.getAttribute("aria-busy")).toBe("true");
     await fx().user.click(saveButton);
     held.release(200, { business: {} });
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
@@ -207,7 +204,7 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     await fx().user.click(button("Upload Store Logo"));
     await waitFor(() => expect(held.count()).toBe(1));
     expect(button("Save business listing").disabled).toBe(true);
-    expect(button("Save business listing").querySelector("ion-spinner")).not.toBeNull();
+    expect(button("Save business listing").getAttribute("aria-busy")).toBe("true");
     expect(screen.getByLabelText("Uploading logo")).toBeTruthy();
     held.release(200, { success: true, url: "https://cdn.example/logo.jpg" });
     await screen.findByText("Change Store Logo");

@@ -1,15 +1,9 @@
-import "../../app/ionicSetup";
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from "@ionic/react";
 import { useState } from "react";
 import { useServices } from "../../app/AppServices";
+import { Button } from "../../components/Button";
+import { SheetBody } from "../../components/overlays/BottomSheet";
+import { SelectField } from "../../components/overlays/SelectField";
+import { TextField } from "../../components/TextField";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
@@ -45,11 +39,7 @@ function draftOf(state: BizStateSnapshot): Draft {
 
 type Field = keyof BusinessFieldTexts;
 
-/** The field's check message under it, shown the way Ionic marks an invalid field. */
-const invalid = (messages: FieldMessages<Field> | null, field: Field) => {
-  const message = messages?.[field] ?? undefined;
-  return { errorText: message, className: message ? "ion-invalid ion-touched" : undefined };
-};
+const TYPE_OPTIONS = BUSINESS_TYPES.map((type) => ({ value: type, label: type }));
 
 export interface ProfileEditorProps {
   /** Closes the sheet; the draft goes with it. */
@@ -115,7 +105,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
         subtitle="Configure store listing, logo & location."
         onClose={onClose}
       />
-      <IonContent className="ion-padding">
+      <SheetBody className="ion-padding">
         <div className="profile-editor">
           <LogoBox logoUrl={draft.logoUrl} uploading={uploading} onUpload={() => void uploadLogo()} />
           <GpsBox
@@ -124,70 +114,47 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             detecting={detecting}
             onDetect={() => void detectPosition()}
           />
-          <IonInput
+          <TextField
             label="Business name"
-            labelPlacement="stacked"
-            fill="outline"
-            autocomplete="organization"
+            autoComplete="organization"
             value={draft.name}
-            onIonInput={(event) => edit({ name: event.detail.value ?? "" })}
-            {...invalid(messages, "name")}
+            onChange={(name) => edit({ name })}
+            error={messages?.name}
           />
-          <IonSelect
+          <SelectField
             label="Business type"
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
             value={businessTypeMenuValue(draft.businessType)}
-            onIonChange={(event) => edit({ businessType: String(event.detail.value) })}
-          >
-            {BUSINESS_TYPES.map((type) => (
-              <IonSelectOption key={type} value={type}>
-                {type}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <IonTextarea
+            options={TYPE_OPTIONS}
+            onChange={(businessType) => edit({ businessType })}
+          />
+          <TextField
             label="Full business address"
-            labelPlacement="stacked"
-            fill="outline"
             rows={2}
-            autoGrow
             value={draft.address}
-            onIonInput={(event) => edit({ address: event.detail.value ?? "" })}
-            {...invalid(messages, "address")}
+            onChange={(address) => edit({ address })}
+            error={messages?.address}
           />
-          <IonInput
+          <TextField
             label="Business phone"
-            labelPlacement="stacked"
-            fill="outline"
             type="tel"
-            inputmode="tel"
-            autocomplete="tel"
+            inputMode="tel"
+            autoComplete="tel"
             value={draft.phone}
-            onIonInput={(event) => edit({ phone: event.detail.value ?? "" })}
-            {...invalid(messages, "phone")}
+            onChange={(phone) => edit({ phone })}
+            error={messages?.phone}
           />
-          <IonInput
+          <TextField
             label="Opening hours"
-            labelPlacement="stacked"
-            fill="outline"
             value={draft.hours}
-            onIonInput={(event) => edit({ hours: event.detail.value ?? "" })}
-            {...invalid(messages, "hours")}
+            onChange={(hours) => edit({ hours })}
+            error={messages?.hours}
           />
         </div>
-      </IonContent>
+      </SheetBody>
       <EditorFooter>
-        <IonButton
-          expand="block"
-          disabled={saving || uploading}
-          aria-busy={saving || uploading}
-          onClick={() => void save()}
-        >
-          {(saving || uploading) && <IonSpinner slot="start" name="crescent" aria-hidden="true" />}
+        <Button block busy={saving || uploading} onClick={() => void save()}>
           Save business listing
-        </IonButton>
+        </Button>
       </EditorFooter>
     </>
   );

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import {
   cameraOutline,
   cloudUploadOutline,
@@ -6,6 +5,9 @@ import {
   locateSharp,
   storefrontOutline,
 } from "ionicons/icons";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
+import { Spinner } from "../../components/Spinner";
 import { gpsLine } from "../../rules/businessTexts";
 
 export interface LogoBoxProps {
@@ -18,9 +20,9 @@ export interface LogoBoxProps {
 export function LogoBox({ logoUrl, uploading, onUpload }: LogoBoxProps) {
   const picture = logoUrl.trim();
   const inside = () => {
-    if (uploading) return <IonSpinner name="crescent" aria-label="Uploading logo" />;
+    if (uploading) return <Spinner label="Uploading logo" />;
     if (picture !== "") return null;
-    return <IonIcon icon={storefrontOutline} aria-hidden="true" className="profile-editor-logo-icon" />;
+    return <Icon icon={storefrontOutline} size="5xl" className="profile-editor-logo-icon" />;
   };
   return (
     <div className="profile-editor-logo">
@@ -34,13 +36,12 @@ export function LogoBox({ logoUrl, uploading, onUpload }: LogoBoxProps) {
           disabled={uploading}
           onClick={onUpload}
         >
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <Icon icon={cameraOutline} size="xs" />
         </button>
       </div>
-      <IonButton fill="clear" size="small" disabled={uploading} onClick={onUpload}>
-        <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+      <Button variant="text" size="small" icon={cloudUploadOutline} disabled={uploading} onClick={onUpload}>
         {logoUrl === "" ? "Upload Store Logo" : "Change Store Logo"}
-      </IonButton>
+      </Button>
     </div>
   );
 }
@@ -57,18 +58,13 @@ export function GpsBox({ latitude, longitude, detecting, onDetect }: GpsBoxProps
   return (
     <div className="profile-editor-gps">
       <div className="profile-editor-gps-line">
-        <IonIcon icon={locateSharp} aria-hidden="true" />
+        <Icon icon={locateSharp} size="m" />
         <span>{gpsLine("editor", latitude, longitude)}</span>
       </div>
       <p>Delivery riders and nearby customers use your GPS coordinates for routing.</p>
-      <IonButton expand="block" fill="outline" disabled={detecting} onClick={onDetect}>
-        {detecting ? (
-          <IonSpinner slot="start" name="crescent" aria-hidden="true" />
-        ) : (
-          <IonIcon slot="start" icon={locateOutline} aria-hidden="true" />
-        )}
+      <Button block variant="outlined" icon={locateOutline} busy={detecting} onClick={onDetect}>
         {detecting ? "Detecting GPS..." : "📍 Detect Current GPS Location"}
-      </IonButton>
+      </Button>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ServerResponse } from "node:http";
-import { setupIonicReact } from "@ionic/react";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -12,8 +11,6 @@ import { BizLoginView } from "./BizLoginView";
 import { type Fill, field, fill } from "./testing/fields";
 
 let server: RecordingServer;
-
-setupIonicReact({ mode: "md" });
 
 beforeAll(async () => {
   // The bar's chunk is in by the time the welcome shows: the home screen fetched it meanwhile.

@@ -9,11 +9,13 @@ import {
   storefront,
   storefrontOutline,
 } from "ionicons/icons";
-import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
-import { InlineIcon } from "../../components/InlineIcon";
+import { Button } from "../../components/Button";
+import { Icon } from "../../components/Icon";
 import { shortMessageMs, useMessage } from "../../components/MessageBar";
 import { Panel } from "../../components/Panel";
+import { TextField } from "../../components/TextField";
 import type { SignInRequest } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { registrationProblem, signInProblem } from "./signInChecks";
@@ -170,41 +172,45 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     <main className="biz-login">
       <div className="biz-login-column">
         <div className="biz-login-emblem" aria-hidden="true">
-          <InlineIcon icon={storefront} />
+          <Icon icon={storefront} size="4xl" />
         </div>
         <h1 className="biz-login-title">Tarno Biz Partner</h1>
         <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
         {error !== null && (
           <div className="biz-login-error" role="alert">
-            <InlineIcon icon={alertCircleOutline} />
+            <Icon icon={alertCircleOutline} size="s" />
             <span>{error}</span>
           </div>
         )}
         <Panel>
           <ModeSwitch isRegister={isRegister} onSelect={selectMode} />
           {fields}
-          <button
-            type="button"
+          <Button
+            block
+            busy={loading}
             className="biz-login-main"
-            disabled={loading}
-            aria-busy={loading}
-            aria-label={mainLabel}
             onClick={isRegister ? handleRegister : handleSignIn}
           >
-            {loading ? <span className="biz-login-spinner" aria-hidden="true" /> : mainLabel}
-          </button>
+            {mainLabel}
+          </Button>
         </Panel>
         <div className="biz-login-or">
           <span aria-hidden="true" />
           OR
           <span aria-hidden="true" />
         </div>
-        <button type="button" className="biz-login-google" disabled={loading} onClick={handleGoogleLogin}>
+        <Button
+          variant="outlined"
+          block
+          className="biz-login-google"
+          disabled={loading}
+          onClick={handleGoogleLogin}
+        >
           <span className="biz-login-google-mark" aria-hidden="true">
             G
           </span>
           Continue with Google
-        </button>
+        </Button>
       </div>
     </main>
   );
@@ -258,7 +264,6 @@ function LabelledField({
   onChange,
   password,
 }: LabelledFieldProps) {
-  const inputId = useId();
   const input = useRef<HTMLInputElement>(null);
   const hidden = password?.obscure ?? false;
   // What the owner typed into the prerendered page before the script ran is in the field, not yet
@@ -269,33 +274,29 @@ function LabelledField({
     if (typed !== value) onChange(typed);
   }, []);
   return (
-    <div className="biz-login-field">
-      <label className="biz-login-caption" htmlFor={inputId}>
-        {caption}
-      </label>
-      <div className="biz-login-input">
-        <InlineIcon icon={icon} className="biz-login-input-icon" />
-        <input
-          ref={input}
-          id={inputId}
-          type={hidden ? "password" : type}
-          inputMode={type}
-          autoComplete={autocomplete}
-          placeholder={placeholder}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        {password && (
-          <button
-            type="button"
+    <TextField
+      look="filled"
+      label={caption}
+      inputRef={input}
+      type={hidden ? "password" : type}
+      inputMode={type}
+      autoComplete={autocomplete}
+      placeholder={placeholder}
+      value={value}
+      onChange={onChange}
+      start={<Icon icon={icon} size="m" className="biz-login-input-icon" />}
+      end={
+        password && (
+          <Button
+            variant="text"
+            icon={hidden ? eyeOffOutline : eyeOutline}
+            iconSize="m"
             className="biz-login-eye"
             aria-label={hidden ? "Show password" : "Hide password"}
             onClick={password.onToggleObscure}
-          >
-            <InlineIcon icon={hidden ? eyeOffOutline : eyeOutline} />
-          </button>
-        )}
-      </div>
-    </div>
+          />
+        )
+      }
+    />
   );
 }

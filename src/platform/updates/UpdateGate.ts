@@ -1,4 +1,4 @@
-import type { AppUpdates } from "../platform/updates/AppUpdates";
+import type { AppUpdates } from "./AppUpdates";
 
 /**
  * When the "Update available" bar may show: a newer version waits and nothing is on screen that a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeAppUpdates } from "../platform/updates/FakeAppUpdates";
+import { FakeAppUpdates } from "./FakeAppUpdates";
 import { UpdateGate } from "./UpdateGate";
 
 function watchedGate() {
