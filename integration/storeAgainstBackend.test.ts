@@ -7,6 +7,7 @@ import { BizApiService } from "../src/api/BizApiService";
 import { BizAuthService } from "../src/api/BizAuthService";
 import { SESSION_ENDED } from "../src/api/RequestError";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
+import { englishOutcome } from "../src/i18n/testing/textIn";
 import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
 import { MemoryDocumentStorage } from "../src/platform/preferences/MemoryDocumentStorage";
@@ -15,7 +16,7 @@ import { OneSignalService } from "../src/platform/push/OneSignalService";
 import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
 import { WebPushSdk } from "../src/platform/push/WebPushSdk";
 import { BizState } from "../src/state/BizState";
-import { DONE, refused } from "../src/state/Outcome";
+import { DONE } from "../src/state/Outcome";
 import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
 
@@ -124,8 +125,8 @@ describe("one store against the development backend", () => {
       stockBefore.map((stock, i) => stock - (ordered[i] ?? 0)),
     );
     expect(await state.advance(order())).toEqual(DONE);
-    expect(await state.advance(order())).toEqual(
-      refused("Please wait for a delivery partner to accept this delivery before handover."),
+    expect(englishOutcome(await state.advance(order()))).toBe(
+      "Please wait for a delivery partner to accept this delivery before handover.",
     );
 
     await dev(`/orders/${placed.id}/rider`);

@@ -1,6 +1,6 @@
-import { I18nProvider } from "@lingui/react";
 import { useEffect, useState } from "react";
-import { type AppServices, AppServicesContext } from "./app/AppServices";
+import { AppProviders } from "./app/AppProviders";
+import type { AppServices } from "./app/AppServices";
 import type { EarlyTap } from "./app/earlyPage";
 import { afterFrame } from "./chunks/afterFrame";
 import { preloadable } from "./chunks/preloadable";
@@ -88,19 +88,17 @@ export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppPr
     setSignedIn(false);
   };
   return (
-    <I18nProvider i18n={services.language.i18n}>
-      <AppServicesContext value={services}>
-        <UpdateGateContext value={updates}>
-          <MessageProvider>
-            {signedIn ? (
-              <HomeRoot onSignOut={signOut} />
-            ) : (
-              <BizLoginView onSignedIn={() => setSignedIn(true)} />
-            )}
-          </MessageProvider>
-          <UpdateBar gate={updates} />
-        </UpdateGateContext>
-      </AppServicesContext>
-    </I18nProvider>
+    <AppProviders services={services}>
+      <UpdateGateContext value={updates}>
+        <MessageProvider>
+          {signedIn ? (
+            <HomeRoot onSignOut={signOut} />
+          ) : (
+            <BizLoginView onSignedIn={() => setSignedIn(true)} />
+          )}
+        </MessageProvider>
+        <UpdateBar gate={updates} />
+      </UpdateGateContext>
+    </AppProviders>
   );
 }

@@ -2,6 +2,7 @@ import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
 import { chooseLocale } from "../i18n/chooseLocale";
+import { message } from "../i18n/Message";
 import type { ChoosePlatform, Platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { UpdateGate } from "../platform/updates/UpdateGate";
@@ -11,7 +12,7 @@ import type { AppServices } from "./AppServices";
 import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
-export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
+export const LOAD_FAILED = message("home.loadFailed");
 
 export interface StartDecision {
   services: AppServices;

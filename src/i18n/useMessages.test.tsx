@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryLanguageChoice } from "../platform/preferences/MemoryLanguageChoice";
 import { AppLanguage } from "./AppLanguage";
 import { appCatalogue } from "./appCatalogue";
-import { message, serverText } from "./Message";
+import { asSent, message } from "./Message";
 import { useMessages } from "./useMessages";
 
 function Shown() {
@@ -13,7 +13,7 @@ function Shown() {
     <>
       <h1>{t("order.handOver", { rider: "Ravi" })}</h1>
       <p>{textOf(message("products.uploadFailed", { reason: message("api.unreachable") }))}</p>
-      <p>{textOf(serverText("Store is closed"))}</p>
+      <p>{textOf(asSent("Store is closed"))}</p>
     </>
   );
 }

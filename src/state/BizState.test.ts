@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
+import { asSent } from "../i18n/Message";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState, SAVE_FAILED } from "./BizState";
 import { doneWith, refused } from "./Outcome";
@@ -28,7 +29,7 @@ function filledState(): BizState {
   Object.assign(state, {
     authToken: "tok",
     userId: 42,
-    syncError: "offline",
+    syncError: asSent("offline"),
     storageError: "disk",
     name: "Sharma Kirana",
     category: "Grocery",
@@ -212,7 +213,7 @@ describe("changed and the save chain", () => {
     expect(await step(() => (state.name = "First"))).toBe(1);
     expect(await step(() => {})).toBe(0);
     expect(await step(() => (state.name = "First"))).toBe(0);
-    expect(await step(() => (state.syncError = "offline"))).toBe(1);
+    expect(await step(() => (state.syncError = asSent("offline")))).toBe(1);
     failing = true;
     expect(await step(() => (state.name = "Second"))).toBe(2);
     failing = false;
@@ -311,7 +312,7 @@ describe("changed and the save chain", () => {
     const documents = new MemoryDocumentStorage();
     const state = stateWith(documents, signInCalls(new Error("Exception: Invalid credentials")));
     const before = state.encode();
-    expect(await state.signIn({ kind: "google" })).toEqual(refused("Invalid credentials"));
+    expect(await state.signIn({ kind: "google" })).toEqual(refused(asSent("Invalid credentials")));
     expect([state.encode(), documents.writes]).toEqual([before, []]);
   });
 });

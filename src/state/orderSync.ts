@@ -1,4 +1,5 @@
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { type Message, message } from "../i18n/Message";
 import { isJsonObject } from "../json/json";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
@@ -7,7 +8,7 @@ import { replaceContents } from "./replaceContents";
 import type { BizStateDeps, StateCore } from "./StateCore";
 import { orderFromServer } from "./serverOrder";
 
-export const ORDER_BUSY = "This order is already being updated.";
+export const ORDER_BUSY = message("order.busy");
 
 type Api = BizStateDeps["api"];
 
@@ -69,7 +70,7 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
     await state.changed();
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
-    if (!state.orderAnswers.isFresh(ticket)) return refused(failureText(error));
+    if (!state.orderAnswers.isFresh(ticket)) return refused(failureMessage(error));
     // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
     state.isCached = true;
     return syncFailure(state, error);
@@ -96,11 +97,11 @@ async function sendStatus(
   }
 }
 
-function stockShortage(state: StateCore, order: BusinessOrder): string | null {
+function stockShortage(state: StateCore, order: BusinessOrder): Message | null {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product && (!product.listed || product.stock < quantity)) {
-      return `Not enough available stock for ${order.names.get(key) ?? key}.`;
+      return message("order.notEnoughStock", { product: order.names.get(key) ?? key });
     }
   }
   return null;
@@ -115,7 +116,7 @@ function takeStock(state: StateCore, order: BusinessOrder): void {
 }
 
 async function accept(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
-  if (!state.isOpen) return refused("Open your store before accepting an order.");
+  if (!state.isOpen) return refused(message("order.openStoreFirst"));
   const shortage = stockShortage(state, order);
   if (shortage) return refused(shortage);
   const sent = await sendStatus(state, api, order, "accepted");
@@ -134,7 +135,7 @@ async function markReady(state: StateCore, api: Api, order: BusinessOrder): Prom
 
 async function handOver(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   if (order.riderName === null) {
-    return refused("Please wait for a delivery partner to accept this delivery before handover.");
+    return refused(message("order.waitForPartner"));
   }
   return sendStatus(state, api, order, "picked_up");
 }
@@ -190,10 +191,10 @@ function stepTaken(state: StateCore, order: BusinessOrder, to: OrderStage): Prom
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
 export async function advance(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
-  if (!state.orders.includes(order)) return refused("Order not found.");
+  if (!state.orders.includes(order)) return refused(message("order.notFound"));
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
-    if (!step) return refused("This order is already in transit or completed.");
+    if (!step) return refused(message("order.alreadyDone"));
     const [run, to] = step;
     const taken = await run(state, api, order);
     if (!taken.ok) return taken;
@@ -204,7 +205,7 @@ export async function advance(state: StateCore, api: Api, order: BusinessOrder):
 
 export function reject(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return oneAtATime(state, order, async () => {
-    if (order.stage !== OrderStage.newOrder) return refused("Only new orders can be cancelled.");
+    if (order.stage !== OrderStage.newOrder) return refused(message("order.onlyNewCancelled"));
     const sent = await sendStatus(state, api, order, "cancelled");
     if (!sent.ok) return sent;
     await stepTaken(state, order, OrderStage.cancelled);

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isServerId } from "../api/BizApiService";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
+import { asSent, type Message } from "../i18n/Message";
+import { englishOf } from "../i18n/testing/textIn";
 import { newLocalProductId } from "./localProductId";
 import { type Outcome, refused } from "./Outcome";
 import { PRODUCT_REFUSED, PROFILE_INCOMPLETE } from "./profileSync";
@@ -82,7 +84,7 @@ describe("fetchBusinessProfile", () => {
   });
 
   it("still clears the error and saves when the answer has no business", async () => {
-    f.state.syncError = "old";
+    f.state.syncError = asSent("old");
     f.state.isCached = true;
     f.route({ "GET /business/profile": [200, { data: [] }] });
     expect((await f.state.fetchBusinessProfile()).ok).toBe(true);
@@ -168,7 +170,8 @@ describe("fetchBusinessProfile", () => {
   it("marks the store cached on failure only when it has something to show", async () => {
     f.route({ "GET /business/profile": [503, "<html>maintenance</html>"] });
     expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
-    expect(f.state).toMatchObject({ isCached: false, syncError: "Server request failed (503)" });
+    expect(f.state.isCached).toBe(false);
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (503)");
     f.state.name = "Sharma Kirana";
     await f.state.fetchBusinessProfile();
     expect(f.state.isCached).toBe(true);
@@ -221,7 +224,8 @@ describe("edits", () => {
   it("changes nothing when the server refuses the profile", async () => {
     f.route({ "PUT /business/profile": [422, { errors: { phone: ["The phone has already been taken."] } }] });
     expect((await f.state.updateBusiness(edit)).ok).toBe(false);
-    expect(f.state).toMatchObject({ name: "Your business", syncError: "The phone has already been taken." });
+    expect(f.state.name).toBe("Your business");
+    expect(f.state.syncError).toEqual(asSent("The phone has already been taken."));
   });
 
   it("creates a new product with the server's id, then updates it in place", async () => {
@@ -278,7 +282,7 @@ describe("edits", () => {
     f.route({ "POST /business/products": [500, ""] });
     expect((await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 1 }))).ok).toBe(false);
     expect(f.state.products).toEqual([]);
-    expect(f.state.syncError).toBe("Server request failed (500)");
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (500)");
   });
 
   it("without a token keeps each new product under its own local id until the server creates it", async () => {
@@ -399,7 +403,7 @@ describe("what a refused edit tells the owner", () => {
     return f.state.setOpen(true);
   };
 
-  it.each<[string, () => Promise<Outcome>, string]>([
+  it.each<[string, () => Promise<Outcome>, Message | string]>([
     [
       "a profile the server refused",
       () => f.state.updateBusiness({ ...business(), hours: "24 hours", imageUrl: "" }),
@@ -421,7 +425,7 @@ describe("what a refused edit tells the owner", () => {
         "PUT /business/profile": [422, { message: "Taken" }],
         "PUT /business/products/31": [422, { message: "Taken" }],
       });
-      expect(await edit()).toEqual(refused(text));
+      expect(await edit()).toEqual(refused(typeof text === "string" ? asSent(text) : text));
     },
   );
 });

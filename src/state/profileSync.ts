@@ -1,5 +1,6 @@
 import { isServerId } from "../api/BizApiService";
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { message } from "../i18n/Message";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
@@ -14,9 +15,9 @@ import type { BizStateDeps, StateCore } from "./StateCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
 
 /** Given to a product the store refuses before asking the server: the editor's checks keep it rare. */
-export const PRODUCT_REFUSED = "Failed to save product on server.";
+export const PRODUCT_REFUSED = message("products.refused");
 /** Opening is refused for an incomplete profile; the screens answer it with the profile editor. */
-export const PROFILE_INCOMPLETE = "Complete your business details before opening the store.";
+export const PROFILE_INCOMPLETE = message("business.incomplete");
 
 type Services = Pick<BizStateDeps, "api" | "push">;
 
@@ -77,7 +78,7 @@ export async function fetchBusinessProfile(state: StateCore, services: Services)
     await state.changed();
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
-    if (!state.profileAnswers.isFresh(ticket)) return refused(failureText(error));
+    if (!state.profileAnswers.isFresh(ticket)) return refused(failureMessage(error));
     state.profileAnswers.failed();
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
     return syncFailure(state, error);

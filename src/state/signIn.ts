@@ -1,6 +1,6 @@
 import type { BizAuthService, Registration } from "../api/BizAuthService";
 import type { BizUserSession } from "../api/BizUserSession";
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { doneWith, type Outcome, refused } from "./Outcome";
 import type { StateCore } from "./StateCore";
@@ -55,7 +55,7 @@ export async function signIn(
   try {
     session = await sessionFor(auth, request);
   } catch (error) {
-    return refused(failureText(error));
+    return refused(failureMessage(error));
   }
   if (takesName(state, session, request.kind)) state.name = session.name;
   state.phone = session.phone;

@@ -1,6 +1,6 @@
 import { AppLanguage } from "../../i18n/AppLanguage";
-import { appCatalogue } from "../../i18n/appCatalogue";
 import { chooseLocale } from "../../i18n/chooseLocale";
+import { wholeCatalogue } from "../../i18n/testing/wholeCatalogue";
 import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState, type Persist } from "../../state/BizState";
@@ -33,7 +33,7 @@ export function testServices(options: TestServiceOptions = {}) {
     );
   const { language: choice } = platform;
   const locale = chooseLocale(choice.chosen, choice.languages);
-  const language = new AppLanguage(locale, appCatalogue, choice);
+  const language = new AppLanguage(locale, wholeCatalogue, choice);
   const services = wireServices(state, platform, push, apiBaseUrl, language);
   return { services, state, platform, push };
 }

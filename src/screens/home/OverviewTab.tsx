@@ -22,6 +22,7 @@ import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
+import { useMessages } from "../../i18n/useMessages";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
 function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: boolean): void }) {
@@ -123,6 +124,7 @@ export function OverviewTab() {
   const services = useServices();
   const state = useBizState(services.state);
   const home = useHomeCommands();
+  const { textOf } = useMessages();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {
@@ -130,7 +132,7 @@ export function OverviewTab() {
     if (switched.ok) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) openProfileEditor();
-    else home.message(switched.text);
+    else home.message(textOf(switched.message));
   };
 
   // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
@@ -138,7 +140,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await services.state.syncLocationOnce({ force: true });
-      home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
+      home.message(saved.ok ? "Store GPS location saved permanently!" : textOf(saved.message));
     });
 
   const openFirstPending = () => {
@@ -154,7 +156,7 @@ export function OverviewTab() {
         subtitle="Everything you need to run your business."
       />
       {state.isCached && !state.sessionEnded && state.syncError && (
-        <SyncProblemPanel reason={state.syncError} />
+        <SyncProblemPanel reason={textOf(state.syncError)} />
       )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />

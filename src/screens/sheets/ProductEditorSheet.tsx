@@ -18,6 +18,7 @@ import { type ProductDraft, productDraft, productFromDraft } from "../../rules/p
 import type { Product } from "../../state/records";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { useMessages } from "../../i18n/useMessages";
 import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { EditorSheet } from "./EditorSheet";
@@ -141,6 +142,7 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
  */
 export function ProductEditor({ product, onClose, message }: ProductEditorProps) {
   const { state, photos } = useServices();
+  const { textOf } = useMessages();
   const [draft, setDraft] = useState(() => {
     const { category, products } = state.getSnapshot();
     return productDraft(category, products, product);
@@ -160,7 +162,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       const uploaded = await state.uploadPicture(picked);
       setUploading(false);
       if (uploaded.ok) change({ imageUrl: uploaded.value });
-      else message(uploaded.text);
+      else message(textOf(uploaded.message));
     });
 
   const save = () =>
@@ -170,7 +172,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       if (!toSave) return;
       const saved = await state.saveProduct(toSave);
       if (saved.ok) return onClose();
-      message(saved.text);
+      message(textOf(saved.message));
     });
 
   const entries = categoryMenuEntries(draft.categoryChoices);

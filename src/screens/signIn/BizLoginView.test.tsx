@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingServer } from "../../api/testing/RecordingServer";
-import { AppServicesContext } from "../../app/AppServices";
+import { AppProviders } from "../../app/AppProviders";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { palette } from "../../theme/palette";
@@ -60,9 +60,9 @@ function renderLogin(storedName?: string) {
   const { google } = platform;
   const onSignedIn = vi.fn();
   const tree = (shown: boolean) => (
-    <AppServicesContext value={services}>
+    <AppProviders services={services}>
       <MessageProvider>{shown && <BizLoginView onSignedIn={onSignedIn} />}</MessageProvider>
-    </AppServicesContext>
+    </AppProviders>
   );
   const view = render(tree(true));
   /** Removes the screen but keeps the message bar, as the root's switch to another screen does. */
