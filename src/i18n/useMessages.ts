@@ -7,8 +7,9 @@ export interface Messages {
   locale: string;
   /** The catalogue's text under `key`. */
   t(key: string, values?: Readonly<Record<string, MessageValue>>): string;
-  /** A message of the store, a check or the server, as text. */
+  /** A message of the store, a check or the server, as text; none stays none (a check that passed). */
   textOf(message: Message): string;
+  textOf(message: Message | null | undefined): string | undefined;
 }
 
 /**
@@ -24,7 +25,8 @@ export function useMessages(): Messages {
     return {
       locale,
       t: (key, values) => textOf(values === undefined ? { key } : { key, values }, catalogue),
-      textOf: (shown) => textOf(shown, catalogue),
+      textOf: ((shown: Message | null | undefined) =>
+        shown ? textOf(shown, catalogue) : undefined) as Messages["textOf"],
     };
   }, [locale, _]);
 }

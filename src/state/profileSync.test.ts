@@ -193,12 +193,12 @@ describe("edits", () => {
     name: "  Sharma Kirana ",
     category: "  Family Restaurant ",
     address: " 12 MG Road ",
-    phone: " +919876543210 ",
+    phone: " 098765 43210 ",
     hours: " 24 hours ",
     imageUrl: "  ",
   };
 
-  it("sends the trimmed profile with the type in lower case and keeps the type as typed", async () => {
+  it("sends the trimmed profile with the phone in its one form and the type in lower case, and keeps the type as typed", async () => {
     f.state.isOpen = true;
     f.route({ "PUT /business/profile": [200, {}] });
     expect((await f.state.updateBusiness(edit)).ok).toBe(true);

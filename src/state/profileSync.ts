@@ -3,6 +3,7 @@ import { failureMessage } from "../api/failures";
 import { message } from "../i18n/Message";
 import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
+import { e164PhoneNumber } from "../rules/phoneNumber";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
@@ -109,6 +110,11 @@ export interface BusinessEdit {
   position?: GeoPosition | null;
 }
 
+/** The one form of a number (E.164); a text that is none goes as typed, for the server to refuse. */
+function phoneToSend(typed: string): string {
+  return e164PhoneNumber(typed) ?? typed.trim();
+}
+
 /** The profile, then its measured position; without a session the position is not kept. */
 export async function updateBusiness(
   state: StateCore,
@@ -120,7 +126,7 @@ export async function updateBusiness(
     name: edit.name.trim(),
     category: edit.category.trim().toLowerCase(),
     address: edit.address.trim(),
-    phone: edit.phone.trim(),
+    phone: phoneToSend(edit.phone),
     opening_hours: edit.hours.trim(),
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,

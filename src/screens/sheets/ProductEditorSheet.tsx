@@ -189,7 +189,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
           label="Product / Dish Name"
           value={draft.name}
           onChange={(name) => change({ name })}
-          error={messages?.name}
+          error={textOf(messages?.name)}
         />
         <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
         <SelectField
@@ -204,7 +204,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             placeholder="e.g. Special Kebabs, Chinese Gravy"
             value={draft.customCategory}
             onChange={(text) => setDraft((current) => typeCustomCategory(current, text))}
-            error={messages?.customCategory}
+            error={textOf(messages?.customCategory)}
           />
         )}
         <TextField
@@ -212,7 +212,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
           placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
           value={draft.unit}
           onChange={(unit) => change({ unit })}
-          error={messages?.unit}
+          error={textOf(messages?.unit)}
         />
         <div className="product-editor-pair">
           <TextField
@@ -220,7 +220,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             inputMode="numeric"
             value={draft.price}
             onChange={(price) => change({ price })}
-            error={messages?.price}
+            error={textOf(messages?.price)}
             start={<span aria-hidden="true">{RUPEE}</span>}
           />
           <TextField
@@ -228,7 +228,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             inputMode="numeric"
             value={draft.stock}
             onChange={(stock) => change({ stock })}
-            error={messages?.stock}
+            error={textOf(messages?.stock)}
           />
         </div>
         <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />

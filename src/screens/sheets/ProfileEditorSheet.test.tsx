@@ -51,7 +51,7 @@ const profileOk: Routes = { "PUT /business/profile": [200, { business: {} }] };
 
 describe("ProfileEditor: checks and Save", () => {
   it("opens a store not yet set up with an empty name and refuses Save with each field's message", async () => {
-    Object.assign(fx().state, { name: "Your business", address: "7 chars", phone: "99999 00000" });
+    Object.assign(fx().state, { name: "Your business", address: "7 chars", phone: "99999 0000" });
     openEditor();
     expect((await field("Business name")).value).toBe("");
     await retype("Opening hours", "   ");

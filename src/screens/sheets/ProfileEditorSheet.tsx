@@ -121,7 +121,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="organization"
             value={draft.name}
             onChange={(name) => edit({ name })}
-            error={messages?.name}
+            error={textOf(messages?.name)}
           />
           <SelectField
             label="Business type"
@@ -134,7 +134,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             rows={2}
             value={draft.address}
             onChange={(address) => edit({ address })}
-            error={messages?.address}
+            error={textOf(messages?.address)}
           />
           <TextField
             label="Business phone"
@@ -143,13 +143,13 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="tel"
             value={draft.phone}
             onChange={(phone) => edit({ phone })}
-            error={messages?.phone}
+            error={textOf(messages?.phone)}
           />
           <TextField
             label="Opening hours"
             value={draft.hours}
             onChange={(hours) => edit({ hours })}
-            error={messages?.hours}
+            error={textOf(messages?.hours)}
           />
         </div>
       </SheetBody>

@@ -144,7 +144,7 @@ describe("BizLoginView", () => {
     expect(server.requests).toEqual([]);
   });
 
-  it("registers with the trimmed texts and no e-mail, stores the session and hands over", async () => {
+  it("registers with the trimmed texts, the phone in its one form and no e-mail, stores the session and hands over", async () => {
     const { user, state, onSignedIn } = renderLogin("Corner Shop");
     answerAuth(201, session("Fresh Mart Grocery"));
     await user.click(button("Register Store"));
@@ -157,7 +157,7 @@ describe("BizLoginView", () => {
     await waitFor(() => expect(onSignedIn).toHaveBeenCalledOnce());
     expect(bodyOf(server.requests[0] ?? server.last)).toEqual({
       name: "Fresh Mart",
-      phone: "+91 99999 00002",
+      phone: "+919999900002",
       password: "secret1",
       password_confirmation: "secret1",
       role: "biz",
