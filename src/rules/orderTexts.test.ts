@@ -42,8 +42,8 @@ describe("order texts", () => {
     expect(texts(sheetItemLines(order))).toEqual(["Atta 5 kg × 2", "Item × 1"]);
   });
 
-  it("writes the total in whole rupees without separators", () => {
-    expect(totalLine(order)).toBe("₹1250 · Cash on delivery");
+  it("writes the total in whole rupees grouped the Indian way", () => {
+    expect(totalLine(order)).toBe("₹1,250 · Cash on delivery");
   });
 
   it.each<[string | null, string | null, string, string]>([

@@ -60,7 +60,7 @@ describe("order card", () => {
     expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
     expect(buttons()).toEqual(actions);
     if (box) expect(screen.getByText(box)).toBeTruthy();
-    expect(screen.getByText("₹1250 · Cash on delivery")).toBeTruthy();
+    expect(screen.getByText("₹1,250 · Cash on delivery")).toBeTruthy();
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
   });
 
@@ -90,7 +90,7 @@ describe("incoming-order sheet card", () => {
   it("names the items first, counts distinct items and says Item for a missing name", () => {
     render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />);
     expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
-    expect(screen.getByText("₹1250")).toBeTruthy();
+    expect(screen.getByText("₹1,250")).toBeTruthy();
     expect(screen.getByText("Order Items (2)")).toBeTruthy();
     expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
     expect(screen.getByText("Item × 1")).toBeTruthy();
