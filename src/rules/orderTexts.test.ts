@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { Locale } from "../i18n/locales";
+import { englishOf, textIn } from "../i18n/testing/textIn";
 import { BusinessOrder, OrderStage } from "../state/records";
 import { storeStatusText } from "./businessTexts";
 import {
   cardItemLines,
+  type ItemLine,
   inTransitLine,
   type OrderFilter,
   ordersInFilter,
@@ -37,13 +40,16 @@ describe("order texts", () => {
   });
 
   it("writes items count first on the card and name first on the sheet, with Item for a missing name", () => {
-    const texts = (lines: { text: string }[]) => lines.map((line) => line.text);
+    const texts = (lines: ItemLine[], locale: Locale = "en") => lines.map(({ line }) => textIn(locale, line));
     expect(texts(cardItemLines(order))).toEqual(["2 × Atta 5 kg", "1 × x"]);
     expect(texts(sheetItemLines(order))).toEqual(["Atta 5 kg × 2", "Item × 1"]);
+    expect(texts(sheetItemLines(order), "hi")).toEqual(["Atta 5 kg × 2", "सामान × 1"]);
   });
 
-  it("writes the total in whole rupees grouped the Indian way", () => {
-    expect(totalLine(order)).toBe("₹1,250 · Cash on delivery");
+  it("writes the total in whole rupees grouped the Indian way, in both languages", () => {
+    const big = new BusinessOrder({ total: 123456 });
+    expect(englishOf(totalLine(order))).toBe("₹1,250 · Cash on delivery");
+    expect(textIn("hi", totalLine(big))).toBe("₹1,23,456 · कैश ऑन डिलीवरी");
   });
 
   it.each<[string | null, string | null, string, string]>([
@@ -51,21 +57,22 @@ describe("order texts", () => {
     ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],
   ])("rider %s / %s", (riderName, riderPhone, rider, transit) => {
     const withRider = new BusinessOrder({ riderName, riderPhone });
-    expect(riderLine(withRider)).toBe(rider);
-    expect(inTransitLine(withRider)).toBe(transit);
+    expect(englishOf(riderLine(withRider))).toBe(rider);
+    expect(englishOf(inTransitLine(withRider))).toBe(transit);
   });
 
   it.each([
-    [true, true, true, "SIGNED OUT"],
-    [true, false, false, "SIGNED OUT"],
-    [false, true, true, "OFFLINE • CACHED"],
-    [false, true, false, "OFFLINE • CACHED"],
-    [false, false, true, "LIVE • OPEN"],
-    [false, false, false, "CLOSED"],
+    [true, true, true, "SIGNED OUT", "साइन आउट"],
+    [true, false, false, "SIGNED OUT", "साइन आउट"],
+    [false, true, true, "OFFLINE • CACHED", "ऑफ़लाइन • सेव डेटा"],
+    [false, true, false, "OFFLINE • CACHED", "ऑफ़लाइन • सेव डेटा"],
+    [false, false, true, "LIVE • OPEN", "लाइव • खुली"],
+    [false, false, false, "CLOSED", "बंद"],
   ])(
-    "status chip with session ended %s, cached %s and open %s reads %s",
-    (sessionEnded, isCached, isOpen, text) => {
-      expect(storeStatusText({ sessionEnded, isCached, isOpen })).toBe(text);
+    "status chip with session ended %s, cached %s and open %s reads %s / %s",
+    (sessionEnded, isCached, isOpen, english, hindi) => {
+      const chip = storeStatusText({ sessionEnded, isCached, isOpen });
+      expect([textIn("en", chip), textIn("hi", chip)]).toEqual([english, hindi]);
     },
   );
 });

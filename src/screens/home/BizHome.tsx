@@ -145,7 +145,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             onClick={onSignOut}
           />
           <span role="status" aria-label="Store status" className="home-status">
-            <Badge>{storeStatusText(state)}</Badge>
+            <Badge>{textOf(storeStatusText(state))}</Badge>
           </span>
         </header>
         <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>

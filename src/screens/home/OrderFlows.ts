@@ -54,7 +54,7 @@ export class OrderFlows {
     return this._run(order, async () => {
       const yes = await this.deps.confirm({
         header: "Reject this order?",
-        subheader: orderAndCustomer(order),
+        subheader: this.deps.textOf(orderAndCustomer(order)),
         text: "The order will move to cancelled. Stock will not be deducted.",
         no: "Keep order",
         yes: "Reject order",

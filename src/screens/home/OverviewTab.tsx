@@ -57,6 +57,7 @@ function GpsBox({
   fetching: boolean;
   onFetch(): void;
 }) {
+  const { textOf } = useMessages();
   const saved = state.latitude !== null;
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
@@ -66,7 +67,7 @@ function GpsBox({
       <span className="overview-gps-text">
         <span className="overview-gps-title">Store GPS Location</span>
         <span className={saved ? "overview-gps-line saved" : "overview-gps-line"}>
-          {gpsLine("overview", state.latitude, state.longitude)}
+          {textOf(gpsLine("overview", state.latitude, state.longitude))}
         </span>
       </span>
       <span className="overview-gps-action">
