@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { pricePreview } from "./gstPricing";
 
 describe("pricePreview", () => {
@@ -13,7 +14,11 @@ describe("pricePreview", () => {
     [" 40 ", 28, "Base: ₹40 + GST (28%): ₹11.2", "Bill: ₹51"],
     [".5", 0, "Base: ₹1 (Tax exempt)", "Bill: ₹1"],
   ])("%j at %d%% reads %s | %s", (priceText, gst, start, end) => {
-    expect(pricePreview(priceText, gst)).toEqual({ start, end });
+    const preview = pricePreview(priceText, gst);
+    expect(preview && { start: englishOf(preview.start), end: englishOf(preview.end) }).toEqual({
+      start,
+      end,
+    });
   });
 
   it.each(["", "   ", "0", "-5", "abc", "12abc", "0x10", "1e3", "Infinity", "NaN", "9".repeat(400)])(
@@ -24,6 +29,8 @@ describe("pricePreview", () => {
   );
 
   it("writes a price beyond 1e21 in full, not in exponent form, grouped in lakhs and crores", () => {
-    expect(pricePreview(`1${"0".repeat(21)}`, 0)?.start).toBe(`Base: ₹1${",00".repeat(9)},000 (Tax exempt)`);
+    expect(englishOf(pricePreview(`1${"0".repeat(21)}`, 0)?.start ?? null)).toBe(
+      `Base: ₹1${",00".repeat(9)},000 (Tax exempt)`,
+    );
   });
 });

@@ -66,6 +66,7 @@ function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boo
 function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent: number): void }) {
   const labelId = useId();
   const preview = pricePreview(draft.price, draft.gstPercent);
+  const { textOf } = useMessages();
   return (
     <div className="product-editor-box">
       <strong id={labelId}>GST Tax Slab:</strong>
@@ -79,7 +80,7 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
               onChoose={() => onChange(slab.rate)}
               className="product-editor-chip slab"
             >
-              {slab.label}
+              {textOf(slab.label)}
             </ChoiceChip>
           );
         })}
@@ -88,8 +89,8 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
         <>
           <hr />
           <div className="product-editor-preview" aria-live="polite">
-            <span>{preview.start}</span>
-            <strong>{preview.end}</strong>
+            <span>{textOf(preview.start)}</span>
+            <strong>{textOf(preview.end)}</strong>
           </div>
         </>
       )}
