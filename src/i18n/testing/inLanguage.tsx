@@ -5,10 +5,16 @@ import { AppLanguage } from "../AppLanguage";
 import type { Locale } from "../locales";
 import { wholeCatalogue } from "./wholeCatalogue";
 
-/** A wrapper for `render` that draws a view alone in `locale`, with every text of the language. */
-export function inLanguage(locale: Locale = "en") {
-  const language = new AppLanguage(locale, wholeCatalogue, new MemoryLanguageChoice());
-  return function InLanguage({ children }: { children: ReactNode }) {
-    return <I18nProvider i18n={language.i18n}>{children}</I18nProvider>;
-  };
+const i18nOf = (locale: Locale) => new AppLanguage(locale, wholeCatalogue, new MemoryLanguageChoice()).i18n;
+const ENGLISH = i18nOf("en");
+const HINDI = i18nOf("hi");
+
+/** A `render` wrapper that draws a view alone in English, with every text of the language. */
+export function InEnglish({ children }: { children: ReactNode }) {
+  return <I18nProvider i18n={ENGLISH}>{children}</I18nProvider>;
+}
+
+/** The same in Hindi. */
+export function InHindi({ children }: { children: ReactNode }) {
+  return <I18nProvider i18n={HINDI}>{children}</I18nProvider>;
 }

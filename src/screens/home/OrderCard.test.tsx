@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { inLanguage } from "../../i18n/testing/inLanguage";
+import { InEnglish, InHindi } from "../../i18n/testing/inLanguage";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { IncomingOrderDialog } from "../sheets/IncomingOrderSheet";
 import { OrderCard } from "./OrderCard";
@@ -58,7 +58,7 @@ describe("order card", () => {
     ],
   )("%s shows its badge and its one next step", (_case, fields, badgeText, actions, box) => {
     render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
-      wrapper: inLanguage(),
+      wrapper: InEnglish,
     });
     expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
     expect(buttons()).toEqual(actions);
@@ -72,7 +72,7 @@ describe("order card", () => {
     ["the handed-over box", { stage: OrderStage.inTransit, riderName: "Ravi" }, "Moped"],
   ])("%s shows its vehicle", (_case, fields, picture) => {
     render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
-      wrapper: inLanguage(),
+      wrapper: InEnglish,
     });
     expect(screen.getAllByRole("img").map((img) => img.getAttribute("aria-label"))).toEqual([picture]);
   });
@@ -82,7 +82,7 @@ describe("order card", () => {
     const onReject = vi.fn();
     const { rerender } = render(
       <OrderCard order={order({})} busy={false} onAdvance={onAdvance} onReject={onReject} />,
-      { wrapper: inLanguage() },
+      { wrapper: InEnglish },
     );
     await userEvent.click(screen.getByText("Accept order"));
     await userEvent.click(screen.getByText("Reject"));
@@ -95,7 +95,7 @@ describe("order card", () => {
 describe("incoming-order sheet card", () => {
   it("names the items first, counts distinct items and says Item for a missing name", () => {
     render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />, {
-      wrapper: inLanguage(),
+      wrapper: InEnglish,
     });
     expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
     expect(screen.getByText("₹1,250")).toBeTruthy();
@@ -109,7 +109,7 @@ describe("incoming-order sheet card", () => {
 describe("the order's texts below the screen, in Hindi", () => {
   it("writes the badge, the items and the total in Hindi, the names as the customer gave them", () => {
     render(<OrderCard order={order({})} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
-      wrapper: inLanguage("hi"),
+      wrapper: InHindi,
     });
     expect(screen.getByText("नया ऑर्डर")).toBeTruthy();
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
