@@ -1,5 +1,6 @@
 import { asSent, type Message, message } from "../i18n/Message";
 import { fixedDecimals } from "./numbers";
+import { pausedChipText } from "./pauseTexts";
 
 export const BUSINESS_TYPES: readonly string[] = ["Grocery", "Restaurant", "Other retail"];
 
@@ -29,16 +30,20 @@ export interface StoreStatus {
   sessionEnded: boolean;
   isCached: boolean;
   isOpen: boolean;
+  /** The end of a running pause of new orders (the store's `pausedUntil`), or null. */
+  pausedUntil?: number | null;
 }
 
 /**
  * The store status chip of the top bar. An ended session outweighs everything: no order can
- * arrive until the owner signs in again, whatever the network does. Being offline outweighs being open.
+ * arrive until the owner signs in again, whatever the network does. Being offline outweighs being
+ * open, and a pause only means something for an open store.
  */
-export function storeStatusText({ sessionEnded, isCached, isOpen }: StoreStatus): Message {
+export function storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }: StoreStatus): Message {
   if (sessionEnded) return message("home.statusSignedOut");
   if (isCached) return message("home.statusCached");
-  return message(isOpen ? "home.statusLive" : "home.statusClosed");
+  if (!isOpen) return message("home.statusClosed");
+  return pausedUntil ? pausedChipText(pausedUntil) : message("home.statusLive");
 }
 
 const GPS_LINES = {

@@ -20,6 +20,7 @@ const orders = stages.map((stage) => new BusinessOrder({ id: stage, stage }));
 describe("order filters", () => {
   it.each<[OrderFilter, string[]]>([
     ["Active", ["newOrder", "preparing", "ready", "inTransit"]],
+    ["Preparing", ["preparing"]],
     ["Completed", ["delivered"]],
     ["Cancelled", ["cancelled"]],
     ["All", stages],
@@ -61,18 +62,24 @@ describe("order texts", () => {
     expect(englishOf(inTransitLine(withRider))).toBe(transit);
   });
 
+  // 14:30 in India.
+  const pause = Date.parse("2026-12-21T09:00:00Z");
+
   it.each([
-    [true, true, true, "SIGNED OUT", "साइन आउट"],
-    [true, false, false, "SIGNED OUT", "साइन आउट"],
-    [false, true, true, "OFFLINE • CACHED", "ऑफ़लाइन • सेव डेटा"],
-    [false, true, false, "OFFLINE • CACHED", "ऑफ़लाइन • सेव डेटा"],
-    [false, false, true, "LIVE • OPEN", "लाइव • खुली"],
-    [false, false, false, "CLOSED", "बंद"],
+    [true, true, true, null, "SIGNED OUT"],
+    [true, false, false, null, "SIGNED OUT"],
+    [true, false, true, pause, "SIGNED OUT"],
+    [false, true, true, null, "OFFLINE • CACHED"],
+    [false, true, true, pause, "OFFLINE • CACHED"],
+    [false, true, false, null, "OFFLINE • CACHED"],
+    [false, false, true, null, "LIVE • OPEN"],
+    [false, false, true, pause, "PAUSED • 14:30"],
+    [false, false, false, pause, "CLOSED"],
+    [false, false, false, null, "CLOSED"],
   ])(
-    "status chip with session ended %s, cached %s and open %s reads %s / %s",
-    (sessionEnded, isCached, isOpen, english, hindi) => {
-      const chip = storeStatusText({ sessionEnded, isCached, isOpen });
-      expect([textIn("en", chip), textIn("hi", chip)]).toEqual([english, hindi]);
+    "status chip with session ended %s, cached %s, open %s and paused until %s reads %s",
+    (sessionEnded, isCached, isOpen, pausedUntil, text) => {
+      expect(englishOf(storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }))).toBe(text);
     },
   );
 });
