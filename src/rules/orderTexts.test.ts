@@ -82,4 +82,14 @@ describe("order texts", () => {
       expect(englishOf(storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }))).toBe(text);
     },
   );
+
+  it.each([
+    [{ sessionEnded: true, isCached: false, isOpen: true }, "साइन आउट"],
+    [{ sessionEnded: false, isCached: true, isOpen: true }, "ऑफ़लाइन • सेव डेटा"],
+    [{ sessionEnded: false, isCached: false, isOpen: true }, "लाइव • खुली"],
+    [{ sessionEnded: false, isCached: false, isOpen: true, pausedUntil: pause }, "रुका है • 14:30"],
+    [{ sessionEnded: false, isCached: false, isOpen: false }, "बंद"],
+  ])("the status chip %j reads %s in Hindi", (status, hindi) => {
+    expect(textIn("hi", storeStatusText(status))).toBe(hindi);
+  });
 });
