@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { InEnglish, InHindi } from "../../i18n/testing/inLanguage";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { IncomingOrderDialog } from "../sheets/IncomingOrderSheet";
 import { OrderCard } from "./OrderCard";
@@ -56,11 +57,16 @@ describe("order card", () => {
       ["a cancelled order", { stage: OrderStage.cancelled }, "Cancelled", [], null],
     ],
   )("%s shows its badge and its one next step", (_case, fields, badgeText, actions, box) => {
-    render(<OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(
+      <OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />,
+      {
+        wrapper: InEnglish,
+      },
+    );
     expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
     expect(buttons()).toEqual(actions);
     if (box) expect(screen.getByText(box)).toBeTruthy();
-    expect(screen.getByText("₹1250 · Cash on delivery")).toBeTruthy();
+    expect(screen.getByText("₹1,250 · Cash on delivery")).toBeTruthy();
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
   });
 
@@ -68,7 +74,12 @@ describe("order card", () => {
     ["the rider's box", { stage: OrderStage.ready, riderName: "Ravi" }, "Delivery scooter"],
     ["the handed-over box", { stage: OrderStage.inTransit, riderName: "Ravi" }, "Moped"],
   ])("%s shows its vehicle", (_case, fields, picture) => {
-    render(<OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(
+      <OrderCard order={order(fields)} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />,
+      {
+        wrapper: InEnglish,
+      },
+    );
     expect(screen.getAllByRole("img").map((img) => img.getAttribute("aria-label"))).toEqual([picture]);
   });
 
@@ -77,6 +88,7 @@ describe("order card", () => {
     const onReject = vi.fn();
     const { rerender } = render(
       <OrderCard order={order({})} now={0} busy={false} onAdvance={onAdvance} onReject={onReject} />,
+      { wrapper: InEnglish },
     );
     await userEvent.click(screen.getByText("Accept order"));
     await userEvent.click(screen.getByText("Reject"));
@@ -105,6 +117,7 @@ describe("order card: the ready-by time", () => {
         onAdvance={() => {}}
         onReject={() => {}}
       />,
+      { wrapper: InEnglish },
     );
     const card = screen.getByLabelText("Order 7");
     expect(screen.queryByText("Ready by 14:25") !== null).toBe(count !== null);
@@ -121,6 +134,7 @@ describe("order card: the ready-by time", () => {
         onAdvance={() => {}}
         onReject={() => {}}
       />,
+      { wrapper: InEnglish },
     );
     expect(screen.queryByText(/Ready by|min left|min late/)).toBeNull();
   });
@@ -137,9 +151,9 @@ describe("incoming-order sheet card", () => {
   };
 
   it("names the items first, counts distinct items and says Item for a missing name", () => {
-    render(<IncomingOrderDialog {...dialogProps} />);
+    render(<IncomingOrderDialog {...dialogProps} />, { wrapper: InEnglish });
     expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
-    expect(screen.getByText("₹1250")).toBeTruthy();
+    expect(screen.getByText("₹1,250")).toBeTruthy();
     expect(screen.getByText("Order Items (2)")).toBeTruthy();
     expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
     expect(screen.getByText("Item × 1")).toBeTruthy();
@@ -155,10 +169,22 @@ describe("incoming-order sheet card", () => {
         prepChoices={[10, 15, 20, 25, 30]}
         onPrepChange={onPrepChange}
       />,
+      { wrapper: InEnglish },
     );
     const chosen = cardButtons().filter((button) => button.getAttribute("aria-pressed") === "true");
     expect(chosen.map((button) => button.textContent)).toEqual(["25 min"]);
     await userEvent.click(screen.getByRole("button", { name: "20 min" }));
     expect(onPrepChange).toHaveBeenCalledWith(20);
+  });
+});
+
+describe("the order's texts below the screen, in Hindi", () => {
+  it("writes the badge, the items and the total in Hindi, the names as the customer gave them", () => {
+    render(<OrderCard order={order({})} now={0} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
+      wrapper: InHindi,
+    });
+    expect(screen.getByText("नया ऑर्डर")).toBeTruthy();
+    expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
+    expect(screen.getByText("₹1,250 · कैश ऑन डिलीवरी")).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import {
 import { prepCountdown, readyByLine } from "../../rules/readyByTexts";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 import "./OrderCard.css";
+import { useMessages } from "../../i18n/useMessages";
 
 export interface OrderCardProps {
   order: BusinessOrder;
@@ -37,20 +38,22 @@ function StatusBox({ tone, children }: { tone: "waiting" | "rider" | "transit"; 
 
 /** "Ready by 14:25 · 12 min left", in the warning tone once the time has passed. */
 function PrepDue({ order, now }: { order: BusinessOrder; now: number }) {
+  const { textOf } = useMessages();
   const readyBy = readyByLine(order);
   const countdown = prepCountdown(order, now);
   if (readyBy === null || countdown === null) return null;
   return (
     <div className={countdown.late ? "order-card-due late" : "order-card-due"}>
       <Icon icon={timeOutline} size="m" />
-      <span>{readyBy}</span>
-      <strong className="order-card-due-count">{countdown.text}</strong>
+      <span>{textOf(readyBy)}</span>
+      <strong className="order-card-due-count">{textOf(countdown.text)}</strong>
     </div>
   );
 }
 
 function ActionArea(props: OrderCardProps) {
   const { order, busy, onAdvance, onReject } = props;
+  const { textOf } = useMessages();
   switch (order.stage) {
     case OrderStage.newOrder:
       return (
@@ -77,7 +80,7 @@ function ActionArea(props: OrderCardProps) {
         return (
           <StatusBox tone="waiting">
             <Spinner />
-            <span>{WAITING_FOR_RIDER}</span>
+            <span>{textOf(WAITING_FOR_RIDER)}</span>
           </StatusBox>
         );
       }
@@ -85,10 +88,10 @@ function ActionArea(props: OrderCardProps) {
         <>
           <StatusBox tone="rider">
             <Icon icon={deliveryScooterPicture} size="l" label="Delivery scooter" />
-            <span>{riderLine(order)}</span>
+            <span>{textOf(riderLine(order))}</span>
           </StatusBox>
           <Button block className="order-card-hand-over" disabled={busy} onClick={onAdvance}>
-            {handOverButton(order)}
+            {textOf(handOverButton(order))}
           </Button>
         </>
       );
@@ -96,7 +99,7 @@ function ActionArea(props: OrderCardProps) {
       return (
         <StatusBox tone="transit">
           <Icon icon={mopedPicture} size="l" label="Moped" />
-          <span>{inTransitLine(order)}</span>
+          <span>{textOf(inTransitLine(order))}</span>
         </StatusBox>
       );
     default:
@@ -106,24 +109,25 @@ function ActionArea(props: OrderCardProps) {
 
 /** One order: who, where, what, how much, and the one next step the owner can take. */
 export function OrderCard(props: OrderCardProps) {
+  const { textOf } = useMessages();
   const { order } = props;
   const late = prepCountdown(order, props.now)?.late === true;
   return (
     <Panel aria-label={`Order ${order.id}`} className={late ? "order-card-late" : undefined}>
       <div className="order-card-top">
         <strong>{order.id}</strong>
-        <Badge>{STAGE_BADGE[order.stage]}</Badge>
+        <Badge>{textOf(STAGE_BADGE[order.stage])}</Badge>
       </div>
       <div className="order-card-customer">{order.customer}</div>
       <div className="order-card-address">{order.address}</div>
       <hr className="order-card-rule" />
       {cardItemLines(order).map((line) => (
         <div key={line.key} className="order-card-item">
-          {line.text}
+          {textOf(line.line)}
         </div>
       ))}
-      <div className="order-card-total">{totalLine(order)}</div>
-      <div className="order-card-note">{CASH_NOTE}</div>
+      <div className="order-card-total">{textOf(totalLine(order))}</div>
+      <div className="order-card-note">{textOf(CASH_NOTE)}</div>
       <ActionArea {...props} />
     </Panel>
   );

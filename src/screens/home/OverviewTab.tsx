@@ -27,6 +27,7 @@ import type { Outcome } from "../../state/Outcome";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
+import { useMessages } from "../../i18n/useMessages";
 import { SalesPanel } from "./SalesPanel";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
@@ -34,18 +35,19 @@ import { SyncProblemPanel } from "./SyncProblemPanel";
 function StorePause({ state }: { state: BizStateSnapshot }) {
   const services = useServices();
   const home = useHomeCommands();
+  const { textOf } = useMessages();
   const [busy, run] = useBusyGuard();
   const send = (request: () => Promise<Outcome>) =>
     void run(async () => {
       const sent = await request();
-      if (!sent.ok) home.message(sent.text);
+      if (!sent.ok) home.message(textOf(sent.message));
     });
   return (
     <PauseControl
-      pausedLine={state.pausedUntil === null ? null : pausedCardLine(state.pausedUntil)}
-      choices={PAUSE_CHOICES}
-      pauseLabel={PAUSE_NEW_ORDERS}
-      resumeLabel={RESUME_NOW}
+      pausedLine={state.pausedUntil === null ? null : textOf(pausedCardLine(state.pausedUntil))}
+      choices={PAUSE_CHOICES.map((choice) => ({ minutes: choice.minutes, label: textOf(choice.label) }))}
+      pauseLabel={textOf(PAUSE_NEW_ORDERS)}
+      resumeLabel={textOf(RESUME_NOW)}
       busy={busy}
       onPause={(minutes) => send(() => services.state.pause(minutes))}
       onResume={() => send(() => services.state.resume())}
@@ -87,6 +89,7 @@ function GpsBox({
   fetching: boolean;
   onFetch(): void;
 }) {
+  const { textOf } = useMessages();
   const saved = state.latitude !== null;
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
@@ -96,7 +99,7 @@ function GpsBox({
       <span className="overview-gps-text">
         <span className="overview-gps-title">Store GPS Location</span>
         <span className={saved ? "overview-gps-line saved" : "overview-gps-line"}>
-          {gpsLine("overview", state.latitude, state.longitude)}
+          {textOf(gpsLine("overview", state.latitude, state.longitude))}
         </span>
       </span>
       <span className="overview-gps-action">
@@ -154,6 +157,7 @@ export function OverviewTab() {
   const services = useServices();
   const state = useBizState(services.state);
   const home = useHomeCommands();
+  const { textOf } = useMessages();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
   // The figures are asked for each time the Overview shows, after its first frame; never by the poll.
   useEffect(() => {
@@ -165,7 +169,7 @@ export function OverviewTab() {
     if (switched.ok) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) openProfileEditor();
-    else home.message(switched.text);
+    else home.message(textOf(switched.message));
   };
 
   // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
@@ -173,7 +177,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await services.state.syncLocationOnce({ force: true });
-      home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
+      home.message(saved.ok ? "Store GPS location saved permanently!" : textOf(saved.message));
     });
 
   const openFirstPending = () => {
@@ -189,7 +193,7 @@ export function OverviewTab() {
         subtitle="Everything you need to run your business."
       />
       {state.isCached && !state.sessionEnded && state.syncError && (
-        <SyncProblemPanel reason={state.syncError} />
+        <SyncProblemPanel reason={textOf(state.syncError)} />
       )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <SalesPanel state={state} now={services.state.now()} />

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BarChart, type ChartBar } from "../../components/BarChart";
+import { useMessages } from "../../i18n/useMessages";
 import { dayDetailText, salesFiguresText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
 import type { SalesPicture } from "../../state/SalesPicture";
 
@@ -15,19 +16,20 @@ const HOURS_ALL_LABELLED = 6;
 
 /** The two charts of the Overview: today by the hour, and the week with a chosen day's figures. */
 export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
+  const { textOf } = useMessages();
   const hourBars: ChartBar[] = todayHourBars(picture, hours, now).map((bar) => ({
     key: String(bar.hour),
     label: bar.label,
     value: bar.orders,
     valueLabel: bar.orders > 0 ? String(bar.orders) : "",
-    description: `${bar.label}: ${salesFiguresText(bar)}`,
+    description: `${bar.label}: ${textOf(salesFiguresText(bar))}`,
   }));
   const days = weekDayBars(picture, now);
   const dayBars: ChartBar[] = days.map((day) => ({
     key: day.date,
     label: day.label,
     value: day.sales,
-    description: dayDetailText(day),
+    description: textOf(dayDetailText(day)),
     highlighted: day.isToday,
   }));
   const [chosen, choose] = useState<string | null>(null);
@@ -54,7 +56,7 @@ export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
       {/* The buttons name themselves by the same text: read once, not twice. */}
       {shown && (
         <p className="overview-sales-day" aria-hidden="true">
-          {dayDetailText(shown)}
+          {textOf(dayDetailText(shown))}
         </p>
       )}
     </>

@@ -2,6 +2,7 @@ import { cloudOfflineOutline } from "ionicons/icons";
 import { preloadable } from "../../chunks/preloadable";
 import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
+import { useMessages } from "../../i18n/useMessages";
 import { salesFreshnessText, todaySummaryLine } from "../../rules/salesTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import "./SalesPanel.css";
@@ -20,6 +21,7 @@ export interface SalesPanelProps {
 
 /** How the day is going: today's handed-over sales beside yesterday's by now, and the week. */
 export function SalesPanel({ state, now }: SalesPanelProps) {
+  const { textOf } = useMessages();
   const picture = state.salesPicture;
   if (!picture) {
     return (
@@ -28,8 +30,8 @@ export function SalesPanel({ state, now }: SalesPanelProps) {
       </Panel>
     );
   }
-  const summary = todaySummaryLine(picture, now);
-  const freshness = salesFreshnessText(picture, state.salesCached, now);
+  const summary = textOf(todaySummaryLine(picture, now));
+  const freshness = textOf(salesFreshnessText(picture, state.salesCached, now));
   return (
     <Panel className="overview-sales">
       {summary && <p className="overview-sales-summary">{summary}</p>}

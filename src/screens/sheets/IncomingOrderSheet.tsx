@@ -11,6 +11,7 @@ import { PREP_TIME_HEADING, prepChipText, prepChoices } from "../../rules/readyB
 import type { AcceptOptions } from "../../state/orderSync";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
+import { useMessages } from "../../i18n/useMessages";
 
 /** What the sheet needs of the ringer: it rings from opening until a button or its removal. */
 export interface Ringer {
@@ -36,13 +37,14 @@ interface PrepChipsProps {
 }
 
 function PrepChips({ minutes, choices, onChange }: PrepChipsProps) {
+  const { textOf } = useMessages();
   return (
     <fieldset className="prep">
-      <legend className="prep-caption">{PREP_TIME_HEADING}</legend>
+      <legend className="prep-caption">{textOf(PREP_TIME_HEADING)}</legend>
       <div className="prep-chips">
         {choices.map((choice) => (
           <ChoiceChip key={choice} selected={choice === minutes} onChoose={() => onChange(choice)}>
-            {prepChipText(choice)}
+            {textOf(prepChipText(choice))}
           </ChoiceChip>
         ))}
       </div>
@@ -83,6 +85,7 @@ export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
   const card = useRef<HTMLDivElement>(null);
   useGlow(card);
   const lines = sheetItemLines(order);
+  const { textOf } = useMessages();
   return (
     <div className="incoming-order-card" ref={card} style={{ boxShadow: glowShadow(0) }}>
       <div className="handle" aria-hidden="true" />
@@ -108,7 +111,7 @@ export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
       <section className="items" aria-label="Order items">
         <h3>Order Items ({order.quantities.size})</h3>
         {lines.map((line) => (
-          <p key={line.key}>{line.text}</p>
+          <p key={line.key}>{textOf(line.line)}</p>
         ))}
       </section>
       <PrepChips minutes={props.prepMinutes} choices={props.prepChoices} onChange={props.onPrepChange} />

@@ -4,6 +4,7 @@ import { Button } from "../../components/Button";
 import { SheetBody } from "../../components/overlays/BottomSheet";
 import { SelectField } from "../../components/overlays/SelectField";
 import { TextField } from "../../components/TextField";
+import type { Message } from "../../i18n/Message";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
 import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
@@ -15,6 +16,7 @@ import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { useMessages } from "../../i18n/useMessages";
 import { EditorSheet } from "./EditorSheet";
 
 interface Draft extends BusinessFieldTexts {
@@ -61,10 +63,11 @@ export interface ProfileEditorProps {
 /** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
 export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const { state, photos } = useServices();
+  const { textOf } = useMessages();
   const [opened] = useState(() => draftOf(state.getSnapshot()));
   const [draft, setDraft] = useState(opened);
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
-  const [prepMessage, setPrepMessage] = useState<string | undefined>();
+  const [prepMessage, setPrepMessage] = useState<Message | undefined>();
   const [uploading, runUpload] = useBusyGuard();
   const [detecting, runDetection] = useBusyGuard();
   const [saving, runSave] = useBusyGuard();
@@ -78,14 +81,14 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
     await runUpload(async () => {
       const uploaded = await state.uploadPicture(picked);
       if (uploaded.ok) edit({ logoUrl: uploaded.value });
-      else message(uploaded.text);
+      else message(textOf(uploaded.message));
     });
   };
 
   const detectPosition = () =>
     runDetection(async () => {
       const measured = await state.measurePosition();
-      if (!measured.ok) return message(measured.text);
+      if (!measured.ok) return message(textOf(measured.message));
       edit(measured.value);
       message("Current location detected successfully!");
     });
@@ -110,7 +113,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
         // Untouched, the type's default keeps following the type.
         ...(draft.prepMinutes === opened.prepMinutes ? {} : { prepMinutes }),
       });
-      if (!saved.ok) return message(saved.text);
+      if (!saved.ok) return message(textOf(saved.message));
       onClose();
     });
 
@@ -135,7 +138,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="organization"
             value={draft.name}
             onChange={(name) => edit({ name })}
-            error={messages?.name}
+            error={textOf(messages?.name)}
           />
           <SelectField
             label="Business type"
@@ -148,7 +151,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             rows={2}
             value={draft.address}
             onChange={(address) => edit({ address })}
-            error={messages?.address}
+            error={textOf(messages?.address)}
           />
           <TextField
             label="Business phone"
@@ -157,20 +160,20 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="tel"
             value={draft.phone}
             onChange={(phone) => edit({ phone })}
-            error={messages?.phone}
+            error={textOf(messages?.phone)}
           />
           <TextField
             label="Opening hours"
             value={draft.hours}
             onChange={(hours) => edit({ hours })}
-            error={messages?.hours}
+            error={textOf(messages?.hours)}
           />
           <TextField
             label="Usual preparation time (minutes)"
             inputMode="numeric"
             value={draft.prepMinutes}
             onChange={(prepMinutes) => edit({ prepMinutes })}
-            error={prepMessage}
+            error={textOf(prepMessage)}
           />
         </div>
       </SheetBody>
