@@ -1,4 +1,5 @@
 import "./BarChart.css";
+import "./visuallyHidden.css";
 
 export interface ChartBar {
   key: string;
@@ -90,7 +91,7 @@ export function BarChart({ bars, label, onSelect, selected = null, labelEvery = 
       <div className="biz-bar-chart" aria-hidden="true">
         {columns}
       </div>
-      <table className="biz-bar-chart-table">
+      <table className="biz-visually-hidden">
         <caption>{label}</caption>
         <tbody>
           {bars.map((bar) => (

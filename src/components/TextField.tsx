@@ -1,5 +1,6 @@
 import { type CSSProperties, type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import "./TextField.css";
+import "./visuallyHidden.css";
 
 export interface TextFieldProps {
   /** The caption, which is also the field's accessible name. */
