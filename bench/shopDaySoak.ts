@@ -116,6 +116,8 @@ export async function shopDaySoak(
     const tab = (name: string) =>
       page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
     for (let i = 0; i < 5; i++) await poll(page);
+    // Ionic comes with the overlays once the page is idle: read after it, so that it is no growth.
+    await page.waitForFunction(() => customElements.get("ion-modal") !== undefined);
     const before = await read(page, cdp);
 
     const orderEvery = Math.floor(polls / (ORDERS + 2));
@@ -133,6 +135,8 @@ export async function shopDaySoak(
       const answered = await sheet.elementHandle();
       await sheet.getByRole("button", { name: ACCEPT, exact: true }).dispatchEvent("click");
       await page.waitForFunction((modal) => !modal?.isConnected, answered);
+      // A handle keeps its element alive: let the page collect the sheet that left.
+      await answered?.dispose();
       return true;
     };
     const started = Date.now();
