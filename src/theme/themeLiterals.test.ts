@@ -4,9 +4,9 @@ import { describe, expect, it } from "vitest";
 
 const root = new URL("../..", import.meta.url).pathname;
 
-/** The screens' and the kit's own style sheets and views; tests and their fixtures may write anything. */
+/** The screens' (the start failure's among them) and the kit's own style sheets and views; tests and their fixtures may write anything. */
 function sources(): string[] {
-  return ["src/components", "src/screens"].flatMap((folder) =>
+  return ["src/app", "src/components", "src/screens"].flatMap((folder) =>
     readdirSync(join(root, folder), { recursive: true, encoding: "utf8" })
       .filter((file) => /\.(css|tsx)$/.test(file) && !/\.test\.tsx$|(^|\/)testing\//.test(file))
       .map((file) => join(folder, file)),
