@@ -47,12 +47,14 @@ export function watchFirstVisible({
     const box = element.getBoundingClientRect();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const waiting: Record<string, (() => void)[]> = {};
+  const waiting: Record<string, (() => void)[]> = Object.fromEntries(
+    Object.keys(targets).map((name) => [name, []]),
+  );
   probe.benchSeen = (name, timeoutMs) =>
     new Promise((settle) => {
       if (seen[name] !== undefined) return settle(true);
       const timer = setTimeout(() => settle(false), timeoutMs);
-      (waiting[name] ??= []).push(() => {
+      waiting[name]?.push(() => {
         clearTimeout(timer);
         settle(true);
       });
