@@ -44,6 +44,9 @@ export function benchOrder(i: number, productKeys: readonly string[], stage: Ord
     stage,
     riderName: "Ravi",
     riderPhone: "9876500000",
+    // Placed a minute apart, ready twenty minutes after placing: every order carries both times.
+    createdAt: Date.parse("2026-12-21T03:30:00Z") + i * 60_000,
+    readyBy: stage === OrderStage.newOrder ? null : Date.parse("2026-12-21T03:50:00Z") + i * 60_000,
   });
 }
 

@@ -14,7 +14,7 @@ import { MemoryLegacyPreferences } from "../src/platform/preferences/MemoryLegac
 import { OneSignalService } from "../src/platform/push/OneSignalService";
 import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
 import { WebPushSdk } from "../src/platform/push/WebPushSdk";
-import { BizState } from "../src/state/BizState";
+import { BizState, type Persist } from "../src/state/BizState";
 import { DONE, refused } from "../src/state/Outcome";
 import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
@@ -34,15 +34,41 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function dev(path: string, body: object = {}) {
-  const response = await fetch(`${apiBaseUrl}/dev${path}`, {
+function devPost(path: string, body: object = {}): Promise<Response> {
+  return fetch(`${apiBaseUrl}/dev${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
+}
+
+async function dev(path: string, body: object = {}) {
+  const response = await devPost(path, body);
   expect(response.ok).toBe(true);
   return (await response.json()) as { id: number };
 }
+
+/** A store and its sign-in service against the backend, sharing one push service. */
+function storeAndAuth(push: OneSignalService, persist: Persist = async () => {}) {
+  const auth = new BizAuthService({
+    baseUrl: apiBaseUrl,
+    google: new FakeGoogleSignIn(),
+    googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
+    push,
+  });
+  const state: BizState = new BizState(persist, {
+    api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
+    auth,
+    push,
+    location: new FakeLocationService(),
+    legacyPreferences: new MemoryLegacyPreferences(),
+    log: () => {},
+  });
+  return { state, auth };
+}
+
+const quietPush = () =>
+  new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app");
 
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
@@ -54,20 +80,7 @@ describe("one store against the development backend", () => {
     });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();
-    const auth = new BizAuthService({
-      baseUrl: apiBaseUrl,
-      google: new FakeGoogleSignIn(),
-      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
-      push,
-    });
-    const state: BizState = new BizState((text) => documents.set(DOCUMENT_KEY, text), {
-      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
-      auth,
-      push,
-      location: new FakeLocationService(),
-      legacyPreferences: new MemoryLegacyPreferences(),
-      log: () => {},
-    });
+    const { state, auth } = storeAndAuth(push, (text) => documents.set(DOCUMENT_KEY, text));
 
     const session = await auth.register({
       name: "Sharma Kirana",
@@ -144,21 +157,7 @@ describe("one store against the development backend", () => {
 
 describe("a session that ends", () => {
   it("keeps the store readable, refuses changes, and loses nothing when the same account signs in again", async () => {
-    const push = new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app");
-    const auth = new BizAuthService({
-      baseUrl: apiBaseUrl,
-      google: new FakeGoogleSignIn(),
-      googleServerClientId: DEV_GOOGLE_SERVER_CLIENT_ID,
-      push,
-    });
-    const state: BizState = new BizState(async () => {}, {
-      api: new BizApiService({ baseUrl: apiBaseUrl, bearerToken: () => state.authToken }),
-      auth,
-      push,
-      location: new FakeLocationService(),
-      legacyPreferences: new MemoryLegacyPreferences(),
-      log: () => {},
-    });
+    const { state, auth } = storeAndAuth(quietPush());
     const dal = () => new Product({ name: "Toor Dal 1 kg", unit: "1 pack", price: 140, stock: 8 });
     // Made before there was any session: kept on the device until the server can create it.
     expect((await state.saveProduct(dal())).ok).toBe(true);
@@ -179,5 +178,73 @@ describe("a session that ends", () => {
     expect((await state.fetchOrders()).ok).toBe(true);
     expect(state.products.map((p) => p.name)).toEqual(["Toor Dal 1 kg"]);
     expect(state).toMatchObject({ sessionEnded: false, isCached: false, syncError: null });
+  });
+});
+
+describe("the shop's day against the development backend", () => {
+  it("pauses and resumes new orders, accepts with a preparation time and counts the hand-over in the day's sales", async () => {
+    const { state, auth } = storeAndAuth(quietPush());
+    const session = await auth.register({
+      name: "Annapurna Dhaba",
+      phone: "9876500022",
+      password: "correct horse battery",
+    });
+    state.authToken = session.token ?? null;
+    await state.fetchBusinessProfile();
+    const profile = {
+      name: "Annapurna Dhaba",
+      category: "Restaurant",
+      address: "4 Sarafa Bazaar, Indore",
+      phone: "9876500022",
+      hours: "11:00 – 23:00",
+      imageUrl: "",
+    };
+    expect(await state.updateBusiness(profile)).toEqual(DONE);
+    expect(state.usualPrepMinutes).toBe(15);
+    const thali = new Product({
+      name: "Veg Thali",
+      category: "Mains",
+      unit: "1 plate",
+      price: 180,
+      stock: 20,
+    });
+    expect(await state.saveProduct(thali)).toEqual(DONE);
+    expect(await state.setOpen(true)).toEqual(DONE);
+
+    expect(await state.pause(30)).toEqual(DONE);
+    expect(state.pausedUntil).toBeGreaterThan(Date.now() + 29 * 60_000);
+    expect((await devPost("/orders", { user_id: session.id })).status).toBe(409);
+    expect(await state.pause(241)).toEqual(refused("Choose a pause from 1 to 240 minutes."));
+    expect(await state.resume()).toEqual(DONE);
+    expect(state.isPaused).toBe(false);
+
+    const placed = await dev("/orders", { user_id: session.id });
+    await state.fetchOrders();
+    const order = (): BusinessOrder => state.orders.find((o) => o.id === String(placed.id)) as BusinessOrder;
+    expect(order().createdAt).toBeGreaterThan(Date.now() - 60_000);
+    const accepted = Date.now();
+    expect(await state.advance(order(), { prepMinutes: 20 })).toEqual(DONE);
+    expect(order().readyBy).toBeGreaterThanOrEqual(accepted + 20 * 60_000 - 1000);
+    await state.fetchOrders();
+    expect(order().readyBy).toBeGreaterThanOrEqual(accepted + 20 * 60_000 - 1000);
+
+    expect(await state.fetchSales()).toEqual(DONE);
+    expect(state.salesPicture?.days).toHaveLength(7);
+    expect(state.salesPicture?.todaySoFar).toEqual({ orders: 0, sales: 0 });
+    expect(await state.advance(order())).toEqual(DONE);
+    await dev(`/orders/${placed.id}/rider`);
+    await state.fetchOrders();
+    expect(await state.advance(order())).toEqual(DONE);
+    await vi.waitFor(() =>
+      expect(state.salesPicture?.todaySoFar).toEqual({ orders: 1, sales: order().total }),
+    );
+
+    expect((await devPost("/pause", { user_id: session.id, seconds: 1 })).status).toBe(204);
+    await state.fetchBusinessProfile();
+    expect(state.isPaused).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(state.isPaused).toBe(false);
+    await state.fetchOrders();
+    await vi.waitFor(() => expect(state.pauseEndsAt).toBeNull());
   });
 });

@@ -162,6 +162,22 @@ describe("requests of the request channel", () => {
       "/api/v1/orders/305/status",
       '{"status":"accepted"}',
     ],
+    [
+      "updateOrderStatus with a preparation time",
+      (s) => s.updateOrderStatus("305", "accepted", 20),
+      "PATCH",
+      "/api/v1/orders/305/status",
+      '{"status":"accepted","prep_minutes":20}',
+    ],
+    ["pauseNewOrders", (s) => s.pauseNewOrders(30), "PUT", "/api/v1/business/pause", '{"minutes":30}'],
+    [
+      "pauseNewOrders to resume",
+      (s) => s.pauseNewOrders(0),
+      "PUT",
+      "/api/v1/business/pause",
+      '{"minutes":0}',
+    ],
+    ["getSales", (s) => s.getSales(7), "GET", "/api/v1/business/sales?days=7", ""],
   ])("%s", async (_case, call, method, path, body) => {
     await call(api);
     expect(server.last).toMatchObject({ method, path });

@@ -58,8 +58,20 @@ export class BizApiService {
     return this._send("PUT", `/business/products/${id}`, { is_active: isActive });
   }
 
-  updateOrderStatus(id: string, status: string): Promise<JsonObject> {
-    return this._send("PATCH", `/orders/${id}/status`, { status });
+  /** An accept may carry the preparation time; a backend that ignores it answers without a ready-by time. */
+  updateOrderStatus(id: string, status: string, prepMinutes?: number): Promise<JsonObject> {
+    const body = prepMinutes === undefined ? { status } : { status, prep_minutes: prepMinutes };
+    return this._send("PATCH", `/orders/${id}/status`, body);
+  }
+
+  /** Pauses new orders for that many minutes; 0 resumes them. Answers the profile. */
+  pauseNewOrders(minutes: number): Promise<JsonObject> {
+    return this._send("PUT", "/business/pause", { minutes });
+  }
+
+  /** The handed-over sales of the last `days` days, and of today by the hour. */
+  getSales(days: number): Promise<JsonObject> {
+    return this._send("GET", `/business/sales?days=${days}`);
   }
 
   /** Sends the picture as multipart form data and gives back the URL the server stored it under. */

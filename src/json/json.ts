@@ -50,6 +50,33 @@ export function stringOrNull(value: unknown, what: string): string | null {
   return value;
 }
 
+/**
+ * An ISO 8601 time text or null, as milliseconds since 1970. A text that names no time fails the
+ * read, as a wrong type does.
+ */
+export function instantOrNull(value: unknown, what: string): number | null {
+  const text = stringOrNull(value, what);
+  if (text === null) return null;
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) throw new JsonTypeError(what, "an ISO time", value);
+  return time;
+}
+
+/** Milliseconds since 1970 as the ISO text the documents and the server write, or null. */
+export function isoTextOrNull(time: number | null): string | null {
+  return time === null ? null : new Date(time).toISOString();
+}
+
+/**
+ * A time from a server that may not send it, or send it in another form: anything but a readable
+ * ISO text is no time at all, and never fails the answer it came in.
+ */
+export function serverInstant(value: unknown): number | null {
+  if (typeof value !== "string") return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
 export function booleanOrNull(value: unknown, what: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== "boolean") throw new JsonTypeError(what, "a boolean", value);

@@ -1,4 +1,5 @@
 import { fixedDecimals } from "./numbers";
+import { pausedChipText } from "./pauseTexts";
 
 export const BUSINESS_TYPES: readonly string[] = ["Grocery", "Restaurant", "Other retail"];
 
@@ -20,16 +21,20 @@ export interface StoreStatus {
   sessionEnded: boolean;
   isCached: boolean;
   isOpen: boolean;
+  /** The end of a running pause of new orders (the store's `pausedUntil`), or null. */
+  pausedUntil?: number | null;
 }
 
 /**
  * The store status chip of the top bar. An ended session outweighs everything: no order can
- * arrive until the owner signs in again, whatever the network does. Being offline outweighs being open.
+ * arrive until the owner signs in again, whatever the network does. Being offline outweighs being
+ * open, and a pause only means something for an open store.
  */
-export function storeStatusText({ sessionEnded, isCached, isOpen }: StoreStatus): string {
+export function storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }: StoreStatus): string {
   if (sessionEnded) return "SIGNED OUT";
   if (isCached) return "OFFLINE • CACHED";
-  return isOpen ? "LIVE • OPEN" : "CLOSED";
+  if (!isOpen) return "CLOSED";
+  return pausedUntil ? pausedChipText(pausedUntil) : "LIVE • OPEN";
 }
 
 const GPS_LINES = {

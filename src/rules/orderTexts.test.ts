@@ -17,6 +17,7 @@ const orders = stages.map((stage) => new BusinessOrder({ id: stage, stage }));
 describe("order filters", () => {
   it.each<[OrderFilter, string[]]>([
     ["Active", ["newOrder", "preparing", "ready", "inTransit"]],
+    ["Preparing", ["preparing"]],
     ["Completed", ["delivered"]],
     ["Cancelled", ["cancelled"]],
     ["All", stages],
@@ -55,17 +56,24 @@ describe("order texts", () => {
     expect(inTransitLine(withRider)).toBe(transit);
   });
 
+  // 14:30 in India.
+  const pause = Date.parse("2026-12-21T09:00:00Z");
+
   it.each([
-    [true, true, true, "SIGNED OUT"],
-    [true, false, false, "SIGNED OUT"],
-    [false, true, true, "OFFLINE • CACHED"],
-    [false, true, false, "OFFLINE • CACHED"],
-    [false, false, true, "LIVE • OPEN"],
-    [false, false, false, "CLOSED"],
+    [true, true, true, null, "SIGNED OUT"],
+    [true, false, false, null, "SIGNED OUT"],
+    [true, false, true, pause, "SIGNED OUT"],
+    [false, true, true, null, "OFFLINE • CACHED"],
+    [false, true, true, pause, "OFFLINE • CACHED"],
+    [false, true, false, null, "OFFLINE • CACHED"],
+    [false, false, true, null, "LIVE • OPEN"],
+    [false, false, true, pause, "PAUSED • 14:30"],
+    [false, false, false, pause, "CLOSED"],
+    [false, false, false, null, "CLOSED"],
   ])(
-    "status chip with session ended %s, cached %s and open %s reads %s",
-    (sessionEnded, isCached, isOpen, text) => {
-      expect(storeStatusText({ sessionEnded, isCached, isOpen })).toBe(text);
+    "status chip with session ended %s, cached %s, open %s and paused until %s reads %s",
+    (sessionEnded, isCached, isOpen, pausedUntil, text) => {
+      expect(storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil })).toBe(text);
     },
   );
 });

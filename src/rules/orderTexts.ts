@@ -1,5 +1,6 @@
 import { type BusinessOrder, OrderStage } from "../state/records";
 import { rupees } from "./money";
+import { preparingQueue } from "./readyByTexts";
 
 export const STAGE_BADGE: Record<OrderStage, string> = {
   [OrderStage.newOrder]: "New order",
@@ -57,20 +58,22 @@ export function inTransitLine(order: BusinessOrder): string {
   return `Handed over to ${order.riderName ?? "rider"}. Delivering to customer.`;
 }
 
-export const ORDER_FILTERS = ["Active", "Completed", "Cancelled", "All"] as const;
+export const ORDER_FILTERS = ["Active", "Preparing", "Completed", "Cancelled", "All"] as const;
 
 export type OrderFilter = (typeof ORDER_FILTERS)[number];
 
 export const INITIAL_ORDER_FILTER: OrderFilter = "Active";
 
-const SHOWN: Record<OrderFilter, (stage: OrderStage) => boolean> = {
+const SHOWN: Record<Exclude<OrderFilter, "Preparing">, (stage: OrderStage) => boolean> = {
   Active: (stage) => stage !== OrderStage.delivered && stage !== OrderStage.cancelled,
   Completed: (stage) => stage === OrderStage.delivered,
   Cancelled: (stage) => stage === OrderStage.cancelled,
   All: () => true,
 };
 
-/** The orders a filter chip shows, in the server's order. */
+/** The orders a filter chip shows: in the server's order, the kitchen's queue by its ready-by times. */
 export function ordersInFilter(orders: readonly BusinessOrder[], filter: OrderFilter): BusinessOrder[] {
-  return orders.filter((order) => SHOWN[filter](order.stage));
+  if (filter === "Preparing") return preparingQueue(orders);
+  const shown = SHOWN[filter];
+  return orders.filter((order) => shown(order.stage));
 }

@@ -5,6 +5,7 @@ import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentSto
 import { BizState, SAVE_FAILED } from "./BizState";
 import { doneWith, refused } from "./Outcome";
 import { BusinessOrder, OrderStage, Product } from "./records";
+import { SalesPicture } from "./SalesPicture";
 import { DOCUMENT_KEY } from "./SavedDocument";
 import type { SignInCalls } from "./signIn";
 import { fakeStateDeps } from "./testing/fakeStateDeps";
@@ -39,6 +40,14 @@ function filledState(): BizState {
     latitude: 22.7196,
     longitude: 75.8577,
     isOpen: true,
+    pauseEndsAt: Date.parse("2026-12-21T09:00:00.000Z"),
+    prepMinutes: 20,
+    salesPicture: new SalesPicture(
+      [{ date: "2026-12-21", orders: 3, sales: 4250 }],
+      [{ hour: 14, orders: 3, sales: 4250 }],
+      { orders: 2, sales: 3900 },
+      Date.parse("2026-12-21T08:40:00.000Z"),
+    ),
   });
   state.products.push(new Product({ id: "3", name: "Atta 5 kg", price: 245, stock: 12 }));
   state.orders.push(
@@ -54,6 +63,8 @@ function filledState(): BizState {
       ]),
       total: 900,
       stage: OrderStage.preparing,
+      createdAt: Date.parse("2026-12-21T08:30:00.000Z"),
+      readyBy: Date.parse("2026-12-21T08:50:00.000Z"),
     }),
   );
   return state;
@@ -76,6 +87,9 @@ describe("the saved document", () => {
         isCached: false,
         products: [],
         orders: [],
+        pausedUntil: null,
+        prepMinutes: null,
+        sales: null,
       }),
     );
   });
@@ -97,10 +111,53 @@ describe("the saved document", () => {
       "isOpen",
       "products",
       "orders",
+      "pauseEndsAt",
+      "prepMinutes",
+      "salesPicture",
     ] as const;
     for (const member of saved) expect(restored[member], member).toEqual(source[member]);
     expect(restored).toMatchObject({ isCached: true, userId: null, syncError: null, storageError: null });
+    expect(restored.salesCached).toBe(true);
     expect([...(restored.orders[0]?.quantities.keys() ?? [])]).toEqual(["3", "10"]);
+  });
+
+  const earlierBuild = {
+    authToken: "tok",
+    name: "Sharma Kirana",
+    open: true,
+    products: [{ id: "3", name: "Atta", price: 245, stock: 4 }],
+    orders: [{ id: "7", stage: "preparing", total: 900 }],
+  };
+
+  it.each([
+    ["an earlier build's document, without the day's keys", {}, null, null, null],
+    ["nulls", { pausedUntil: null, prepMinutes: null, sales: null }, null, null, null],
+    [
+      "a pause and a usual time",
+      { pausedUntil: "2026-12-21T09:00:00Z", prepMinutes: 25 },
+      Date.parse("2026-12-21T09:00:00Z"),
+      25,
+      null,
+    ],
+    ["a pause that is no time", { pausedUntil: "later", prepMinutes: 25 }, null, null, null],
+    ["a usual time out of range", { prepMinutes: 0 }, null, null, null],
+    ["a broken sales picture", { prepMinutes: 25, sales: { days: "7" } }, null, 25, null],
+  ])("opens %s, keeping the store and its lists", (_case, keys, pauseEndsAt, prepMinutes, sales) => {
+    const state = stateWith();
+    state.restore(JSON.stringify({ ...earlierBuild, ...keys }));
+    expect(state).toMatchObject({
+      name: "Sharma Kirana",
+      isOpen: true,
+      isCached: true,
+      pauseEndsAt,
+      prepMinutes,
+    });
+    expect(state.salesPicture).toBe(sales);
+    expect(state.salesCached).toBe(false);
+    expect(state.products.map((p) => p.stock)).toEqual([4]);
+    expect(state.orders.map((o) => [o.id, o.stage, o.createdAt, o.readyBy])).toEqual([
+      ["7", OrderStage.preparing, null, null],
+    ]);
   });
 
   it("reads the server's image_url when the document has no imageUrl", () => {

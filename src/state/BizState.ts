@@ -8,8 +8,10 @@ import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./busine
 import { failureOf } from "./failureOf";
 import { isFoodBusiness } from "./isFoodBusiness";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
-import { advance, fetchOrders, reject } from "./orderSync";
+import { type AcceptOptions, advance, fetchOrders, reject } from "./orderSync";
+import { pauseNewOrders, resumeNewOrders } from "./pauseSync";
 import { measurePosition, syncLocationOnce } from "./positionSync";
+import { defaultPrepMinutes } from "./prepRules";
 import { isCompleteProfile } from "./profileRules";
 import {
   type BusinessEdit,
@@ -20,8 +22,10 @@ import {
   updateBusiness,
 } from "./profileSync";
 import { type BusinessOrder, OrderStage, type Product } from "./records";
+import type { SalesPicture } from "./SalesPicture";
 import { SavedDocument } from "./SavedDocument";
 import type { BizStateDeps, StateCore } from "./StateCore";
+import { fetchSales } from "./salesSync";
 import { type SignedIn, type SignInRequest, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
@@ -58,6 +62,10 @@ export class BizState implements StateCore, BizStateView {
   private _lastSaved: string | null = null;
   readonly products: Product[] = [];
   readonly orders: BusinessOrder[] = [];
+  pauseEndsAt: number | null = null;
+  prepMinutes: number | null = null;
+  salesPicture: SalesPicture | null = null;
+  salesStale = false;
 
   private readonly listeners = new Set<() => void>();
   /** Made on the first read after a notification, kept until the next one. */
@@ -67,6 +75,7 @@ export class BizState implements StateCore, BizStateView {
   private _shown: { text: string; extras: string } | null = null;
   readonly orderAnswers = new AnswerFreshness();
   readonly profileAnswers = new AnswerFreshness();
+  readonly salesAnswers = new AnswerFreshness();
 
   constructor(
     private readonly persist: Persist,
@@ -116,7 +125,14 @@ export class BizState implements StateCore, BizStateView {
   }
 
   private _refreshView(text: string): void {
-    const extras = JSON.stringify([this.syncError, this.storageError, this.sessionEnded]);
+    // The pause reads the clock: a poll after its end redraws the chip, though nothing else changed.
+    const extras = JSON.stringify([
+      this.syncError,
+      this.storageError,
+      this.sessionEnded,
+      this.salesStale,
+      this.isPaused,
+    ]);
     if (this._shown?.text === text && this._shown.extras === extras) {
       // Nothing to redraw, but a poll may have brought equal records anew: the next read gets
       // those, so that a record handed back to an operation is one the store holds.
@@ -180,15 +196,20 @@ export class BizState implements StateCore, BizStateView {
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     this._document.restore(this, text);
+    this.salesStale = this.salesPicture !== null;
     this._snapshot = null;
+  }
+
+  now(): number {
+    return (this.services.now ?? Date.now)();
   }
 
   fetchOrders(): Promise<Outcome> {
     return fetchOrders(this, this.services.api);
   }
 
-  advance(order: BusinessOrder): Promise<Outcome> {
-    return advance(this, this.services.api, order);
+  advance(order: BusinessOrder, options: AcceptOptions = {}): Promise<Outcome> {
+    return advance(this, this.services.api, order, options);
   }
 
   reject(order: BusinessOrder): Promise<Outcome> {
@@ -213,6 +234,18 @@ export class BizState implements StateCore, BizStateView {
 
   setOpen(open: boolean): Promise<Outcome> {
     return setOpen(this, this.services, open);
+  }
+
+  pause(minutes: number): Promise<Outcome> {
+    return pauseNewOrders(this, this.services.api, minutes);
+  }
+
+  resume(): Promise<Outcome> {
+    return resumeNewOrders(this, this.services.api);
+  }
+
+  fetchSales(): Promise<Outcome> {
+    return fetchSales(this, this.services.api);
   }
 
   /** Done when the store's position is on the server, already or now. */
@@ -249,6 +282,24 @@ export class BizState implements StateCore, BizStateView {
     return this.orders
       .filter((order) => handedOver.has(order.stage))
       .reduce((sum, order) => sum + order.total, 0);
+  }
+
+  /** The end of the pause of new orders while it runs by the store's clock; null once it has passed. */
+  get pausedUntil(): number | null {
+    return this.pauseEndsAt !== null && this.pauseEndsAt > this.now() ? this.pauseEndsAt : null;
+  }
+
+  get isPaused(): boolean {
+    return this.pausedUntil !== null;
+  }
+
+  /** The figures shown are the device's copy: their fetch failed, or nothing reaches the server now. */
+  get salesCached(): boolean {
+    return this.salesPicture !== null && (this.salesStale || this.isCached);
+  }
+
+  get usualPrepMinutes(): number {
+    return this.prepMinutes ?? defaultPrepMinutes(this.category);
   }
 
   /** Complete enough to open the store. */

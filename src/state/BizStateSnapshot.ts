@@ -1,4 +1,5 @@
 import type { BusinessOrder, Product } from "./records";
+import type { SalesPicture } from "./SalesPicture";
 
 /**
  * What the screens draw from: the store as it was at one notification, never changed afterwards.
@@ -30,6 +31,22 @@ export interface BizStateSnapshot {
   /** Complete enough to open the store. */
   readonly configured: boolean;
   readonly displayImage: string;
+  /**
+   * The end of the pause of new orders, in milliseconds since 1970, while it runs by the store's
+   * clock; null when new orders come. A pause that ends by itself reads null from the first
+   * notification after its end (the next poll's at the latest).
+   */
+  readonly pausedUntil: number | null;
+  readonly isPaused: boolean;
+  /** The preparation time an accept sends unless the owner picks another: the owner's, else the type's default. */
+  readonly usualPrepMinutes: number;
+  /** The Overview's figures as last fetched (with their time), or null before the first fetch. */
+  readonly salesPicture: SalesPicture | null;
+  /**
+   * True while those figures are the device's copy: restored, their last fetch failed, or the store
+   * is offline; `salesPicture.fetchedAt` says how old they are.
+   */
+  readonly salesCached: boolean;
 }
 
 /** A frozen copy of what `source` shows now, its lists included; the derived views are read once. */
@@ -57,6 +74,11 @@ export function snapshotOf(source: BizStateSnapshot): BizStateSnapshot {
     sales: source.sales,
     configured: source.configured,
     displayImage: source.displayImage,
+    pausedUntil: source.pausedUntil,
+    isPaused: source.isPaused,
+    usualPrepMinutes: source.usualPrepMinutes,
+    salesPicture: source.salesPicture,
+    salesCached: source.salesCached,
   });
 }
 

@@ -2,6 +2,7 @@ import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import type { BizStateSnapshot } from "./BizStateSnapshot";
 import type { Outcome } from "./Outcome";
+import type { AcceptOptions } from "./orderSync";
 import type { BusinessEdit } from "./profileSync";
 import type { BusinessOrder, Product } from "./records";
 import type { SignedIn, SignInRequest } from "./signIn";
@@ -20,6 +21,9 @@ export interface BizStateView {
    */
   getSnapshot(): BizStateSnapshot;
 
+  /** The store's clock, in milliseconds since 1970: what countdowns and the pause are read against. */
+  now(): number;
+
   /** Done once the session is stored, with the name to welcome the owner by; the first fetches run on. */
   signIn(request: SignInRequest): Promise<Outcome<SignedIn>>;
   signOut(): Promise<void>;
@@ -28,12 +32,17 @@ export interface BizStateView {
   fetchOrders(): Promise<Outcome>;
   fetchBusinessProfile(): Promise<Outcome>;
   /** Moves the order one stage on; the local stage changes only once the server agreed. */
-  advance(order: BusinessOrder): Promise<Outcome>;
+  advance(order: BusinessOrder, options?: AcceptOptions): Promise<Outcome>;
   reject(order: BusinessOrder): Promise<Outcome>;
   updateBusiness(edit: BusinessEdit): Promise<Outcome>;
   saveProduct(product: Product): Promise<Outcome>;
   toggleListing(product: Product, listed: boolean): Promise<Outcome>;
   setOpen(open: boolean): Promise<Outcome>;
+  /** Pauses new orders for 1 to 240 minutes; refused offline, and nothing shows paused before the server agreed. */
+  pause(minutes: number): Promise<Outcome>;
+  resume(): Promise<Outcome>;
+  /** Brings the Overview's figures; call when the Overview shows (the store also does after a hand-over). */
+  fetchSales(): Promise<Outcome>;
   /** Sends the device's position as the store's, once per device unless forced. */
   syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
   /** A fresh fix, sent with the profile on its next save. */

@@ -1,9 +1,18 @@
-import { isJsonObject, JsonTypeError, numberOrNull, stringOrNull } from "../json/json";
+import {
+  instantOrNull,
+  isJsonObject,
+  isoTextOrNull,
+  JsonTypeError,
+  numberOrNull,
+  stringOrNull,
+} from "../json/json";
 import { parseJsonOrdered } from "../json/orderedJson";
 import { DEFAULT_BUSINESS_NAME, DEFAULT_CATEGORY, DEFAULT_HOURS } from "./businessDefaults";
 import { ListTextCache } from "./ListTextCache";
+import { isPrepMinutes } from "./prepRules";
 import { BusinessOrder, Product } from "./records";
 import { replaceContents } from "./replaceContents";
+import { SalesPicture } from "./SalesPicture";
 import type { SavedBusiness } from "./StateCore";
 
 /** The preferences key the whole document is saved under. */
@@ -23,6 +32,14 @@ function readAll<T>(value: unknown, what: string, read: (map: Record<string, unk
   });
 }
 
+/** A whole number of minutes from 1 to 120, or null; anything else fails the read. */
+export function prepMinutesOrNull(value: unknown): number | null {
+  const minutes = numberOrNull(value, "prepMinutes");
+  if (minutes === null) return null;
+  if (!isPrepMinutes(minutes)) throw new JsonTypeError("prepMinutes", "whole minutes from 1 to 120", value);
+  return minutes;
+}
+
 function replace<T>(list: T[], items: T[] | null): void {
   if (items) replaceContents(list, items);
 }
@@ -36,6 +53,7 @@ export class SavedDocument {
   private readonly _productTexts = new ListTextCache();
   private readonly _orderTexts = new ListTextCache();
   private _last: { parts: string[]; text: string } | null = null;
+  private _sales: { picture: SalesPicture | null; text: string } = { picture: null, text: "null" };
 
   encode(state: SavedBusiness): string {
     const head = JSON.stringify({
@@ -51,15 +69,34 @@ export class SavedDocument {
       longitude: state.longitude,
       isCached: state.isCached,
     });
-    const parts = [head, this._productTexts.text(state.products), this._orderTexts.text(state.orders)];
+    // Written after the lists, and read after them: a document of an earlier build has none of them.
+    const tail = JSON.stringify({
+      pausedUntil: isoTextOrNull(state.pauseEndsAt),
+      prepMinutes: state.prepMinutes,
+    });
+    const parts = [
+      head,
+      this._productTexts.text(state.products),
+      this._orderTexts.text(state.orders),
+      tail,
+      this._salesText(state.salesPicture),
+    ];
     // An unchanged store gives the very same text, which its readers compare in no time.
     const last = this._last;
     if (last && parts.every((part, i) => part === last.parts[i])) return last.text;
-    const [, products, orders] = parts;
-    // The head is a whole object: reopen it to append the two lists in their place.
-    const text = `${head.slice(0, -1)},"products":${products},"orders":${orders}}`;
+    const [, products, orders, , sales] = parts;
+    // The head and tail are whole objects: reopen them to join them around the lists.
+    const text = `${head.slice(0, -1)},"products":${products},"orders":${orders},${tail.slice(1, -1)},"sales":${sales}}`;
     this._last = { parts, text };
     return text;
+  }
+
+  /** The picture is replaced whole on each fetch, so its text is kept for as long as it stands. */
+  private _salesText(picture: SalesPicture | null): string {
+    if (picture !== this._sales.picture) {
+      this._sales = { picture, text: picture === null ? "null" : JSON.stringify(picture.toJson()) };
+    }
+    return this._sales.text;
   }
 
   /**
@@ -86,6 +123,11 @@ export class SavedDocument {
       state.isCached = true;
       replace(state.products, readAll(doc.products, "products", Product.fromJson));
       replace(state.orders, readAll(doc.orders, "orders", BusinessOrder.fromJson));
+      state.pauseEndsAt = instantOrNull(doc.pausedUntil, "pausedUntil");
+      state.prepMinutes = prepMinutesOrNull(doc.prepMinutes);
+      const sales = doc.sales ?? null;
+      if (sales !== null && !isJsonObject(sales)) return;
+      state.salesPicture = sales && SalesPicture.fromJson(sales);
     } catch {
       // Stop here: the members read so far keep their new values.
     }

@@ -6,6 +6,7 @@ import type { PushLink } from "../platform/push/PushLink";
 import type { AnswerFreshness } from "./AnswerFreshness";
 import type { Outcome } from "./Outcome";
 import type { BusinessOrder, Product } from "./records";
+import type { SalesPicture } from "./SalesPicture";
 import type { SignInCalls } from "./signIn";
 
 /**
@@ -19,6 +20,8 @@ export interface BizStateDeps {
   location: LocationService;
   legacyPreferences: LegacyPreferences;
   log: DebugLog;
+  /** The store's clock, in milliseconds since 1970; the device's when not given. */
+  now?: () => number;
 }
 
 /** The members the saved document holds, besides the two lists. */
@@ -36,6 +39,12 @@ export interface SavedBusiness {
   isCached: boolean;
   readonly products: Product[];
   readonly orders: BusinessOrder[];
+  /** The end of a pause of new orders as the server last said, passed or not; null for none. */
+  pauseEndsAt: number | null;
+  /** The owner's usual preparation time in minutes, as the server keeps it; null where it keeps none. */
+  prepMinutes: number | null;
+  /** The Overview's figures as last fetched; null until the first fetch. */
+  salesPicture: SalesPicture | null;
 }
 
 /**
@@ -50,10 +59,17 @@ export interface StateCore extends SavedBusiness {
   readonly configured: boolean;
   readonly orderAnswers: AnswerFreshness;
   readonly profileAnswers: AnswerFreshness;
+  readonly salesAnswers: AnswerFreshness;
+  /** True while the sales picture is the device's copy: restored, or its last fetch failed. */
+  salesStale: boolean;
+  /** The preparation time an accept sends unless the owner picks another. */
+  readonly usualPrepMinutes: number;
+  now(): number;
   /** Notifies when anything shown changed; saves nothing. */
   refreshView(): void;
   changed(): Promise<void>;
   fetchOrders(): Promise<Outcome>;
   fetchBusinessProfile(): Promise<Outcome>;
+  fetchSales(): Promise<Outcome>;
   syncLocationOnce(options?: { force?: boolean }): Promise<Outcome>;
 }

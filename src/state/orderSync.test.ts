@@ -324,7 +324,8 @@ describe("advance and reject", () => {
     expect(order.stage).toBe(OrderStage.preparing);
     expect(f.state.products.map((p) => p.stock)).toEqual([0, 9]);
     expect(f.server.requests).toHaveLength(1);
-    expect(f.sent(f.server.last)).toEqual({ status: "accepted" });
+    // A grocery's usual time, as nobody set another.
+    expect(f.sent(f.server.last)).toEqual({ status: "accepted", prep_minutes: 10 });
     expect(f.saved().products[0].stock).toBe(0);
   });
 
@@ -334,7 +335,8 @@ describe("advance and reject", () => {
   ])("moves %s on by sending %s", async (stage, rider, status, next) => {
     const order = orderOf(stage, [], rider);
     expect(await f.state.advance(order)).toEqual(DONE);
-    expect(f.sent(f.server.last)).toEqual({ status });
+    const [sent] = f.server.requests.filter((request) => request.method === "PATCH");
+    expect(sent && f.sent(sent)).toEqual({ status });
     expect(order.stage).toBe(next);
     expect(f.saved().orders[0].stage).toBe(next);
   });
@@ -510,5 +512,79 @@ describe("polls and accepts that cross", () => {
     held.release(200, catalogue(8));
     expect(await refresh).toEqual(DONE);
     expect(f.state.products[0]?.stock).toBe(8);
+  });
+});
+
+describe("accepting with a preparation time", () => {
+  const newOrder = () => {
+    const order = new BusinessOrder({ id: "7", stage: OrderStage.newOrder });
+    f.state.orders.push(order);
+    f.state.isOpen = true;
+    return order;
+  };
+  const readyBy = (minutes: number) => new Date(f.clock.now + minutes * 60_000).toISOString();
+
+  it.each([
+    ["the owner's pick", { category: "Restaurant", prepMinutes: 25 }, { prepMinutes: 20 }, 20],
+    ["the owner's usual time", { category: "Restaurant", prepMinutes: 25 }, {}, 25],
+    ["a food business's default", { category: "Fast Food", prepMinutes: null }, {}, 15],
+    ["any other business's default", { category: "Grocery", prepMinutes: null }, {}, 10],
+  ])("sends %s and keeps the server's ready-by time", async (_case, store, options, minutes) => {
+    Object.assign(f.state, store);
+    const order = newOrder();
+    f.route({ "PATCH /orders/7/status": [200, { id: 7, status: "accepted", ready_by: readyBy(minutes) }] });
+    expect(await f.state.advance(order, options)).toEqual(DONE);
+    expect(f.sent(f.server.last)).toEqual({ status: "accepted", prep_minutes: minutes });
+    expect(order.readyBy).toBe(f.clock.now + minutes * 60_000);
+    expect(f.saved().orders[0].readyBy).toBe(readyBy(minutes));
+  });
+
+  it.each([
+    ["answers without it", [200, { id: 7, status: "accepted" }]],
+    ["answers nothing", [204, ""]],
+  ] as const)("shows no ready-by time when a backend %s", async (_case, answer) => {
+    const order = newOrder();
+    f.route({ "PATCH /orders/7/status": [answer[0], answer[1]] });
+    expect(await f.state.advance(order, { prepMinutes: 20 })).toEqual(DONE);
+    expect(order).toMatchObject({ stage: OrderStage.preparing, readyBy: null });
+  });
+
+  it.each([0, 121, 7.5])("refuses %s minutes before asking the server", async (prepMinutes) => {
+    const order = newOrder();
+    expect(await f.state.advance(order, { prepMinutes })).toEqual(
+      refused("Choose a preparation time from 1 to 120 minutes."),
+    );
+    expect(f.server.requests).toHaveLength(0);
+    expect(order.stage).toBe(OrderStage.newOrder);
+  });
+
+  it("keeps the ready-by time through the later stages, as the server does", async () => {
+    const order = newOrder();
+    f.route({ "PATCH /orders/7/status": [200, { id: 7, ready_by: readyBy(15) }] });
+    await f.state.advance(order);
+    f.route({ "PATCH /orders/7/status": [200, {}] });
+    await f.state.advance(order);
+    expect(order).toMatchObject({ stage: OrderStage.ready, readyBy: f.clock.now + 15 * 60_000 });
+  });
+
+  it("without a session, keeps the device's own ready-by time", async () => {
+    f.state.authToken = null;
+    const order = newOrder();
+    expect(await f.state.advance(order, { prepMinutes: 20 })).toEqual(DONE);
+    expect(order.readyBy).toBe(f.clock.now + 20 * 60_000);
+  });
+});
+
+describe("the placing time", () => {
+  it.each([
+    ["2026-12-21T08:30:00.000Z", Date.parse("2026-12-21T08:30:00.000Z")],
+    [null, null],
+    [undefined, null],
+    [1766305800, null],
+    ["yesterday", null],
+  ])("reads created_at %j", async (created_at, createdAt) => {
+    f.route({ "GET /orders": [200, { data: [{ id: 7, created_at, ready_by: null }] }] });
+    await f.state.fetchOrders();
+    expect(f.state.orders[0]).toMatchObject({ createdAt, readyBy: null });
   });
 });

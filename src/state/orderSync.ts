@@ -1,7 +1,9 @@
 import { failureText } from "../api/failures";
-import { isJsonObject } from "../json/json";
+import { isJsonObject, type JsonObject, serverInstant } from "../json/json";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
-import { DONE, type Outcome, refused } from "./Outcome";
+import { DONE, doneWith, type Outcome, refused } from "./Outcome";
+import { checkPauseEnd } from "./pauseSync";
+import { isPrepMinutes, PREP_MINUTES_REFUSED } from "./prepRules";
 import { type BusinessOrder, OrderStage } from "./records";
 import { replaceContents } from "./replaceContents";
 import type { BizStateDeps, StateCore } from "./StateCore";
@@ -10,6 +12,11 @@ import { orderFromServer } from "./serverOrder";
 export const ORDER_BUSY = "This order is already being updated.";
 
 type Api = BizStateDeps["api"];
+
+/** How the owner accepts an order: the preparation time, else the store's usual one. */
+export interface AcceptOptions {
+  prepMinutes?: number;
+}
 
 /** The stages of an order whose goods the server has taken off the stock. */
 const STOCK_TAKEN = new Set<OrderStage>([
@@ -44,6 +51,18 @@ function acceptedElsewhere(state: StateCore, fresh: readonly BusinessOrder[]): b
   );
 }
 
+/** The stages whose orders count in the sales picture. */
+const HANDED_OVER = new Set<OrderStage>([OrderStage.inTransit, OrderStage.delivered]);
+
+/** True when the new list shows an order handed over since the last: the day's figures moved. */
+function handedOverSince(state: StateCore, fresh: readonly BusinessOrder[]): boolean {
+  const before = new Map(state.orders.map((order) => [order.id, order.stage]));
+  return fresh.some((order) => {
+    const was = before.get(order.id);
+    return HANDED_OVER.has(order.stage) && was !== undefined && !HANDED_OVER.has(was);
+  });
+}
+
 /**
  * Replaces the order list with the server's; every element is read before any is shown. An answer
  * to a request that left before a later one was applied, or before an order step completed, is
@@ -53,6 +72,7 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
   if (!state.hasToken) return refused(NOT_SIGNED_IN);
   const ticket = state.orderAnswers.leave();
   let catalogueStale = false;
+  let salesMoved = false;
   try {
     const answer = await api.getOrders();
     if (!state.orderAnswers.isFresh(ticket)) return DONE;
@@ -60,6 +80,7 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
     if (Array.isArray(list)) {
       const fresh = list.filter(isJsonObject).map(orderFromServer);
       catalogueStale = acceptedElsewhere(state, fresh);
+      salesMoved = handedOverSince(state, fresh);
       replaceContents(state.orders, fresh);
       state.orderAnswers.applied(ticket);
     }
@@ -77,20 +98,22 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
   // A profile that failed earlier (at start-up, say) is asked for again once the server answers:
   // until then the open flag and the catalogue are only the device's guess.
   if (catalogueStale || state.profileAnswers.lastFailed) void state.fetchBusinessProfile();
+  else checkPauseEnd(state);
+  if (salesMoved) void state.fetchSales();
   return DONE;
 }
 
-/** Tells the server first (when signed in). */
+/** Tells the server first (when signed in); done with its answer, or null without a session. */
 async function sendStatus(
   state: StateCore,
   api: Api,
   order: BusinessOrder,
   status: string,
-): Promise<Outcome> {
-  if (!state.hasToken) return DONE;
+  prepMinutes?: number,
+): Promise<Outcome<JsonObject | null>> {
+  if (!state.hasToken) return doneWith(null);
   try {
-    await api.updateOrderStatus(order.id, status);
-    return DONE;
+    return doneWith(await api.updateOrderStatus(order.id, status, prepMinutes));
   } catch (error) {
     return refused(failureOf(state, error));
   }
@@ -114,32 +137,58 @@ function takeStock(state: StateCore, order: BusinessOrder): void {
   takenHere(state).add(order.id);
 }
 
-async function accept(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+/**
+ * The ready-by time is the server's: a backend that ignores the preparation time answers without
+ * one, and the card then shows none. Only a store without a session keeps its own.
+ */
+function readyByAfterAccept(state: StateCore, answer: JsonObject | null, prepMinutes: number): number | null {
+  if (answer === null) return state.now() + prepMinutes * 60_000;
+  return serverInstant(answer.ready_by);
+}
+
+type Step = (
+  state: StateCore,
+  api: Api,
+  order: BusinessOrder,
+  options: AcceptOptions,
+) => Promise<Outcome<unknown>>;
+
+const accept: Step = async (state, api, order, options) => {
   if (!state.isOpen) return refused("Open your store before accepting an order.");
+  const prepMinutes = options.prepMinutes ?? state.usualPrepMinutes;
+  if (!isPrepMinutes(prepMinutes)) return refused(PREP_MINUTES_REFUSED);
   const shortage = stockShortage(state, order);
   if (shortage) return refused(shortage);
-  const sent = await sendStatus(state, api, order, "accepted");
+  const sent = await sendStatus(state, api, order, "accepted", prepMinutes);
   if (!sent.ok) {
     // The server may have applied it all the same, and taken the stock: only its catalogue knows.
     if (!state.sessionEnded) void state.fetchBusinessProfile();
     return sent;
   }
   takeStock(state, order);
+  setReadyBy(state, order, readyByAfterAccept(state, sent.value, prepMinutes));
   return DONE;
+};
+
+/** On the order, and on its record in the list when a poll replaced it meanwhile. */
+function setReadyBy(state: StateCore, order: BusinessOrder, readyBy: number | null): void {
+  order.readyBy = readyBy;
+  for (const record of state.orders) if (record.id === order.id) record.readyBy = readyBy;
 }
 
-async function markReady(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
-  return sendStatus(state, api, order, "ready");
-}
+const markReady: Step = (state, api, order) => sendStatus(state, api, order, "ready");
 
-async function handOver(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+const handOver: Step = async (state, api, order) => {
   if (order.riderName === null) {
     return refused("Please wait for a delivery partner to accept this delivery before handover.");
   }
-  return sendStatus(state, api, order, "picked_up");
-}
+  const sent = await sendStatus(state, api, order, "picked_up");
+  // The day's figures count it from now on.
+  if (sent.ok && state.hasToken) void state.fetchSales();
+  return sent;
+};
 
-const STEP_FROM: Partial<Record<OrderStage, [typeof accept, OrderStage]>> = {
+const STEP_FROM: Partial<Record<OrderStage, [Step, OrderStage]>> = {
   [OrderStage.newOrder]: [accept, OrderStage.preparing],
   [OrderStage.preparing]: [markReady, OrderStage.ready],
   [OrderStage.ready]: [handOver, OrderStage.inTransit],
@@ -189,13 +238,18 @@ function stepTaken(state: StateCore, order: BusinessOrder, to: OrderStage): Prom
 }
 
 /** Moves an order one stage on; the local stage changes only once the server agreed. */
-export async function advance(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
+export async function advance(
+  state: StateCore,
+  api: Api,
+  order: BusinessOrder,
+  options: AcceptOptions = {},
+): Promise<Outcome> {
   if (!state.orders.includes(order)) return refused("Order not found.");
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
     if (!step) return refused("This order is already in transit or completed.");
     const [run, to] = step;
-    const taken = await run(state, api, order);
+    const taken = await run(state, api, order, options);
     if (!taken.ok) return taken;
     await stepTaken(state, order, to);
     return DONE;

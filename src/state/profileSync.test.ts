@@ -81,6 +81,26 @@ describe("fetchBusinessProfile", () => {
     expect(f.push.logins).toEqual([]);
   });
 
+  it.each([
+    [
+      "a running pause and the owner's time",
+      { paused_until: "2026-12-21T09:20:00Z", prep_minutes: 25 },
+      Date.parse("2026-12-21T09:20:00Z"),
+      25,
+    ],
+    ["a marketplace backend that keeps neither", {}, null, null],
+    ["an unreadable pause and a time out of range", { paused_until: 5, prep_minutes: 500 }, null, null],
+  ])("reads %s", async (_case, fields, pauseEndsAt, prepMinutes) => {
+    f.state.pauseEndsAt = f.clock.now + 60_000;
+    f.state.prepMinutes = 30;
+    f.route({
+      "GET /business/profile": [200, { business: business({ category: "restaurant", ...fields }) }],
+    });
+    await f.state.fetchBusinessProfile();
+    expect(f.state).toMatchObject({ pauseEndsAt, prepMinutes });
+    expect(f.state.usualPrepMinutes).toBe(prepMinutes ?? 15);
+  });
+
   it("still clears the error and saves when the answer has no business", async () => {
     f.state.syncError = "old";
     f.state.isCached = true;
@@ -222,6 +242,27 @@ describe("edits", () => {
     f.route({ "PUT /business/profile": [422, { errors: { phone: ["The phone has already been taken."] } }] });
     expect((await f.state.updateBusiness(edit)).ok).toBe(false);
     expect(f.state).toMatchObject({ name: "Your business", syncError: "The phone has already been taken." });
+  });
+
+  it("sends the usual preparation time when it is given, and refuses one out of range", async () => {
+    f.route({ "PUT /business/profile": [200, {}] });
+    expect((await f.state.updateBusiness({ ...edit, prepMinutes: 25 })).ok).toBe(true);
+    expect(f.sent(f.server.last).prep_minutes).toBe(25);
+    expect(f.state.usualPrepMinutes).toBe(25);
+    expect(await f.state.updateBusiness({ ...edit, prepMinutes: 121 })).toEqual(
+      refused("Choose a preparation time from 1 to 120 minutes."),
+    );
+    expect(f.server.requests).toHaveLength(1);
+  });
+
+  it("takes the usual time the server answers for a new type", async () => {
+    f.state.prepMinutes = 10;
+    f.route({
+      "PUT /business/profile": [200, { business: business({ category: "restaurant", prep_minutes: 15 }) }],
+    });
+    await f.state.updateBusiness(edit);
+    expect(f.sent(f.server.last).prep_minutes).toBeUndefined();
+    expect(f.state.usualPrepMinutes).toBe(15);
   });
 
   it("creates a new product with the server's id, then updates it in place", async () => {

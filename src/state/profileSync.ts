@@ -1,6 +1,13 @@
 import { isServerId } from "../api/BizApiService";
 import { failureText } from "../api/failures";
-import { isJsonObject, isTrueOrOne, type JsonObject, numberOrNull, textForm } from "../json/json";
+import {
+  isJsonObject,
+  isTrueOrOne,
+  type JsonObject,
+  numberOrNull,
+  serverInstant,
+  textForm,
+} from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
@@ -8,6 +15,7 @@ import { isLocalProductId, newLocalProductId } from "./localProductId";
 import { paiseFromRupees } from "./money";
 import { DONE, type Outcome, refused } from "./Outcome";
 import { sendPosition } from "./positionSync";
+import { isPrepMinutes, PREP_MINUTES_REFUSED } from "./prepRules";
 import { Product } from "./records";
 import { replaceContents } from "./replaceContents";
 import type { BizStateDeps, StateCore } from "./StateCore";
@@ -21,6 +29,15 @@ export const PROFILE_INCOMPLETE = "Complete your business details before opening
 type Services = Pick<BizStateDeps, "api" | "push">;
 
 const present = (value: unknown) => value !== undefined && value !== null;
+
+function usualPrepMinutes(value: unknown): number | null {
+  return typeof value === "number" && isPrepMinutes(value) ? value : null;
+}
+
+/** The usual preparation time a profile answer holds, or null where it holds none. */
+function prepMinutesIn(answer: JsonObject): number | null {
+  return isJsonObject(answer.business) ? usualPrepMinutes(answer.business.prep_minutes) : null;
+}
 
 /** Reads the business in the answer's order; members read before a bad value keep their new values. */
 function applyBusiness(state: StateCore, { push }: Services, business: JsonObject): void {
@@ -42,6 +59,9 @@ function applyBusiness(state: StateCore, { push }: Services, business: JsonObjec
   text("image_url", (value) => (state.imageUrl = value));
   state.latitude = numberOrNull(business.latitude, "latitude") ?? state.latitude;
   state.longitude = numberOrNull(business.longitude, "longitude") ?? state.longitude;
+  // A marketplace backend without pauses or preparation times sends neither: no pause, the default time.
+  state.pauseEndsAt = serverInstant(business.paused_until);
+  state.prepMinutes = usualPrepMinutes(business.prep_minutes);
   const products = business.products;
   if (Array.isArray(products)) {
     // Products made on the device alone are not in the server's list yet: they stay, to be sent.
@@ -106,6 +126,8 @@ export interface BusinessEdit {
   imageUrl: string;
   /** A position measured in the editor, sent once the profile itself was taken. */
   position?: GeoPosition | null;
+  /** The usual preparation time; left as it is when not given. */
+  prepMinutes?: number;
 }
 
 /** The profile, then its measured position; without a session the position is not kept. */
@@ -115,6 +137,8 @@ export async function updateBusiness(
   edit: BusinessEdit,
 ): Promise<Outcome> {
   const picture = edit.imageUrl.trim();
+  const { prepMinutes } = edit;
+  if (prepMinutes !== undefined && !isPrepMinutes(prepMinutes)) return refused(PREP_MINUTES_REFUSED);
   const body: JsonObject = {
     name: edit.name.trim(),
     category: edit.category.trim().toLowerCase(),
@@ -123,9 +147,13 @@ export async function updateBusiness(
     opening_hours: edit.hours.trim(),
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,
+    ...(prepMinutes === undefined ? {} : { prep_minutes: prepMinutes }),
   };
+  let usualFromServer: number | null = null;
   if (state.hasToken) {
-    const sent = await send(state, () => services.api.updateBusinessProfile(body));
+    const sent = await send(state, async () => {
+      usualFromServer = prepMinutesIn(await services.api.updateBusinessProfile(body));
+    });
     if (!sent.ok) return sent;
   }
   state.name = edit.name.trim();
@@ -134,6 +162,8 @@ export async function updateBusiness(
   state.phone = edit.phone.trim();
   state.hours = edit.hours.trim();
   state.imageUrl = picture;
+  // The server's default follows the type: a grocery that becomes a restaurant takes longer.
+  state.prepMinutes = prepMinutes ?? usualFromServer ?? state.prepMinutes;
   // The server keeps the open flag it was sent; the device closes a store that is no longer complete.
   if (!state.configured) state.isOpen = false;
   await state.changed();

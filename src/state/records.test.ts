@@ -110,6 +110,8 @@ describe("BusinessOrder device form", () => {
       stage: OrderStage.ready,
       riderName: "Ravi",
       riderPhone: null,
+      createdAt: Date.parse("2026-12-21T08:50:00.000Z"),
+      readyBy: null,
     });
 
   it("keeps the item order through its text, numeric keys included", () => {
@@ -117,7 +119,7 @@ describe("BusinessOrder device form", () => {
     expect(text).toBe(
       '{"id":"9","customer":"Asha","address":"12 MG Road","quantities":{"31":2,"4":1,"Masala Chai":3},' +
         '"names":{"31":"Paneer Tikka","4":"Naan","Masala Chai":"Masala Chai"},"total":520,"stage":"ready",' +
-        '"riderName":"Ravi","riderPhone":null}',
+        '"riderName":"Ravi","riderPhone":null,"createdAt":"2026-12-21T08:50:00.000Z","readyBy":null}',
     );
     const back = BusinessOrder.fromJson(parseJsonOrdered(text) as Record<string, unknown>);
     expect(back).toEqual(order());
@@ -141,7 +143,22 @@ describe("BusinessOrder device form", () => {
   });
 
   it.each([
+    ["an earlier build's order, without times", {}, null, null],
+    ["null times", { createdAt: null, readyBy: null }, null, null],
+    [
+      "times in another zone",
+      { createdAt: "2026-12-21T14:20:00+05:30", readyBy: "2026-12-21T09:05:00Z" },
+      Date.parse("2026-12-21T08:50:00Z"),
+      Date.parse("2026-12-21T09:05:00Z"),
+    ],
+  ])("reads %s", (_case, times, createdAt, readyBy) => {
+    expect(BusinessOrder.fromJson({ id: 5, ...times })).toMatchObject({ createdAt, readyBy });
+  });
+
+  it.each([
     [{ quantities: { "1": 2.5 } }],
+    [{ createdAt: 1766307000000 }],
+    [{ readyBy: "soon" }],
     [{ quantities: [1, 2] }],
     [{ names: { "1": 7 } }],
     [{ total: "10" }],

@@ -1,7 +1,9 @@
 import { settings } from "../config/settings";
 import {
   booleanOrNull,
+  instantOrNull,
   isJsonObject,
+  isoTextOrNull,
   isTrueOrOne,
   type JsonObject,
   JsonTypeError,
@@ -65,6 +67,8 @@ export const ORDER_JSON_KEYS = [
   "stage",
   "riderName",
   "riderPhone",
+  "createdAt",
+  "readyBy",
 ] as const;
 
 function zipJson(keys: readonly string[], values: unknown[]): JsonObject {
@@ -189,6 +193,10 @@ export class BusinessOrder {
   stage: OrderStage;
   riderName: string | null;
   riderPhone: string | null;
+  /** When the customer placed it, in milliseconds since 1970; null where the server did not say. */
+  createdAt: number | null;
+  /** When the kitchen promised it ready; null until accepted with a preparation time. */
+  readyBy: number | null;
 
   constructor(fields: Partial<BusinessOrderFields> = {}) {
     this.id = fields.id ?? "";
@@ -200,6 +208,8 @@ export class BusinessOrder {
     this.stage = fields.stage ?? OrderStage.newOrder;
     this.riderName = fields.riderName ?? null;
     this.riderPhone = fields.riderPhone ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.readyBy = fields.readyBy ?? null;
   }
 
   /** The device form's values, in the order of `ORDER_JSON_KEYS`. */
@@ -214,11 +224,17 @@ export class BusinessOrder {
       this.stage,
       this.riderName,
       this.riderPhone,
+      this.createdAt,
+      this.readyBy,
     ];
   }
 
+  /** The times are compared as numbers by the text cache, and written as ISO texts. */
   toJson(): JsonObject {
-    return zipJson(ORDER_JSON_KEYS, this.jsonValues());
+    const json = zipJson(ORDER_JSON_KEYS, this.jsonValues());
+    json.createdAt = isoTextOrNull(this.createdAt);
+    json.readyBy = isoTextOrNull(this.readyBy);
+    return json;
   }
 
   toJsonText(): string {
@@ -236,6 +252,9 @@ export class BusinessOrder {
       stage: stageFromName(map.stage),
       riderName: textOrNone(map.riderName),
       riderPhone: textOrNone(map.riderPhone),
+      // Absent from the documents of earlier builds: such orders simply have no times.
+      createdAt: instantOrNull(map.createdAt, "createdAt"),
+      readyBy: instantOrNull(map.readyBy, "readyBy"),
     });
   }
 }

@@ -3,6 +3,7 @@ import {
   type JsonObject,
   JsonTypeError,
   numberOrNull,
+  serverInstant,
   stringOrNull,
   textForm,
   textOr,
@@ -65,5 +66,8 @@ export function orderFromServer(json: JsonObject): BusinessOrder {
     stage: stageFromStatus(json.status),
     riderName: riderText(rider?.name),
     riderPhone: riderText(rider?.phone),
+    // A marketplace backend that keeps no times still works: its orders show none.
+    createdAt: serverInstant(json.created_at),
+    readyBy: serverInstant(json.ready_by),
   });
 }

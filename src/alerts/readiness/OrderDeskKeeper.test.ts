@@ -11,6 +11,7 @@ function fakeState() {
     authToken: "token-1" as string | null,
     sessionEnded: false,
     name: "Asha Stores",
+    pausedUntil: null as number | null,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -56,7 +57,22 @@ describe("OrderDeskKeeper", () => {
       storeName: "Asha Stores",
       apiBaseUrl: "https://api.example/api/v1",
       token: "token-1",
+      pausedUntil: null,
     });
+  });
+
+  it("tells the service of a pause, and again once the pause is over", async () => {
+    const { state, desk, keeper } = setUp();
+    state.isOpen = true;
+    keeper.start();
+    const end = Date.parse("2026-12-21T09:00:00Z");
+    state.pausedUntil = end;
+    state.notify();
+    state.notify();
+    state.pausedUntil = null;
+    state.notify();
+    await vi.waitFor(() => expect(desk.starts).toHaveLength(3));
+    expect(desk.starts.map((start) => start.pausedUntil)).toEqual([null, end, null]);
   });
 
   it("stops a service left running from before, when the app starts with the store closed", async () => {

@@ -3,7 +3,7 @@ import type { OrderDesk, OrderDeskStart } from "../../platform/orderDesk/OrderDe
 import type { BizState } from "../../state/BizState";
 
 export interface OrderDeskKeeperDeps {
-  state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "sessionEnded" | "name">;
+  state: Pick<BizState, "subscribe" | "isOpen" | "authToken" | "sessionEnded" | "name" | "pausedUntil">;
   desk: OrderDesk;
   foreground: ForegroundEvents;
   apiBaseUrl: string;
@@ -13,7 +13,7 @@ export interface OrderDeskKeeperDeps {
 
 /**
  * Keeps the background order service in step with the store while the home screen is shown: running while
- * the store is open, with the store's name and token; stopped when it closes and when the home screen goes
+ * the store is open, with the store's name, token and the end of a pause of new orders; stopped when it closes and when the home screen goes
  * (sign-out) or the server ends the session. The store notifies often, so the service is told only what changed;
  * a start the phone refused is asked again at the next change, and every return to the foreground asks again
  * whatever the service was told, since the phone may have ended it in the background.
@@ -56,11 +56,11 @@ export class OrderDeskKeeper {
   }
 
   private sync(): Promise<void> {
-    const { isOpen, authToken, sessionEnded, name } = this.deps.state;
+    const { isOpen, authToken, sessionEnded, name, pausedUntil } = this.deps.state;
     // A refused token would only be sent again and again from the background.
     const wanted =
       isOpen && authToken && !sessionEnded
-        ? { storeName: name, apiBaseUrl: this.deps.apiBaseUrl, token: authToken }
+        ? { storeName: name, apiBaseUrl: this.deps.apiBaseUrl, token: authToken, pausedUntil }
         : null;
     return this.apply(wanted);
   }

@@ -4,6 +4,11 @@ export interface OrderDeskStart {
   storeName: string;
   apiBaseUrl: string;
   token: string;
+  /**
+   * The end of a pause of new orders in milliseconds since 1970, or null: while it runs the
+   * notification says "Paused until 14:30", and it turns back by itself at that time.
+   */
+  pausedUntil: number | null;
 }
 
 /**

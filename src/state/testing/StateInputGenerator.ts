@@ -1,4 +1,5 @@
 import { BusinessOrder, OrderStage, Product } from "../records";
+import { SalesPicture } from "../SalesPicture";
 import { jsonWithHugeNumbers } from "./jsonWithHugeNumbers";
 import type { SeededRandom } from "./SeededRandom";
 
@@ -108,6 +109,9 @@ export class StateInputGenerator {
       isCached: this.r.chance(0.5),
       products: this.r.list(3, () => this.product().toJson()),
       orders: this.r.list(3, () => JSON.parse(this.order().toJsonText())),
+      pausedUntil: this.isoTime(),
+      prepMinutes: this.r.chance(0.3) ? null : 1 + this.r.int(120),
+      sales: this.r.chance(0.3) ? null : this.salesPicture().toJson(),
     });
   }
 
@@ -144,6 +148,8 @@ export class StateInputGenerator {
       items: this.maybe(() => this.r.list(4, () => this.maybe(() => this.item()))),
       total_paise: this.maybe(() => this.number()),
       rider: this.maybe(() => (this.r.chance(0.5) ? null : { ...person("name"), ...person("phone") })),
+      created_at: this.maybe(() => this.isoTime()),
+      ready_by: this.maybe(() => this.isoTime()),
     };
   }
 
@@ -168,7 +174,21 @@ export class StateInputGenerator {
       latitude: this.maybe(() => this.number()),
       longitude: this.maybe(() => this.number()),
       products: this.maybe(() => this.r.list(4, () => this.maybe(() => this.serverProduct()))),
+      paused_until: this.maybe(() => this.isoTime()),
+      prep_minutes: this.maybe(() => this.r.int(130)),
     };
+  }
+
+  /** A time around the shop's day, in any of the forms an ISO text may take, or null. */
+  private isoTime(): string | null {
+    if (this.r.chance(0.2)) return null;
+    const time = new Date(Date.UTC(2026, 11, 21) + this.r.int(86_400_000)).toISOString();
+    return this.r.chance(0.5) ? time : time.replace("Z", "+05:30").replace(".000", "");
+  }
+
+  private time(): number | null {
+    const text = this.isoTime();
+    return text === null ? null : Date.parse(text);
   }
 
   private serverProduct(): object {
@@ -185,6 +205,16 @@ export class StateInputGenerator {
       gst_percent: this.maybe(() => this.number()),
       description: this.maybe(() => this.text()),
     };
+  }
+
+  private salesPicture(): SalesPicture {
+    const figures = () => ({ orders: this.r.int(40), sales: this.r.int(100_000) });
+    return new SalesPicture(
+      this.r.list(7, () => ({ date: `2026-12-${10 + this.r.int(12)}`, ...figures() })),
+      this.r.list(24, () => ({ hour: this.r.int(24), ...figures() })),
+      figures(),
+      Date.UTC(2026, 11, 21) + this.r.int(86_400_000),
+    );
   }
 
   private finite(): number {
@@ -224,6 +254,8 @@ export class StateInputGenerator {
       stage: this.r.pick(STAGES),
       riderName: this.r.chance(0.5) ? null : this.text(),
       riderPhone: this.r.chance(0.5) ? null : this.text(),
+      createdAt: this.time(),
+      readyBy: this.time(),
     });
   }
 

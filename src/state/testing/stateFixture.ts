@@ -12,8 +12,12 @@ import { fakeStateDeps } from "./fakeStateDeps";
 /** Status and body per "METHOD /path" below /api/v1; unlisted routes answer 404. */
 export type Routes = Record<string, [number, string | object]>;
 
-/** A signed-in store talking to a real HTTP server on 127.0.0.1, with every device seam faked. */
+/**
+ * A signed-in store talking to a real HTTP server on 127.0.0.1, with every device seam faked; its
+ * clock is `clock.now`, which a test may set.
+ */
 export async function stateFixture() {
+  const clock = { now: Date.parse("2026-12-21T08:50:00.000Z") };
   const server = await RecordingServer.start();
   const documents = new MemoryDocumentStorage();
   const push = new FakePushLink();
@@ -28,6 +32,7 @@ export async function stateFixture() {
       location,
       legacyPreferences: legacy,
       log: (line) => logLines.push(line),
+      now: () => clock.now,
     }),
   );
   state.authToken = "tok";
@@ -71,6 +76,7 @@ export async function stateFixture() {
   };
   const requestsTo = (key: string) => server.requests.filter((request) => keyOf(request) === key);
   return {
+    clock,
     server,
     documents,
     push,

@@ -17,6 +17,7 @@ final class DeskConfigStore {
     private static final String STORE_NAME = "storeName";
     private static final String API_BASE_URL = "apiBaseUrl";
     private static final String SEALED_TOKEN = "sealedToken";
+    private static final String PAUSED_UNTIL = "pausedUntil";
     /** Where earlier versions kept the token in plain. */
     private static final String PLAIN_TOKEN = "token";
 
@@ -25,7 +26,8 @@ final class DeskConfigStore {
     static void save(Context context, DeskConfig config) {
         SharedPreferences.Editor edit = preferences(context).edit()
             .putString(STORE_NAME, config.storeName)
-            .putString(API_BASE_URL, config.apiBaseUrl);
+            .putString(API_BASE_URL, config.apiBaseUrl)
+            .putLong(PAUSED_UNTIL, config.pausedUntil);
         try {
             edit.putString(SEALED_TOKEN, TokenVault.seal(config.token)).remove(PLAIN_TOKEN);
         } catch (GeneralSecurityException broken) {
@@ -53,7 +55,7 @@ final class DeskConfigStore {
                 return null;
             }
         }
-        DeskConfig config = DeskConfig.of(storeName, apiBaseUrl, token);
+        DeskConfig config = DeskConfig.of(storeName, apiBaseUrl, token, saved.getLong(PAUSED_UNTIL, 0));
         if (config != null && plain != null) save(context, config);
         return config;
     }

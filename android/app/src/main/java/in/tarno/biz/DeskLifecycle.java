@@ -24,8 +24,11 @@ final class DeskLifecycle {
 
     /** What the service does for the desk; every call comes from DeskLifecycle. */
     interface Host {
-        /** False when Android refused the foreground (a start from the background, Android 12+). */
-        boolean goForeground(String storeName);
+        /**
+         * Shows the ongoing notification of that configuration (null: of no store) and answers false when
+         * Android refused the foreground (a start from the background, Android 12+).
+         */
+        boolean goForeground(DeskConfig shown);
         void run(DeskConfig config);
         /** Leaves the foreground, releases the wake lock and stops the service. */
         void end();
@@ -61,7 +64,7 @@ final class DeskLifecycle {
      */
     synchronized boolean onStartCommand(String action, DeskConfig sent, DeskConfig saved) {
         DeskConfig wanted = ACTION_STOP.equals(action) ? null : ACTION_START.equals(action) ? sent : saved;
-        String shown = wanted != null ? wanted.storeName : saved != null ? saved.storeName : "";
+        DeskConfig shown = wanted != null ? wanted : saved;
         if (!host.goForeground(shown)) {
             live = false;
             // The saved configuration stays: the notice's tap resumes from it.

@@ -17,7 +17,10 @@ public class OrderDeskPlugin extends Plugin {
 
     @PluginMethod
     public void start(PluginCall call) {
-        DeskConfig config = DeskConfig.of(call.getString("storeName"), call.getString("apiBaseUrl"), call.getString("token"));
+        // A number or null from the app; optLong reads any number and gives 0 for null.
+        long pausedUntil = call.getData().optLong("pausedUntil", 0);
+        DeskConfig config = DeskConfig.of(
+            call.getString("storeName"), call.getString("apiBaseUrl"), call.getString("token"), pausedUntil);
         if (config == null) {
             call.reject("storeName, apiBaseUrl and token are needed");
             return;

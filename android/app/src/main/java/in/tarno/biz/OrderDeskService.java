@@ -1,6 +1,7 @@
 package in.tarno.biz;
 
 import android.app.Notification;
+import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.app.Service;
 import android.content.Context;
@@ -11,7 +12,9 @@ import android.os.Handler;
 import android.os.HandlerThread;
 import android.os.IBinder;
 import android.os.PowerManager;
+import android.text.format.DateFormat;
 import android.util.Log;
+import java.util.Date;
 
 /**
  * Keeps the order desk alive while the store is open: an ongoing "Receiving orders" notification holds
@@ -56,7 +59,8 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
             .setAction(DeskLifecycle.ACTION_START)
             .putExtra("storeName", config.storeName)
             .putExtra("apiBaseUrl", config.apiBaseUrl)
-            .putExtra("token", config.token);
+            .putExtra("token", config.token)
+            .putExtra("pausedUntil", config.pausedUntil);
         requested = true;
         try {
             startForegroundWith(context, intent);
@@ -103,7 +107,11 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         String action = intent == null ? null : intent.getAction();
         DeskConfig sent = intent == null
             ? null
-            : DeskConfig.of(intent.getStringExtra("storeName"), intent.getStringExtra("apiBaseUrl"), intent.getStringExtra("token"));
+            : DeskConfig.of(
+                intent.getStringExtra("storeName"),
+                intent.getStringExtra("apiBaseUrl"),
+                intent.getStringExtra("token"),
+                intent.getLongExtra("pausedUntil", 0));
         boolean sticky = lifecycle.onStartCommand(action, sent, DeskConfigStore.load(this));
         return sticky ? START_STICKY : START_NOT_STICKY;
     }
@@ -121,8 +129,8 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
     }
 
     @Override
-    public boolean goForeground(String storeName) {
-        Notification notification = ongoingNotification(storeName);
+    public boolean goForeground(DeskConfig shown) {
+        Notification notification = ongoingNotification(shown);
         try {
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
                 startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
@@ -143,6 +151,7 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         config = next;
         running = true;
         startChecks();
+        showPauseEnd(next);
     }
 
     @Override
@@ -178,7 +187,39 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         DeskNotices.clear(this);
     }
 
-    private Notification ongoingNotification(String storeName) {
+    /**
+     * The app tells a pause's end when it can, but its timers sleep while it is hidden: the desk turns its
+     * own notification back at the time, on the check thread.
+     */
+    private void showPauseEnd(DeskConfig shown) {
+        Handler handler = checks;
+        if (handler == null) return;
+        handler.removeCallbacks(pauseEnded);
+        long wait = shown.pauseEndsIn(System.currentTimeMillis());
+        if (wait > 0) handler.postDelayed(pauseEnded, wait);
+    }
+
+    private final Runnable pauseEnded = () -> {
+        DeskConfig current = config;
+        if (current == null || !running) return;
+        // The handler's clock is not the wall clock: a moment early, it waits for the rest.
+        if (current.pausedAt(System.currentTimeMillis())) {
+            showPauseEnd(current);
+            return;
+        }
+        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        manager.notify(NOTIFICATION_ID, ongoingNotification(current));
+    };
+
+    /** The store's name, or "Paused until 14:30" (in the phone's 12- or 24-hour habit) while new orders are paused. */
+    private String ongoingText(DeskConfig shown) {
+        if (shown == null) return "";
+        if (!shown.pausedAt(System.currentTimeMillis())) return shown.storeName;
+        String time = DateFormat.getTimeFormat(this).format(new Date(shown.pausedUntil));
+        return getString(R.string.order_desk_paused, time);
+    }
+
+    private Notification ongoingNotification(DeskConfig shown) {
         Intent open = new Intent(this, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
         PendingIntent tap = PendingIntent.getActivity(this, 0, open, PendingIntent.FLAG_UPDATE_CURRENT | PendingIntent.FLAG_IMMUTABLE);
         @SuppressWarnings("deprecation")
@@ -188,7 +229,7 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         return builder
             .setSmallIcon(R.drawable.ic_stat_order)
             .setContentTitle(getString(R.string.order_desk_title))
-            .setContentText(storeName)
+            .setContentText(ongoingText(shown))
             .setOngoing(true)
             .setContentIntent(tap)
             .build();

@@ -17,8 +17,8 @@ public class DeskLifecycleTest {
         final List<String> calls = new ArrayList<>();
         boolean foregroundAllowed = true;
 
-        @Override public boolean goForeground(String storeName) {
-            calls.add("foreground(" + storeName + ")" + (foregroundAllowed ? "" : " refused"));
+        @Override public boolean goForeground(DeskConfig shown) {
+            calls.add("foreground(" + (shown == null ? "" : shown.storeName) + ")" + (foregroundAllowed ? "" : " refused"));
             return foregroundAllowed;
         }
         @Override public void run(DeskConfig config) { calls.add("run(" + config.token + ")"); }

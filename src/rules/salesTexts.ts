@@ -1,0 +1,91 @@
+import { formatCount, formatRupees } from "../i18n/indianFormats";
+import type { SalesDay, SalesFigures, SalesPicture } from "../state/SalesPicture";
+import { clockTime, dayAndMonth, hourStart, shopDate } from "./shopClock";
+
+export interface HourBar extends SalesFigures {
+  hour: number;
+  /** "14:00". */
+  label: string;
+}
+
+export interface DayBar extends SalesDay {
+  /** "Mon". */
+  label: string;
+  isToday: boolean;
+}
+
+/** The hour the opening hours start at ("09:00 – 21:00" opens at 9); a day without one starts at midnight. */
+export function openingHour(hours: string): number {
+  const match = /^\s*(\d{1,2})[:.]\d{2}/.exec(hours);
+  const hour = match ? Number(match[1]) : 0;
+  return hour <= 23 ? hour : 0;
+}
+
+/** Whether the picture is of the store's today: figures kept since yesterday are not. */
+function isOfToday(picture: SalesPicture, now: number): boolean {
+  const day = picture.days.at(-1)?.date ?? shopDate(picture.fetchedAt);
+  return day === shopDate(now);
+}
+
+/**
+ * Today's bars from the opening hour (or the first hour with an order before it) to the hour that
+ * was running when the figures came; none when the figures are of another day.
+ */
+export function todayHourBars(picture: SalesPicture, hours: string, now: number): HourBar[] {
+  if (!isOfToday(picture, now)) return [];
+  const byHour = new Map(picture.today.map((hour) => [hour.hour, hour]));
+  const last = picture.today.at(-1)?.hour ?? 0;
+  const firstOrder = picture.today.find((hour) => hour.orders > 0)?.hour ?? last;
+  const bars: HourBar[] = [];
+  for (let hour = Math.min(openingHour(hours), firstOrder, last); hour <= last; hour++) {
+    const figures = byHour.get(hour);
+    bars.push({ hour, label: hourStart(hour), orders: figures?.orders ?? 0, sales: figures?.sales ?? 0 });
+  }
+  return bars;
+}
+
+/** "₹4,250 · 18 orders". */
+export function salesFiguresText({ sales, orders }: SalesFigures): string {
+  return `${formatRupees(sales)} · ${formatCount(orders)} ${orders === 1 ? "order" : "orders"}`;
+}
+
+/** "₹4,250 · 18 orders — yesterday by now ₹3,900"; null when the figures are of another day. */
+export function todaySummaryLine(picture: SalesPicture, now: number): string | null {
+  if (!isOfToday(picture, now)) return null;
+  return `${salesFiguresText(picture.todaySoFar)} — yesterday by now ${formatRupees(picture.yesterdayByNow.sales)}`;
+}
+
+const WEEKDAY = new Intl.DateTimeFormat("en-IN", { weekday: "short", timeZone: "UTC" });
+const DAY = new Intl.DateTimeFormat("en-IN", {
+  weekday: "short",
+  day: "numeric",
+  month: "short",
+  timeZone: "UTC",
+});
+
+/** A calendar date read as itself, whatever the zone. */
+const dateAsUtc = (date: string) => Date.parse(`${date}T00:00:00Z`);
+
+/** One bar per day, oldest first, today's marked to be highlighted. */
+export function weekDayBars(picture: SalesPicture, now: number): DayBar[] {
+  const today = shopDate(now);
+  return picture.days.map((day) => ({
+    ...day,
+    label: WEEKDAY.format(dateAsUtc(day.date)),
+    isToday: day.date === today,
+  }));
+}
+
+/** What a tap or focus on a day's bar tells, and its text alternative: "Mon, 21 Dec: ₹4,250 · 18 orders". */
+export function dayDetailText(day: SalesDay): string {
+  return `${DAY.format(dateAsUtc(day.date))}: ${salesFiguresText(day)}`;
+}
+
+/** Under figures kept offline: "Cached figures from 14:05", with the day when it was not today. */
+export function salesFreshnessText(picture: SalesPicture, cached: boolean, now: number): string | null {
+  if (!cached) return null;
+  const time = clockTime(picture.fetchedAt);
+  const when =
+    shopDate(picture.fetchedAt) === shopDate(now) ? time : `${dayAndMonth(picture.fetchedAt)}, ${time}`;
+  return `Cached figures from ${when}`;
+}

@@ -1,0 +1,16 @@
+import { isFoodBusiness } from "./isFoodBusiness";
+
+/** What the server takes as a preparation time. */
+export const PREP_MINUTES_MIN = 1;
+export const PREP_MINUTES_MAX = 120;
+
+export function isPrepMinutes(minutes: number): boolean {
+  return Number.isInteger(minutes) && minutes >= PREP_MINUTES_MIN && minutes <= PREP_MINUTES_MAX;
+}
+
+export const PREP_MINUTES_REFUSED = `Choose a preparation time from ${PREP_MINUTES_MIN} to ${PREP_MINUTES_MAX} minutes.`;
+
+/** A kitchen needs longer than a shelf: the usual time where the owner has set none. */
+export function defaultPrepMinutes(category: string): number {
+  return isFoodBusiness(category) ? 15 : 10;
+}
