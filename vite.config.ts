@@ -1,12 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { cataloguePlugin } from "./build/cataloguePlugin.ts";
 import { ionicSideEffects } from "./build/ionicSideEffects.ts";
 import { prerenderPlugin } from "./build/prerenderPlugin.ts";
 
 export default defineConfig({
   plugins: [
     ionicSideEffects(),
+    cataloguePlugin(),
     react(),
     prerenderPlugin(),
     VitePWA({

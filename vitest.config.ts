@@ -1,11 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { cataloguePlugin } from "./build/cataloguePlugin.ts";
 import { themeVariablesResolved } from "./src/theme/testing/themeVariablesResolved";
 
 export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [cataloguePlugin()],
         test: {
           name: "node",
           environment: "node",
@@ -21,7 +23,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react(), themeVariablesResolved()],
+        plugins: [react(), themeVariablesResolved(), cataloguePlugin()],
         // Ionic's React bindings only fire their events in the browser build of @lit/react.
         resolve: { conditions: ["browser", "module", "development|production"] },
         test: {

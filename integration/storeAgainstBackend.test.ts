@@ -7,6 +7,7 @@ import { BizApiService } from "../src/api/BizApiService";
 import { BizAuthService } from "../src/api/BizAuthService";
 import { SESSION_ENDED } from "../src/api/RequestError";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../src/config/settings";
+import { englishOutcome } from "../src/i18n/testing/textIn";
 import { FakeGoogleSignIn } from "../src/platform/google/FakeGoogleSignIn";
 import { FakeLocationService } from "../src/platform/location/FakeLocationService";
 import { MemoryDocumentStorage } from "../src/platform/preferences/MemoryDocumentStorage";
@@ -15,7 +16,7 @@ import { OneSignalService } from "../src/platform/push/OneSignalService";
 import { FetchEventSource } from "../src/platform/push/testing/FetchEventSource";
 import { WebPushSdk } from "../src/platform/push/WebPushSdk";
 import { BizState, type Persist } from "../src/state/BizState";
-import { DONE, refused } from "../src/state/Outcome";
+import { DONE } from "../src/state/Outcome";
 import { type BusinessOrder, OrderStage, Product } from "../src/state/records";
 import { DOCUMENT_KEY } from "../src/state/SavedDocument";
 
@@ -137,8 +138,8 @@ describe("one store against the development backend", () => {
       stockBefore.map((stock, i) => stock - (ordered[i] ?? 0)),
     );
     expect(await state.advance(order())).toEqual(DONE);
-    expect(await state.advance(order())).toEqual(
-      refused("Please wait for a delivery partner to accept this delivery before handover."),
+    expect(englishOutcome(await state.advance(order()))).toBe(
+      "Please wait for a delivery partner to accept this delivery before handover.",
     );
 
     await dev(`/orders/${placed.id}/rider`);
@@ -214,7 +215,7 @@ describe("the shop's day against the development backend", () => {
     expect(await state.pause(30)).toEqual(DONE);
     expect(state.pausedUntil).toBeGreaterThan(Date.now() + 29 * 60_000);
     expect((await devPost("/orders", { user_id: session.id })).status).toBe(409);
-    expect(await state.pause(241)).toEqual(refused("Choose a pause from 1 to 240 minutes."));
+    expect(englishOutcome(await state.pause(241))).toBe("Choose a pause from 1 to 240 minutes.");
     expect(await state.resume()).toEqual(DONE);
     expect(state.isPaused).toBe(false);
 

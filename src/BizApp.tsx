@@ -1,11 +1,13 @@
 import { useEffect, useState } from "react";
-import { type AppServices, AppServicesContext } from "./app/AppServices";
+import { AppProviders } from "./app/AppProviders";
+import type { AppServices } from "./app/AppServices";
 import type { EarlyTap } from "./app/earlyPage";
 import { afterFrame } from "./chunks/afterFrame";
 import { preloadable } from "./chunks/preloadable";
 import { MessageProvider } from "./components/MessageBar";
 import { UpdateBar } from "./components/UpdateBar";
 import { UpdateGateContext } from "./hooks/useHoldsUpdate";
+import type { AppLanguage } from "./i18n/AppLanguage";
 import type { UpdateGate } from "./platform/updates/UpdateGate";
 import { BizLoginView } from "./screens/signIn/BizLoginView";
 
@@ -14,6 +16,11 @@ export const homeRoot = preloadable(() =>
   import("./screens/home/HomeRoot").then((module) => module.HomeRoot),
 );
 const HomeRoot = homeRoot.Component;
+
+/** The home screen's chunk and the texts it shows beyond the sign-in's, fetched side by side. */
+export async function preloadHome(language: AppLanguage): Promise<void> {
+  await Promise.all([homeRoot.preload(), language.loadRest()]);
+}
 
 interface BizAppProps {
   services: AppServices;
@@ -50,16 +57,16 @@ function usePlayBack(earlyTaps: readonly EarlyTap[]): void {
  * It is asked for after the frame that answers the first tap: its start and its styles, evaluated
  * on arrival, would otherwise hold that answer back.
  */
-function usePreloadHomeOnFirstTouch(signedIn: boolean): void {
+function usePreloadHomeOnFirstTouch(signedIn: boolean, language: AppLanguage): void {
   useEffect(() => {
     if (signedIn) return;
-    const preload = () => afterFrame(() => void homeRoot.preload());
+    const preload = () => afterFrame(() => void preloadHome(language));
     const events = ["click", "focusin"] as const;
     for (const event of events) document.addEventListener(event, preload, { capture: true, once: true });
     return () => {
       for (const event of events) document.removeEventListener(event, preload, { capture: true });
     };
-  }, [signedIn]);
+  }, [signedIn, language]);
 }
 
 /** The service worker's script and its registration wait until the first screen has been drawn. */
@@ -77,13 +84,13 @@ export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppPr
   const [signedIn, setSignedIn] = useState(loggedIn);
   usePlayBack(earlyTaps);
   useWatchForUpdates(updates);
-  usePreloadHomeOnFirstTouch(signedIn);
+  usePreloadHomeOnFirstTouch(signedIn, services.language);
   const signOut = () => {
     void services.state.signOut();
     setSignedIn(false);
   };
   return (
-    <AppServicesContext value={services}>
+    <AppProviders services={services}>
       <UpdateGateContext value={updates}>
         <MessageProvider>
           {signedIn ? (
@@ -94,6 +101,6 @@ export function BizApp({ services, loggedIn, updates, earlyTaps = [] }: BizAppPr
         </MessageProvider>
         <UpdateBar gate={updates} />
       </UpdateGateContext>
-    </AppServicesContext>
+    </AppProviders>
   );
 }

@@ -5,7 +5,7 @@ import { createRoot, hydrateRoot } from "react-dom/client";
 import { type EarlyPageWindow, type EarlyTap, SIGN_IN_HIDDEN } from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
-import { BizApp, homeRoot } from "./BizApp";
+import { BizApp, homeRoot, preloadHome } from "./BizApp";
 import { type Settings, settings } from "./config/settings";
 import { choosePlatform } from "./platform/choosePlatform";
 
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   const page = takeOverPage(container);
   if (loggedIn) {
     // Drawn only once its chunk is in: a first screen that suspends is held back for longer.
-    await homeRoot.preload();
+    await preloadHome(services.language);
     container.replaceChildren();
   }
   document.documentElement.removeAttribute(SIGN_IN_HIDDEN);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import type { JsonObject } from "../json/json";
 import { BizApiService } from "./BizApiService";
-import { failureText, UnreadableAnswerError } from "./failures";
+import { failureMessage, UnreadableAnswerError } from "./failures";
 import { RequestError, SESSION_ENDED, SessionEndedError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -40,7 +41,9 @@ describe("answers the request channel accepts", () => {
     server.answer(200, body);
     const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
-    expect(failureText(failure)).toBe("The server's answer could not be read. Please try again.");
+    expect(englishOf(failureMessage(failure))).toBe(
+      "The server's answer could not be read. Please try again.",
+    );
   });
 });
 
@@ -70,7 +73,7 @@ describe("failures of the request channel", () => {
     server.answer(status, body);
     const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(String(failure)).toBe(`Exception: ${message}`);
+    expect(englishOf(failureMessage(failure))).toBe(message);
   });
 
   it.each([
@@ -90,7 +93,7 @@ describe("a 401", () => {
     const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SessionEndedError);
     expect(failure).toMatchObject({ refusedToken: "dead" });
-    expect(failureText(failure)).toBe(SESSION_ENDED);
+    expect(failureMessage(failure)).toBe(SESSION_ENDED);
   });
 
   it("to a request without a token is an ordinary refusal", async () => {
@@ -98,7 +101,7 @@ describe("a 401", () => {
     token = "";
     const failure = await api.getOrders().catch((error: unknown) => error);
     expect(failure).not.toBeInstanceOf(SessionEndedError);
-    expect(String(failure)).toBe("Exception: Server request failed (401)");
+    expect(englishOf(failureMessage(failure))).toBe("Server request failed (401)");
   });
 });
 

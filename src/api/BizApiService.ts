@@ -1,4 +1,5 @@
 import { settings } from "../config/settings";
+import { type Message, message } from "../i18n/Message";
 import { isJsonObject, type JsonObject, JsonTypeError } from "../json/json";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { lenientAnswerObject, strictAnswerObject, successAnswerObject } from "./answerObject";
@@ -93,7 +94,9 @@ export class BizApiService {
     refuseEndedSession(response, token);
     const answer = strictAnswerObject(response.text);
     if (!response.ok || answer.success !== true) {
-      throw new RequestError(serverMessage(answer.message) ?? `Failed to upload image (${response.status})`);
+      throw new RequestError(
+        serverMessage(answer.message) ?? message("api.uploadFailed", { status: response.status }),
+      );
     }
     if (typeof answer.url !== "string") throw new JsonTypeError('Upload answer "url"', "a text", answer.url);
     return answer.url;
@@ -113,7 +116,7 @@ export class BizApiService {
     throw new RequestError(
       serverMessage(answer.message) ??
         validationMessage(answer) ??
-        `Server request failed (${response.status})`,
+        message("api.requestFailed", { status: response.status }),
     );
   }
 
@@ -135,7 +138,7 @@ function refuseEndedSession(answer: Answer, token: string | null | undefined): v
   if (answer.status === 401 && token) throw new SessionEndedError(token);
 }
 
-function validationMessage(answer: JsonObject): string | undefined {
+function validationMessage(answer: JsonObject): Message | undefined {
   const errors = answer.errors;
   if (errors === undefined || errors === null) return undefined;
   if (!isJsonObject(errors)) throw new JsonTypeError('Server answer "errors"', "an object", errors);

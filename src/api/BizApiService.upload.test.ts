@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { BizApiService } from "./BizApiService";
+import { failureMessage } from "./failures";
 import { RequestError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -97,7 +99,7 @@ describe("uploadImage answer", () => {
     server.answer(status, body);
     const failure = await api.uploadImage(photo("a.jpg")).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(String(failure)).toBe(`Exception: ${message}`);
+    expect(englishOf(failureMessage(failure))).toBe(message);
   });
 
   it.each<[string, number, string | object, ErrorConstructor]>([

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEV_GOOGLE_SERVER_CLIENT_ID } from "../config/settings";
+import { englishOf } from "../i18n/testing/textIn";
 import { FakeGoogleSignIn } from "../platform/google/FakeGoogleSignIn";
 import { FakePushLink } from "../platform/push/FakePushLink";
 import { BizAuthService, MISSING_GOOGLE_TOKEN } from "./BizAuthService";
 import type { BizUserSession } from "./BizUserSession";
+import { failureMessage } from "./failures";
 import { RequestError } from "./RequestError";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -158,7 +160,7 @@ describe("sign-in answers", () => {
     server.answer(status, body);
     const failure = await failureOf(call);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(String(failure)).toBe(`Exception: ${message}`);
+    expect(englishOf(failureMessage(failure))).toBe(message);
     expect(push.logins).toEqual([]);
   });
 
@@ -222,7 +224,7 @@ describe("googleSignIn", () => {
     google.account = { ...google.account, idToken };
     const failure = await failureOf(googleSignIn);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(String(failure)).toBe(`Exception: ${MISSING_GOOGLE_TOKEN}`);
+    expect(failureMessage(failure)).toBe(MISSING_GOOGLE_TOKEN);
     expect(server.requests).toEqual([]);
   });
 

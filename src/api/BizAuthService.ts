@@ -1,3 +1,4 @@
+import { type Message, message } from "../i18n/Message";
 import { isJsonObject, type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 import type { GoogleSignInSdk } from "../platform/google/GoogleSignInSdk";
 import type { PushLink } from "../platform/push/PushLink";
@@ -12,7 +13,7 @@ import { serverMessage } from "./serverMessage";
 
 export const AUTH_TIMEOUT_MS = 10_000;
 
-export const MISSING_GOOGLE_TOKEN = "Google ID token not received. Add Release SHA-1 to Firebase Console.";
+export const MISSING_GOOGLE_TOKEN = message("auth.googleNoToken");
 
 /** What the sign-in calls need from outside; start-up passes the app's own. */
 export interface BizAuthDependencies {
@@ -30,17 +31,18 @@ export interface Registration {
   password: string;
 }
 
-type FailureMessage = (answer: JsonObject) => unknown;
+type FailureMessage = (answer: JsonObject) => Message;
 
 /** The message, else the first validation message, else the call's own last resort. */
 const formFailure =
-  (lastResort: string): FailureMessage =>
+  (lastResort: Message): FailureMessage =>
   (answer) =>
     serverMessage(answer.message) ??
     (isJsonObject(answer.errors) ? firstErrorMessage(answer.errors) : undefined) ??
     lastResort;
 
-const googleFailure: FailureMessage = (answer) => serverMessage(answer.message) ?? "Google sign-in failed.";
+const googleFailure: FailureMessage = (answer) =>
+  serverMessage(answer.message) ?? message("auth.googleFailed");
 
 /** The three ways to obtain a session; these calls fetch the token, so they never send one. */
 export class BizAuthService {
@@ -50,7 +52,7 @@ export class BizAuthService {
 
   login(identifier: string, password: string): Promise<BizUserSession> {
     const body = { identifier: identifier.trim(), password, role: "biz" };
-    return this._signIn("/auth/login", body, formFailure("Login failed."));
+    return this._signIn("/auth/login", body, formFailure(message("auth.loginFailed")));
   }
 
   register({ name, phone, email, password }: Registration): Promise<BizUserSession> {
@@ -63,7 +65,7 @@ export class BizAuthService {
       password_confirmation: password,
       role: "biz",
     };
-    return this._signIn("/auth/register", body, formFailure("Registration failed."));
+    return this._signIn("/auth/register", body, formFailure(message("auth.registrationFailed")));
   }
 
   /** Interactive: the account picker is offered on every attempt. */

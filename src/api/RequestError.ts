@@ -1,9 +1,10 @@
-import { textForm } from "../json/json";
+import { type Message, message } from "../i18n/Message";
+import { ExchangeError } from "./failures";
 
-/** A failed backend call; `message` may be any JSON value the server sent, shown by its text form. */
-export class RequestError extends Error {
-  constructor(readonly messageValue: unknown) {
-    super(textForm(messageValue));
+/** A failed backend call: the server's own message (as it sent it), or the call's fallback. */
+export class RequestError extends ExchangeError {
+  constructor(shown: Message) {
+    super(shown);
     this.name = "RequestError";
   }
 
@@ -12,7 +13,7 @@ export class RequestError extends Error {
   }
 }
 
-export const SESSION_ENDED = "Your session has ended. Sign in again to receive orders.";
+export const SESSION_ENDED = message("api.sessionEnded");
 
 /**
  * A 401 to a request that carried a bearer token: the token no longer opens the store. It keeps

@@ -1,10 +1,11 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { FakeGoogleSignIn } from "../platform/google/FakeGoogleSignIn";
 import { FakePushLink } from "../platform/push/FakePushLink";
 import { BizApiService } from "./BizApiService";
 import { BizAuthService } from "./BizAuthService";
-import { AnswerTimeoutError, failureText, UnreachableError } from "./failures";
+import { AnswerTimeoutError, failureMessage, UnreachableError } from "./failures";
 import { fetchAnswer } from "./fetchAnswer";
 import { RecordingServer } from "./testing/RecordingServer";
 
@@ -90,7 +91,7 @@ describe("the deadline over the whole answer", () => {
       vi.advanceTimersByTime(1);
       const failure = await pending.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(AnswerTimeoutError);
-      expect(failureText(failure)).toBe(
+      expect(englishOf(failureMessage(failure))).toBe(
         `No answer from the server within ${limitMs / 1000} seconds. Please try again.`,
       );
     });
@@ -127,6 +128,8 @@ describe("broken connections", () => {
     server.respondWith((_request, response) => answer(response));
     const failure = await fetchAnswer(new URL(`${server.origin}/x`), {}, 1_000).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UnreachableError);
-    expect(failureText(failure)).toBe("Could not reach the server. Check the internet connection.");
+    expect(englishOf(failureMessage(failure))).toBe(
+      "Could not reach the server. Check the internet connection.",
+    );
   });
 });

@@ -2,6 +2,7 @@ import { createContext, useContext } from "react";
 import type { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import type { AlertReadinessWatch } from "../alerts/readiness/AlertReadinessWatch";
 import type { OrderDeskKeeper } from "../alerts/readiness/OrderDeskKeeper";
+import type { AppLanguage } from "../i18n/AppLanguage";
 import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
 import type { KeepAwake } from "../platform/keepAwake/KeepAwake";
 import type { PhotoPicker } from "../platform/photos/PhotoPicker";
@@ -11,6 +12,8 @@ import type { BizStateView } from "../state/BizStateView";
 /** The objects start-up built once for the whole process; screens reach them through the context. */
 export interface AppServices {
   state: BizStateView;
+  /** The language the app is in, switched in place. */
+  language: AppLanguage;
   push: OneSignalService;
   ringer: BizOrderAlertService;
   photos: PhotoPicker;

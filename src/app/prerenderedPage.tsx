@@ -1,14 +1,23 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { BizApp } from "../BizApp";
+import { AppLanguage } from "../i18n/AppLanguage";
+import { appCatalogue } from "../i18n/appCatalogue";
 import { SESSION_MARK_KEY } from "../platform/preferences/WebSessionMark";
 import { UpdateGate } from "../platform/updates/UpdateGate";
 import type { AppServices } from "./AppServices";
 import { earlyPageScript } from "./earlyPage";
 
-/** A prerender has no services; a screen that reached for one while drawing would draw live data. */
-const noServices = new Proxy({} as AppServices, {
-  get(_target, name) {
+/** The language the page is drawn in; the app's own object takes over with the page. */
+const drawnIn = new AppLanguage("en", appCatalogue, { save() {} });
+
+/**
+ * A prerender has no services but the language; a screen that reached for one while drawing would
+ * draw live data.
+ */
+const noServices = new Proxy({ language: drawnIn } as AppServices, {
+  get(target, name) {
+    if (name === "language") return target.language;
     throw new Error(`The prerendered page reached for the service ${String(name)} while drawing.`);
   },
 });

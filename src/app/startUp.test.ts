@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
+import { MemoryLanguageChoice } from "../platform/preferences/MemoryLanguageChoice";
 import { fakePlatform } from "../platform/testing/fakePlatform";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import { LOAD_FAILED, startUp } from "./startUp";
@@ -9,13 +10,17 @@ import { LOAD_FAILED, startUp } from "./startUp";
 let server: RecordingServer | undefined;
 afterEach(() => server?.stop());
 
-async function start(documents: MemoryDocumentStorage, steps: string[] = []) {
+async function start(
+  documents: MemoryDocumentStorage,
+  steps: string[] = [],
+  language = new MemoryLanguageChoice(),
+) {
   server = await RecordingServer.start();
   server.respondWith((request, response) => {
     steps.push(`${request.method} ${request.path}`);
     response.writeHead(503).end();
   });
-  const platform = fakePlatform(documents);
+  const platform = { ...fakePlatform(documents), language };
   platform.pushSdk.holdPermission = true;
   setTimeout(() => {
     steps.push("push ready");
@@ -26,8 +31,30 @@ async function start(documents: MemoryDocumentStorage, steps: string[] = []) {
     apiBaseUrl: `${server.origin}/api/v1`,
   });
   steps.push("root view");
-  return { state: services.state.getSnapshot(), loggedIn };
+  return { state: services.state.getSnapshot(), loggedIn, language: services.language };
 }
+
+describe("the language at start-up", () => {
+  it.each([
+    ["a Hindi phone on its first start", new MemoryLanguageChoice(["hi-IN", "en-IN"]), "hi"],
+    ["an English phone on its first start", new MemoryLanguageChoice(["en-IN"]), "en"],
+    ["a Hindi phone whose owner chose English", new MemoryLanguageChoice(["hi-IN"], "en"), "en"],
+  ])("is the phone's, then the owner's choice: %s starts in %s", async (_case, choice, locale) => {
+    const { language } = await start(new MemoryDocumentStorage(), [], choice);
+    expect(language.locale).toBe(locale);
+  });
+
+  it("keeps a switch on the device, outside the saved store document, for the next start", async () => {
+    const documents = new MemoryDocumentStorage();
+    const choice = new MemoryLanguageChoice(["en-IN"]);
+    const { language } = await start(documents, [], choice);
+    await language.switchTo("hi");
+    server?.stop();
+    expect((await start(documents, [], choice)).language.locale).toBe("hi");
+    expect(choice.chosen).toBe("hi");
+    expect([...documents.values.keys()].filter((key) => key !== DOCUMENT_KEY)).toEqual([]);
+  });
+});
 
 describe("start-up", () => {
   it("opens a fresh device on the sign-in screen with the defaults and no server call", async () => {

@@ -1,5 +1,9 @@
 import type { Settings } from "../config/settings";
-import type { ChoosePlatform } from "../platform/Platform";
+import { AppLanguage } from "../i18n/AppLanguage";
+import { appCatalogue } from "../i18n/appCatalogue";
+import { chooseLocale } from "../i18n/chooseLocale";
+import { message } from "../i18n/Message";
+import type { ChoosePlatform, Platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
 import { UpdateGate } from "../platform/updates/UpdateGate";
 import { BizState } from "../state/BizState";
@@ -8,7 +12,7 @@ import type { AppServices } from "./AppServices";
 import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
-export const LOAD_FAILED = "Saved business could not be loaded. Changes may not persist.";
+export const LOAD_FAILED = message("home.loadFailed");
 
 export interface StartDecision {
   services: AppServices;
@@ -16,6 +20,12 @@ export interface StartDecision {
   loggedIn: boolean;
   /** When the root may offer a newer version of the app. */
   updates: UpdateGate;
+}
+
+/** The phone's language on the first start, then the one the owner picked on this device. */
+async function appLanguage({ language }: Platform): Promise<AppLanguage> {
+  const locale = chooseLocale(await language.saved(), language.phoneLanguages());
+  return new AppLanguage(locale, appCatalogue, language, typeof document === "undefined" ? null : document);
 }
 
 /**
@@ -47,7 +57,7 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  const services = wireServices(state, platform, push, settings.apiBaseUrl);
+  const services = wireServices(state, platform, push, settings.apiBaseUrl, await appLanguage(platform));
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };

@@ -1,5 +1,6 @@
 import { BizOrderAlertService } from "../alerts/BizOrderAlertService";
 import { alertServices } from "../alerts/readiness/alertServices";
+import type { AppLanguage } from "../i18n/AppLanguage";
 import type { Platform } from "../platform/Platform";
 import type { OneSignalService } from "../platform/push/OneSignalService";
 import type { BizState } from "../state/BizState";
@@ -11,6 +12,7 @@ export function wireServices(
   platform: Platform,
   push: OneSignalService,
   apiBaseUrl: string,
+  language: AppLanguage,
 ): AppServices {
   const ringer = new BizOrderAlertService({ ringtone: platform.ringtone, haptics: platform.haptics });
   const { photos, keepAwake, foreground } = platform;
@@ -21,5 +23,5 @@ export function wireServices(
     foreground,
     apiBaseUrl,
   });
-  return { state, push, ringer, photos, keepAwake, foreground, readiness, orderDesk };
+  return { state, language, push, ringer, photos, keepAwake, foreground, readiness, orderDesk };
 }

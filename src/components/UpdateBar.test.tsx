@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { UpdateGateContext } from "../hooks/useHoldsUpdate";
+import { InEnglish } from "../i18n/testing/inLanguage";
 import { FakeAppUpdates } from "../platform/updates/FakeAppUpdates";
 import { UpdateGate } from "../platform/updates/UpdateGate";
 import { EditorSheet } from "../screens/sheets/EditorSheet";
@@ -28,7 +29,7 @@ describe("the update bar", () => {
     const updates = new FakeAppUpdates();
     const gate = new UpdateGate(updates);
     gate.watch();
-    const { rerender } = render(<Screen gate={gate} editing />);
+    const { rerender } = render(<Screen gate={gate} editing />, { wrapper: InEnglish });
     act(() => updates.announce());
     // Closed only once presented, as an owner's cross would.
     await waitFor(() => expect(document.querySelector("ion-modal.show-modal")).not.toBeNull());

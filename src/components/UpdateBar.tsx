@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { useMessages } from "../i18n/useMessages";
 import type { UpdateGate } from "../platform/updates/UpdateGate";
 import { Button } from "./Button";
 import "./UpdateBar.css";
@@ -9,12 +10,13 @@ const notOffered = () => false;
 export function UpdateBar({ gate }: { gate: UpdateGate }) {
   // The prerendered page has no bar: it can only come once the page has been taken over.
   const offered = useSyncExternalStore(gate.subscribe, () => gate.offered, notOffered);
+  const { t } = useMessages();
   if (!offered) return null;
   return (
     <div className="biz-update-bar" role="status">
-      <span>Update available</span>
+      <span>{t("update.available")}</span>
       <Button className="biz-update-reload" onClick={() => void gate.apply()}>
-        Reload
+        {t("update.reload")}
       </Button>
     </div>
   );

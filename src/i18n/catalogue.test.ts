@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { compiledCatalogue, readCatalogue } from "../../build/readCatalogue";
 import { createI18n } from "./createI18n";
 import { LOCALES, SOURCE_LOCALE } from "./locales";
 import { placeholdersOf, pluralsWithoutOther } from "./testing/placeholdersOf";
-import { compiledCatalogue, readCatalogue } from "./testing/readCatalogue";
 
 const source = await readCatalogue(SOURCE_LOCALE);
 const translations = LOCALES.filter((locale) => locale !== SOURCE_LOCALE);
@@ -61,6 +63,19 @@ describe("every catalogue", () => {
       .filter(([key, { notes }]) => placeholdersOf(compiled[key] ?? []).length > 0 && notes.length === 0)
       .map(([key]) => key);
     expect(unexplained).toEqual([]);
+  });
+});
+
+describe("the web manifest", () => {
+  it("names and describes the app in the catalogue's English", async () => {
+    const manifest = JSON.parse(
+      readFileSync(fileURLToPath(new URL("../../public/manifest.webmanifest", import.meta.url)), "utf8"),
+    );
+    expect([manifest.name, manifest.description, manifest.lang]).toEqual([
+      source.get("app.name")?.text,
+      source.get("app.description")?.text,
+      SOURCE_LOCALE,
+    ]);
   });
 });
 

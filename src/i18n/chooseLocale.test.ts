@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { chooseLocale, LANGUAGE_KEY, type LanguageMemory, rememberLocale, startLocale } from "./chooseLocale";
+import { chooseLocale, LANGUAGE_KEY, type LanguageMemory, startLocale } from "./chooseLocale";
 
-function memory(entries: Record<string, string> = {}): LanguageMemory & { entries: Record<string, string> } {
-  return {
-    entries,
-    getItem: (key) => entries[key] ?? null,
-    setItem: (key, value) => {
-      entries[key] = value;
-    },
-  };
-}
+const memory = (entries: Record<string, string> = {}): LanguageMemory => ({
+  getItem: (key) => entries[key] ?? null,
+});
 
 describe("the phone's language on the first start", () => {
   it.each([
@@ -23,27 +17,24 @@ describe("the phone's language on the first start", () => {
     [["chr"], "en"],
     [[], "en"],
   ])("%j gives %s", (languages, locale) => {
-    expect(chooseLocale(memory(), languages)).toBe(locale);
+    expect(chooseLocale(null, languages)).toBe(locale);
   });
 });
 
 describe("the language at start", () => {
   it("is the remembered one after a switch, whatever the phone's", () => {
-    const device = memory();
-    rememberLocale(device, "en");
-    expect(device.entries).toEqual({ [LANGUAGE_KEY]: "en" });
-    expect(chooseLocale(device, ["hi-IN"])).toBe("en");
+    expect(chooseLocale("en", ["hi-IN"])).toBe("en");
+    expect(chooseLocale("hi", ["en-US"])).toBe("hi");
   });
 
   it("falls back to the phone's for an unknown value or a storage that throws", () => {
-    expect(chooseLocale(memory({ [LANGUAGE_KEY]: "fr" }), ["hi-IN"])).toBe("hi");
+    expect(chooseLocale("fr", ["hi-IN"])).toBe("hi");
     const blocked: LanguageMemory = {
       getItem: () => {
         throw new Error("SecurityError");
       },
-      setItem: () => {},
     };
-    expect(chooseLocale(blocked, ["hi-IN"])).toBe("hi");
+    expect(startLocale(blocked, ["hi-IN"], ["en", "hi"], LANGUAGE_KEY)).toBe("hi");
   });
 
   it("is chosen alike by the rule's source text alone, as the page's head script will run it", () => {

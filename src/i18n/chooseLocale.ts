@@ -7,7 +7,6 @@ import { LOCALES, type Locale } from "./locales";
  */
 export interface LanguageMemory {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
 }
 
 export const LANGUAGE_KEY = "biz.language";
@@ -41,11 +40,7 @@ export function startLocale<L extends string>(
   return locales[0] as L;
 }
 
-/** The app's language at start: the owner's choice on this device, else the phone's. */
-export function chooseLocale(memory: LanguageMemory, phoneLanguages: readonly string[]): Locale {
-  return startLocale(memory, phoneLanguages, LOCALES, LANGUAGE_KEY);
-}
-
-export function rememberLocale(memory: LanguageMemory, locale: Locale): void {
-  memory.setItem(LANGUAGE_KEY, locale);
+/** The app's language at start: the owner's choice on this device (`remembered`), else the phone's. */
+export function chooseLocale(remembered: string | null, phoneLanguages: readonly string[]): Locale {
+  return startLocale({ getItem: () => remembered }, phoneLanguages, LOCALES, LANGUAGE_KEY);
 }

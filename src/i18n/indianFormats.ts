@@ -4,7 +4,7 @@ import { FORMAT_LOCALES, type Locale } from "./locales";
 // Grouping and digits are the same in every language (en-IN's lakhs and crores, Latin digits), so
 // the formats are built once; only the time's words follow the language.
 const WHOLE = new Intl.NumberFormat(FORMAT_LOCALES.en, { maximumFractionDigits: 0 });
-type Decimals = 0 | 1 | 2;
+export type Decimals = 0 | 1 | 2;
 
 function rupeeFormat(digits: Decimals): Intl.NumberFormat {
   return new Intl.NumberFormat(FORMAT_LOCALES.en, {

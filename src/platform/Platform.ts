@@ -9,6 +9,7 @@ import type { DebugLog } from "./log/DebugLog";
 import type { OrderDesk } from "./orderDesk/OrderDesk";
 import type { PhotoPicker } from "./photos/PhotoPicker";
 import type { DocumentStorage } from "./preferences/DocumentStorage";
+import type { LanguageChoice } from "./preferences/LanguageChoice";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { SessionMark } from "./preferences/SessionMark";
 import type { PushSdk } from "./push/PushSdk";
@@ -27,6 +28,7 @@ export type ChoosePlatform = (settings: Settings, session: SessionSource) => Pro
 export interface Platform {
   documents: DocumentStorage;
   sessionMark: SessionMark;
+  language: LanguageChoice;
   legacyPreferences: LegacyPreferences;
   pushSdk: PushSdk;
   google: GoogleSignInSdk;

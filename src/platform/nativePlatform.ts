@@ -7,6 +7,7 @@ import { NativeOrderDesk } from "./orderDesk/NativeOrderDesk";
 import type { Platform, SessionSource } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { CapacitorDocumentStorage } from "./preferences/CapacitorDocumentStorage";
+import { NativeLanguageChoice } from "./preferences/NativeLanguageChoice";
 import { NativePushSdk } from "./push/NativePushSdk";
 import { NativeRingtoneChannel } from "./ringtone/NativeRingtoneChannel";
 import { nativeAppUpdates } from "./updates/NativeAppUpdates";
@@ -17,6 +18,7 @@ export function nativePlatform(settings: Settings, session: SessionSource): Plat
   return {
     ...webPlatform(settings, session),
     documents: new CapacitorDocumentStorage(),
+    language: new NativeLanguageChoice(),
     pushSdk: new NativePushSdk(),
     google: new NativeGoogleSignIn(),
     ringtone: new NativeRingtoneChannel(settings.ringtoneChannelName),

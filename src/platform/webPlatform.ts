@@ -12,6 +12,7 @@ import type { Platform, SessionSource } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
 import { WebDocumentStorage } from "./preferences/WebDocumentStorage";
+import { WebLanguageChoice } from "./preferences/WebLanguageChoice";
 import { WebSessionMark } from "./preferences/WebSessionMark";
 import { browserNotifications, WebPushSdk } from "./push/WebPushSdk";
 import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
@@ -28,6 +29,7 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
     documents: new WebDocumentStorage(),
     // The phone app keeps it too, in its web view, though its head script hides the sign-in regardless.
     sessionMark: new WebSessionMark(),
+    language: new WebLanguageChoice(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { BizState } from "../state/BizState";
 import { fakeStateDeps } from "../state/testing/fakeStateDeps";
 import { addressCheck, businessFieldChecks, phoneCheck } from "./businessFieldChecks";
@@ -17,14 +18,23 @@ describe("addressCheck", () => {
     ["Cafe\u0301 Rd 1", null],
     ["  12, MG Road, Bengaluru\n", null],
   ])("%j gives %j", (text, message) => {
-    expect(addressCheck(text)).toBe(message);
+    expect(englishOf(addressCheck(text))).toBe(message);
   });
 });
 
 const FAILS = "Enter 10–15 digits, optionally starting with +";
 
 describe("phoneCheck", () => {
-  it.each(["9876543210", "+919876543210", "  9876543210  ", "123456789012345"])("accepts %j", (text) => {
+  // Every spelling the store sends in its one form.
+  it.each([
+    "9876543210",
+    "+919876543210",
+    "  9876543210  ",
+    "98765 43210",
+    "+91 98765 43210",
+    "098765 43210",
+    "+44 20 7946 0958",
+  ])("accepts %j", (text) => {
     expect(phoneCheck(text)).toBeNull();
   });
 
@@ -33,20 +43,20 @@ describe("phoneCheck", () => {
     "",
     "987654321",
     "9876543210123456",
-    "98765 43210",
+    "123456789012345",
     "98765+43210",
     "++9876543210",
     "9876543210\nx",
     "９８７６５４３２１０",
   ])("refuses %j", (text) => {
-    expect(phoneCheck(text)).toBe(FAILS);
+    expect(englishOf(phoneCheck(text))).toBe(FAILS);
   });
 });
 
 describe("businessFieldChecks", () => {
   it("reports every failing field, in the order of the sheet", () => {
     const messages = businessFieldChecks({ name: "", address: "MG Road", phone: "12345", hours: " " });
-    expect(Object.entries(messages)).toEqual([
+    expect(Object.entries(messages).map(([field, failure]) => [field, englishOf(failure)])).toEqual([
       ["name", "Please fill this in"],
       ["address", "Enter the complete business address"],
       ["phone", "Enter 10–15 digits, optionally starting with +"],

@@ -1,18 +1,19 @@
+import { type Message, message } from "../i18n/Message";
 import { isCompleteAddress, isOwnName, isPhoneNumber } from "../state/profileRules";
 import { type FieldMessages, requiredText } from "./fieldChecks";
 
-export function addressCheck(text: string | null | undefined): string | null {
-  return isCompleteAddress(text ?? "") ? null : "Enter the complete business address";
+export function addressCheck(text: string | null | undefined): Message | null {
+  return isCompleteAddress(text ?? "") ? null : message("profileEditor.needAddress");
 }
 
 /** The placeholder a new store starts with is no name: the store would never open under it. */
-export function businessNameCheck(text: string | null | undefined): string | null {
-  return requiredText(text) ?? (isOwnName(text ?? "") ? null : "Enter your store’s own name");
+export function businessNameCheck(text: string | null | undefined): Message | null {
+  return requiredText(text) ?? (isOwnName(text ?? "") ? null : message("profileEditor.needOwnName"));
 }
 
-/** The phone is stored trimmed, so the check looks at it trimmed. */
-export function phoneCheck(text: string | null | undefined): string | null {
-  return isPhoneNumber(text?.trim() ?? "") ? null : "Enter 10–15 digits, optionally starting with +";
+/** Passes every spelling of a number that the store sends in its one form. */
+export function phoneCheck(text: string | null | undefined): Message | null {
+  return isPhoneNumber(text ?? "") ? null : message("profileEditor.needPhone");
 }
 
 export interface BusinessFieldTexts {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { businessTypeLabel, businessTypeMenuValue, gpsLine } from "./businessTexts";
 
 describe("business types", () => {
@@ -11,7 +12,7 @@ describe("business types", () => {
     ["", null, ""],
   ])("%j is the menu's %j and reads %j", (stored, entry, label) => {
     expect(businessTypeMenuValue(stored)).toBe(entry);
-    expect(businessTypeLabel(stored)).toBe(label);
+    expect(englishOf(businessTypeLabel(stored))).toBe(label);
   });
 });
 
@@ -26,6 +27,6 @@ describe("gpsLine", () => {
     ["overview", null, 77.59456, "Not saved yet. Tap to detect & save."],
     ["overview", 12.97163, null, "Not saved yet. Tap to detect & save."],
   ] as const)("the %s writes %j, %j as %s", (screen, latitude, longitude, line) => {
-    expect(gpsLine(screen, latitude, longitude)).toBe(line);
+    expect(englishOf(gpsLine(screen, latitude, longitude))).toBe(line);
   });
 });

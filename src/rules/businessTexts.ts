@@ -1,3 +1,4 @@
+import { asSent, type Message, message } from "../i18n/Message";
 import { fixedDecimals } from "./numbers";
 import { pausedChipText } from "./pauseTexts";
 
@@ -12,9 +13,17 @@ export function businessTypeMenuValue(businessType: string): string | null {
   return BUSINESS_TYPES.find((type) => type.toLowerCase() === wanted) ?? null;
 }
 
-/** The type as the listing shows it: in the menu's spelling, or as stored when the menu lacks it. */
-export function businessTypeLabel(businessType: string): string {
-  return businessTypeMenuValue(businessType) ?? businessType;
+/** Each menu entry as the owner reads it; the type saved stays the English word. */
+const TYPE_LABELS: Record<string, Message> = {
+  Grocery: message("business.typeGrocery"),
+  Restaurant: message("business.typeRestaurant"),
+  "Other retail": message("business.typeOtherRetail"),
+};
+
+/** The type as the listing shows it: the menu's entry, or as stored when the menu lacks it. */
+export function businessTypeLabel(businessType: string): Message {
+  const onMenu = businessTypeMenuValue(businessType);
+  return (onMenu === null ? undefined : TYPE_LABELS[onMenu]) ?? asSent(businessType);
 }
 
 export interface StoreStatus {
@@ -30,16 +39,16 @@ export interface StoreStatus {
  * arrive until the owner signs in again, whatever the network does. Being offline outweighs being
  * open, and a pause only means something for an open store.
  */
-export function storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }: StoreStatus): string {
-  if (sessionEnded) return "SIGNED OUT";
-  if (isCached) return "OFFLINE • CACHED";
-  if (!isOpen) return "CLOSED";
-  return pausedUntil ? pausedChipText(pausedUntil) : "LIVE • OPEN";
+export function storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }: StoreStatus): Message {
+  if (sessionEnded) return message("home.statusSignedOut");
+  if (isCached) return message("home.statusCached");
+  if (!isOpen) return message("home.statusClosed");
+  return pausedUntil ? pausedChipText(pausedUntil) : message("home.statusLive");
 }
 
 const GPS_LINES = {
-  editor: { digits: 4, saved: "GPS: ", missing: "GPS Location Not Linked Yet" },
-  overview: { digits: 5, saved: "Saved: ", missing: "Not saved yet. Tap to detect & save." },
+  editor: { digits: 4, saved: "profileEditor.gpsSaved", missing: "profileEditor.gpsMissing" },
+  overview: { digits: 5, saved: "overview.gpsSaved", missing: "overview.gpsMissing" },
 } as const;
 
 /** The store's position as a screen writes it, or that screen's prompt while there is none. */
@@ -47,8 +56,11 @@ export function gpsLine(
   screen: keyof typeof GPS_LINES,
   latitude: number | null,
   longitude: number | null,
-): string {
+): Message {
   const { digits, saved, missing } = GPS_LINES[screen];
-  if (latitude === null || longitude === null) return missing;
-  return `${saved}${fixedDecimals(latitude, digits)}, ${fixedDecimals(longitude, digits)}`;
+  if (latitude === null || longitude === null) return message(missing);
+  return message(saved, {
+    latitude: fixedDecimals(latitude, digits),
+    longitude: fixedDecimals(longitude, digits),
+  });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { Product } from "../state/records";
 import {
   CUSTOM_CATEGORY_ENTRY,
@@ -87,7 +88,7 @@ describe("Category menu", () => {
 
   it.each(["", "   "])("asks for a name when the custom field holds %j", (text) => {
     const custom = typeCustomCategory(chooseCategoryEntry(opened, CUSTOM_CATEGORY_ENTRY.value), text);
-    expect(customCategoryCheck(custom)).toBe("Enter category name");
+    expect(englishOf(customCategoryCheck(custom))).toBe("Enter category name");
   });
 
   it("leaves custom mode for another entry and finds the typed text again on return", () => {

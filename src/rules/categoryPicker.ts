@@ -1,3 +1,4 @@
+import { type Message, message } from "../i18n/Message";
 import { isFoodBusiness } from "../state/isFoodBusiness";
 import type { Product } from "../state/records";
 
@@ -105,9 +106,9 @@ export function categoryToSave(selection: CategorySelection): string {
 }
 
 /** Only custom mode asks for a name; the menu itself has no check. */
-export function customCategoryCheck(selection: CategorySelection): string | null {
+export function customCategoryCheck(selection: CategorySelection): Message | null {
   if (!selection.customCategoryMode) return null;
-  return selection.customCategory.trim() ? null : "Enter category name";
+  return selection.customCategory.trim() ? null : message("productEditor.needCategory");
 }
 
 /**

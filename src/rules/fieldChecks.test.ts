@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { requiredText } from "./fieldChecks";
 
 describe("requiredText", () => {
@@ -10,6 +11,6 @@ describe("requiredText", () => {
     ["x", null],
     ["  Paneer Tikka ", null],
   ])("%j gives %j", (text, message) => {
-    expect(requiredText(text)).toBe(message);
+    expect(englishOf(requiredText(text))).toBe(message);
   });
 });

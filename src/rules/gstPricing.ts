@@ -1,24 +1,27 @@
+import { type Message, message } from "../i18n/Message";
 import { rupees } from "./money";
 import { fixedDecimals } from "./numbers";
 
 export interface GstSlab {
   /** Percent. */
   rate: number;
-  label: string;
+  label: Message;
 }
 
+const slab = (rate: number): GstSlab => ({ rate, label: message("productEditor.gstRate", { rate }) });
+
 export const GST_SLABS: readonly GstSlab[] = [
-  { rate: 0, label: "No GST (0%)" },
-  { rate: 5, label: "5% GST" },
-  { rate: 12, label: "12% GST" },
-  { rate: 18, label: "18% GST" },
+  { rate: 0, label: message("productEditor.gstNone") },
+  slab(5),
+  slab(12),
+  slab(18),
 ];
 
 export interface PricePreview {
   /** Base and tax, shown at the start of the line. */
-  start: string;
+  start: Message;
   /** The customer's bill, shown at the end. */
-  end: string;
+  end: Message;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -36,10 +39,13 @@ export function pricePreview(priceText: string, gstPercent: number): PricePrevie
   const base = readBase(priceText);
   if (!(base > 0)) return null;
   const gst = (base * gstPercent) / 100;
-  const baseText = `Base: ${rupees(base)}`;
   const start =
     gstPercent > 0
-      ? `${baseText} + GST (${fixedDecimals(gstPercent, 0)}%): ${rupees(gst, 1)}`
-      : `${baseText} (Tax exempt)`;
-  return { start, end: `Bill: ${rupees(base + gst)}` };
+      ? message("productEditor.previewTaxed", {
+          base: rupees(base),
+          rate: fixedDecimals(gstPercent, 0),
+          gst: rupees(gst, 1),
+        })
+      : message("productEditor.previewExempt", { base: rupees(base) });
+  return { start, end: message("productEditor.previewBill", { bill: rupees(base + gst) }) };
 }

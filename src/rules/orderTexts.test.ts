@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { Locale } from "../i18n/locales";
+import { englishOf, textIn } from "../i18n/testing/textIn";
 import { BusinessOrder, OrderStage } from "../state/records";
 import { storeStatusText } from "./businessTexts";
 import {
   cardItemLines,
+  type ItemLine,
   inTransitLine,
   type OrderFilter,
   ordersInFilter,
@@ -38,13 +41,16 @@ describe("order texts", () => {
   });
 
   it("writes items count first on the card and name first on the sheet, with Item for a missing name", () => {
-    const texts = (lines: { text: string }[]) => lines.map((line) => line.text);
+    const texts = (lines: ItemLine[], locale: Locale = "en") => lines.map(({ line }) => textIn(locale, line));
     expect(texts(cardItemLines(order))).toEqual(["2 × Atta 5 kg", "1 × x"]);
     expect(texts(sheetItemLines(order))).toEqual(["Atta 5 kg × 2", "Item × 1"]);
+    expect(texts(sheetItemLines(order), "hi")).toEqual(["Atta 5 kg × 2", "सामान × 1"]);
   });
 
-  it("writes the total in whole rupees without separators", () => {
-    expect(totalLine(order)).toBe("₹1250 · Cash on delivery");
+  it("writes the total in whole rupees grouped the Indian way, in both languages", () => {
+    const big = new BusinessOrder({ total: 123456 });
+    expect(englishOf(totalLine(order))).toBe("₹1,250 · Cash on delivery");
+    expect(textIn("hi", totalLine(big))).toBe("₹1,23,456 · कैश ऑन डिलीवरी");
   });
 
   it.each<[string | null, string | null, string, string]>([
@@ -52,8 +58,8 @@ describe("order texts", () => {
     ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],
   ])("rider %s / %s", (riderName, riderPhone, rider, transit) => {
     const withRider = new BusinessOrder({ riderName, riderPhone });
-    expect(riderLine(withRider)).toBe(rider);
-    expect(inTransitLine(withRider)).toBe(transit);
+    expect(englishOf(riderLine(withRider))).toBe(rider);
+    expect(englishOf(inTransitLine(withRider))).toBe(transit);
   });
 
   // 14:30 in India.
@@ -73,7 +79,17 @@ describe("order texts", () => {
   ])(
     "status chip with session ended %s, cached %s, open %s and paused until %s reads %s",
     (sessionEnded, isCached, isOpen, pausedUntil, text) => {
-      expect(storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil })).toBe(text);
+      expect(englishOf(storeStatusText({ sessionEnded, isCached, isOpen, pausedUntil }))).toBe(text);
     },
   );
+
+  it.each([
+    [{ sessionEnded: true, isCached: false, isOpen: true }, "साइन आउट"],
+    [{ sessionEnded: false, isCached: true, isOpen: true }, "ऑफ़लाइन • सेव डेटा"],
+    [{ sessionEnded: false, isCached: false, isOpen: true }, "लाइव • खुली"],
+    [{ sessionEnded: false, isCached: false, isOpen: true, pausedUntil: pause }, "रुका है • 14:30"],
+    [{ sessionEnded: false, isCached: false, isOpen: false }, "बंद"],
+  ])("the status chip %j reads %s in Hindi", (status, hindi) => {
+    expect(textIn("hi", storeStatusText(status))).toBe(hindi);
+  });
 });

@@ -1,35 +1,39 @@
+import { type Message, message } from "../i18n/Message";
 import { type BusinessOrder, OrderStage } from "../state/records";
 import { rupees } from "./money";
 import { preparingQueue } from "./readyByTexts";
 
-export const STAGE_BADGE: Record<OrderStage, string> = {
-  [OrderStage.newOrder]: "New order",
-  [OrderStage.preparing]: "Preparing",
-  [OrderStage.ready]: "Ready for rider",
-  [OrderStage.inTransit]: "Handed over • On the way",
-  [OrderStage.delivered]: "Delivered",
-  [OrderStage.cancelled]: "Cancelled",
+export const STAGE_BADGE: Record<OrderStage, Message> = {
+  [OrderStage.newOrder]: message("order.stageNew"),
+  [OrderStage.preparing]: message("order.stagePreparing"),
+  [OrderStage.ready]: message("order.stageReady"),
+  [OrderStage.inTransit]: message("order.stageInTransit"),
+  [OrderStage.delivered]: message("order.stageDelivered"),
+  [OrderStage.cancelled]: message("order.stageCancelled"),
 };
 
-export const WAITING_FOR_RIDER = "Food is ready. Waiting for delivery partner to accept...";
+export const WAITING_FOR_RIDER = message("order.waitingForRider");
 
-export const CASH_NOTE = "Rider collects customer cash. Settlement is not connected.";
+export const CASH_NOTE = message("order.cashNote");
 
-export function totalLine(order: BusinessOrder): string {
-  return `${rupees(order.total)} · Cash on delivery`;
+export function totalLine(order: BusinessOrder): Message {
+  return message("order.total", { total: rupees(order.total) });
 }
 
 /** One line per item of an order; the item key tells the lines apart. */
 export interface ItemLine {
   key: string;
-  text: string;
+  line: Message;
 }
 
-/** The card's item lines: count first. */
+const itemName = (order: BusinessOrder, key: string, fallback: Message | string): Message | string =>
+  order.names.get(key) ?? fallback;
+
+/** The card's item lines: count first; the item's key where the order has no name. */
 export function cardItemLines(order: BusinessOrder): ItemLine[] {
   return [...order.quantities].map(([key, count]) => ({
     key,
-    text: `${count} × ${order.names.get(key) ?? key}`,
+    line: message("order.cardItem", { count: String(count), item: itemName(order, key, key) }),
   }));
 }
 
@@ -37,25 +41,33 @@ export function cardItemLines(order: BusinessOrder): ItemLine[] {
 export function sheetItemLines(order: BusinessOrder): ItemLine[] {
   return [...order.quantities].map(([key, count]) => ({
     key,
-    text: `${order.names.get(key) ?? "Item"} × ${count}`,
+    line: message("order.sheetItem", {
+      item: itemName(order, key, message("order.itemFallback")),
+      count: String(count),
+    }),
   }));
 }
 
 /** Which order, for a dialog that may open over another tab than the order's card. */
-export function orderAndCustomer(order: BusinessOrder): string {
-  return `Order #${order.id} · ${order.customer}`;
+export function orderAndCustomer(order: BusinessOrder): Message {
+  return message("order.orderAndCustomer", { id: order.id, customer: order.customer });
 }
 
-export function riderLine(order: BusinessOrder): string {
-  return `Rider: ${order.riderName} (${order.riderPhone ?? "Assigned"})`;
+export function riderLine(order: BusinessOrder): Message {
+  const rider = order.riderName ?? "";
+  return order.riderPhone === null
+    ? message("order.riderNoPhone", { rider })
+    : message("order.rider", { rider, phone: order.riderPhone });
 }
 
-export function handOverButton(order: BusinessOrder): string {
-  return `Confirm handover to ${order.riderName}`;
+export function handOverButton(order: BusinessOrder): Message {
+  return message("order.handOver", { rider: order.riderName ?? "" });
 }
 
-export function inTransitLine(order: BusinessOrder): string {
-  return `Handed over to ${order.riderName ?? "rider"}. Delivering to customer.`;
+export function inTransitLine(order: BusinessOrder): Message {
+  return order.riderName === null
+    ? message("order.inTransitNoRider")
+    : message("order.inTransit", { rider: order.riderName });
 }
 
 export const ORDER_FILTERS = ["Active", "Preparing", "Completed", "Cancelled", "All"] as const;

@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { textIn } from "../i18n/testing/textIn";
 import { PAUSE_MINUTES_MAX } from "../state/pauseSync";
 import { PAUSE_CHOICES, pausedCardLine } from "./pauseTexts";
 
 describe("the pause's texts", () => {
   it("tells the card when new orders come again", () => {
-    expect(pausedCardLine(Date.parse("2026-12-21T09:00:00Z"))).toBe("New orders paused until 14:30");
+    const line = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
+    expect([textIn("en", line), textIn("hi", line)]).toEqual([
+      "New orders paused until 14:30",
+      "14:30 तक नए ऑर्डर रुके हैं",
+    ]);
   });
 
   it("offers only pauses the server takes", () => {

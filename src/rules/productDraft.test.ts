@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { message } from "../i18n/Message";
+import { englishOf } from "../i18n/testing/textIn";
 import { isLocalProductId } from "../state/localProductId";
 import { Product } from "../state/records";
 import {
@@ -24,7 +26,7 @@ describe("price text", () => {
   // The last one is still a safe integer, but its paise are not.
   it.each(["", "0", "-5", "12.5", "abc", "90071992547410"])("%j asks for a valid price", (text) => {
     expect(priceFromText(text)).toBeNull();
-    expect(priceCheck(text)).toBe("Enter valid price");
+    expect(englishOf(priceCheck(text))).toBe("Enter valid price");
   });
 });
 
@@ -41,7 +43,7 @@ describe("stock text", () => {
 
   it.each(["", "-1", "2.5", "many", "99999999999999999999"])("%j asks for the stock", (text) => {
     expect(stockFromText(text)).toBeNull();
-    expect(stockCheck(text)).toBe("Enter stock");
+    expect(englishOf(stockCheck(text))).toBe("Enter stock");
   });
 });
 
@@ -76,10 +78,10 @@ describe("product editor draft", () => {
     });
     expect(productFromDraft(draft)).toEqual({
       messages: {
-        name: "Please fill this in",
+        name: message("fields.required"),
         customCategory: null,
         unit: null,
-        price: "Enter valid price",
+        price: message("productEditor.needPrice"),
         stock: null,
       },
       product: null,
@@ -147,9 +149,11 @@ describe("product editor draft", () => {
     ["12.5", "0", "Enter valid price", null],
   ])("checks a price %j and a stock %j", (price, stock, priceMessage, stockMessage) => {
     const draft = { ...productDraft("Grocery", [tikka], tikka), price, stock };
-    expect(productFromDraft(draft, tikka)).toMatchObject({
-      messages: { price: priceMessage, stock: stockMessage },
-      product: null,
-    });
+    const { messages, product } = productFromDraft(draft, tikka);
+    expect([englishOf(messages.price), englishOf(messages.stock), product]).toEqual([
+      priceMessage,
+      stockMessage,
+      null,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { type Message, message } from "../i18n/Message";
 import { newLocalProductId } from "../state/localProductId";
 import { paiseFromRupees } from "../state/money";
 import { Product } from "../state/records";
@@ -20,8 +21,8 @@ export function priceFromText(text: string | null | undefined): number | null {
   return Number.isSafeInteger(paiseFromRupees(rupees)) ? rupees : null;
 }
 
-export function priceCheck(text: string | null | undefined): string | null {
-  return priceFromText(text) === null ? "Enter valid price" : null;
+export function priceCheck(text: string | null | undefined): Message | null {
+  return priceFromText(text) === null ? message("productEditor.needPrice") : null;
 }
 
 /** The stock count, or null for a text that is empty, unreadable or negative. */
@@ -30,8 +31,8 @@ export function stockFromText(text: string | null | undefined): number | null {
   return stock !== null && stock >= 0 ? stock : null;
 }
 
-export function stockCheck(text: string | null | undefined): string | null {
-  return stockFromText(text) === null ? "Enter stock" : null;
+export function stockCheck(text: string | null | undefined): Message | null {
+  return stockFromText(text) === null ? message("productEditor.needStock") : null;
 }
 
 /** The product editor's working values; the texts are the contents of its fields. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../i18n/testing/textIn";
 import { BusinessOrder, OrderStage } from "../state/records";
 import { nextCountdownChange, preparingQueue, prepChoices, prepCountdown, readyByLine } from "./readyByTexts";
 
@@ -10,7 +11,7 @@ const preparing = (fields: Partial<BusinessOrder> = {}) =>
 
 describe("the ready-by line", () => {
   it("reads the server's time in the shop's clock, and nothing without one", () => {
-    expect(readyByLine(preparing())).toBe("Ready by 14:25");
+    expect(englishOf(readyByLine(preparing()))).toBe("Ready by 14:25");
     expect(readyByLine(preparing({ readyBy: null }))).toBeNull();
   });
 
@@ -24,7 +25,7 @@ describe("the ready-by line", () => {
     [90 * MINUTE, "90 min late", true],
   ])("%s ms after the ready-by time reads %s", (offset, text, late) => {
     const countdown = prepCountdown(preparing(), readyBy + offset);
-    expect(countdown).toMatchObject({ text, late });
+    expect(countdown && { text: englishOf(countdown.text), late: countdown.late }).toEqual({ text, late });
   });
 
   it.each([-15 * MINUTE, -14 * MINUTE - 1, -30_000, -1, 0, 5 * MINUTE, 5 * MINUTE + 1])(
@@ -33,8 +34,8 @@ describe("the ready-by line", () => {
       const now = readyBy + offset;
       const countdown = prepCountdown(preparing(), now);
       if (!countdown) throw new Error("no countdown");
-      expect(prepCountdown(preparing(), now + countdown.changesIn - 1)?.text).toBe(countdown.text);
-      expect(prepCountdown(preparing(), now + countdown.changesIn)?.text).not.toBe(countdown.text);
+      expect(prepCountdown(preparing(), now + countdown.changesIn - 1)?.text).toEqual(countdown.text);
+      expect(prepCountdown(preparing(), now + countdown.changesIn)?.text).not.toEqual(countdown.text);
     },
   );
 

@@ -1,3 +1,4 @@
+import { type Message, message } from "../i18n/Message";
 import { type BusinessOrder, OrderStage } from "../state/records";
 import { clockTime } from "./shopClock";
 
@@ -11,20 +12,20 @@ export function prepChoices(usual: number): number[] {
 }
 
 /** The heading of the chips on the incoming-order sheet. */
-export const PREP_TIME_HEADING = "Ready in";
+export const PREP_TIME_HEADING = message("incoming.prepTime");
 
-export function prepChipText(minutes: number): string {
-  return `${minutes} min`;
+export function prepChipText(minutes: number): Message {
+  return message("incoming.prepMinutes", { minutes });
 }
 
 /** "Ready by 14:25", for an order with a ready-by time. */
-export function readyByLine(order: BusinessOrder): string | null {
-  return order.readyBy === null ? null : `Ready by ${clockTime(order.readyBy)}`;
+export function readyByLine(order: BusinessOrder): Message | null {
+  return order.readyBy === null ? null : message("orders.readyBy", { time: clockTime(order.readyBy) });
 }
 
 export interface PrepCountdown {
   /** "12 min left", or "5 min late" once the time has passed. */
-  text: string;
+  text: Message;
   /** Past the ready-by time: the card takes the warning tone. */
   late: boolean;
   /** Milliseconds until the text changes: a screen redraws then, not every second. */
@@ -40,10 +41,18 @@ export function prepCountdown(order: BusinessOrder, now: number): PrepCountdown 
   const left = order.readyBy - now;
   if (left > 0) {
     const minutes = Math.ceil(left / MINUTE);
-    return { text: `${minutes} min left`, late: false, changesIn: left - (minutes - 1) * MINUTE };
+    return {
+      text: message("orders.minutesLeft", { minutes }),
+      late: false,
+      changesIn: left - (minutes - 1) * MINUTE,
+    };
   }
   const minutes = Math.max(1, Math.ceil(-left / MINUTE));
-  return { text: `${minutes} min late`, late: true, changesIn: minutes * MINUTE + left + 1 };
+  return {
+    text: message("orders.minutesLate", { minutes }),
+    late: true,
+    changesIn: minutes * MINUTE + left + 1,
+  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf, textIn } from "../i18n/testing/textIn";
 import { SalesPicture } from "../state/SalesPicture";
 import {
   dayDetailText,
@@ -62,7 +63,7 @@ describe("today by the hour", () => {
   });
 
   it("sets today beside yesterday by the same time", () => {
-    expect(todaySummaryLine(picture(), now)).toBe("₹4,250 · 18 orders — yesterday by now ₹3,900");
+    expect(englishOf(todaySummaryLine(picture(), now))).toBe("₹4,250 · 18 orders — yesterday by now ₹3,900");
   });
 
   it("shows nothing of today from figures kept since yesterday", () => {
@@ -72,7 +73,7 @@ describe("today by the hour", () => {
     });
     expect(todayHourBars(old, "09:00 – 21:00", now)).toEqual([]);
     expect(todaySummaryLine(old, now)).toBeNull();
-    expect(salesFreshnessText(old, true, now)).toBe("Cached figures from 20 Dec, 22:10");
+    expect(englishOf(salesFreshnessText(old, true, now))).toBe("Cached figures from 20 Dec, 22:10");
   });
 });
 
@@ -89,12 +90,16 @@ describe("the week and the figures' texts", () => {
     [{ date: "2026-12-15", orders: 1, sales: 90 }, "Tue, 15 Dec: ₹90 · 1 order"],
     [{ date: "2026-12-16", orders: 0, sales: 0 }, "Wed, 16 Dec: ₹0 · 0 orders"],
   ])("tells a day's bar %j as %s", (day, text) => {
-    expect(dayDetailText(day)).toBe(text);
+    expect(englishOf(dayDetailText(day))).toBe(text);
   });
 
   it("says how old figures kept offline are, and nothing of fresh ones", () => {
-    expect(salesFreshnessText(picture(), true, now)).toBe("Cached figures from 14:34");
+    expect(englishOf(salesFreshnessText(picture(), true, now))).toBe("Cached figures from 14:34");
     expect(salesFreshnessText(picture(), false, now)).toBeNull();
-    expect(salesFiguresText({ orders: 100000, sales: 1234567 })).toBe("₹12,34,567 · 1,00,000 orders");
+    const lakh = salesFiguresText({ orders: 100000, sales: 1234567 });
+    expect([textIn("en", lakh), textIn("hi", lakh)]).toEqual([
+      "₹12,34,567 · 1,00,000 orders",
+      "₹12,34,567 · 1,00,000 ऑर्डर",
+    ]);
   });
 });

@@ -1,4 +1,5 @@
-import { formatCount, formatRupees } from "../i18n/indianFormats";
+import { formatRupees } from "../i18n/indianFormats";
+import { type Message, message } from "../i18n/Message";
 import type { SalesDay, SalesFigures, SalesPicture } from "../state/SalesPicture";
 import { clockTime, dayAndMonth, hourStart, shopDate } from "./shopClock";
 
@@ -45,14 +46,17 @@ export function todayHourBars(picture: SalesPicture, hours: string, now: number)
 }
 
 /** "₹4,250 · 18 orders". */
-export function salesFiguresText({ sales, orders }: SalesFigures): string {
-  return `${formatRupees(sales)} · ${formatCount(orders)} ${orders === 1 ? "order" : "orders"}`;
+export function salesFiguresText({ sales, orders }: SalesFigures): Message {
+  return message("overview.salesFigures", { sales: formatRupees(sales), count: orders });
 }
 
 /** "₹4,250 · 18 orders — yesterday by now ₹3,900"; null when the figures are of another day. */
-export function todaySummaryLine(picture: SalesPicture, now: number): string | null {
+export function todaySummaryLine(picture: SalesPicture, now: number): Message | null {
   if (!isOfToday(picture, now)) return null;
-  return `${salesFiguresText(picture.todaySoFar)} — yesterday by now ${formatRupees(picture.yesterdayByNow.sales)}`;
+  return message("overview.todaySummary", {
+    figures: salesFiguresText(picture.todaySoFar),
+    yesterday: formatRupees(picture.yesterdayByNow.sales),
+  });
 }
 
 const WEEKDAY = new Intl.DateTimeFormat("en-IN", { weekday: "short", timeZone: "UTC" });
@@ -77,15 +81,18 @@ export function weekDayBars(picture: SalesPicture, now: number): DayBar[] {
 }
 
 /** What a tap or focus on a day's bar tells, and its text alternative: "Mon, 21 Dec: ₹4,250 · 18 orders". */
-export function dayDetailText(day: SalesDay): string {
-  return `${DAY.format(dateAsUtc(day.date))}: ${salesFiguresText(day)}`;
+export function dayDetailText(day: SalesDay): Message {
+  return message("overview.dayDetail", {
+    day: DAY.format(dateAsUtc(day.date)),
+    figures: salesFiguresText(day),
+  });
 }
 
 /** Under figures kept offline: "Cached figures from 14:05", with the day when it was not today. */
-export function salesFreshnessText(picture: SalesPicture, cached: boolean, now: number): string | null {
+export function salesFreshnessText(picture: SalesPicture, cached: boolean, now: number): Message | null {
   if (!cached) return null;
   const time = clockTime(picture.fetchedAt);
   const when =
     shopDate(picture.fetchedAt) === shopDate(now) ? time : `${dayAndMonth(picture.fetchedAt)}, ${time}`;
-  return `Cached figures from ${when}`;
+  return message("overview.salesCached", { when });
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BizApiService } from "../api/BizApiService";
 import { RecordingServer } from "../api/testing/RecordingServer";
+import { englishOf } from "../i18n/testing/textIn";
 import { FakeLocationService } from "../platform/location/FakeLocationService";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState } from "./BizState";
@@ -65,7 +66,7 @@ describe.each<[string, (input: StateInputGenerator) => ServerAnswer, (state: Biz
       const applied = await fetch(state);
       if (!applied.ok) {
         expect(sameObjects(state.products, products) && sameObjects(state.orders, orders), replay).toBe(true);
-        expect(state.syncError?.trim(), replay).toBeTruthy();
+        expect(englishOf(state.syncError)?.trim(), replay).toBeTruthy();
         expect(documents.writes, replay).toHaveLength(0);
         return;
       }

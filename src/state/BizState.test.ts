@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BizUserSession } from "../api/BizUserSession";
 import { DEFAULT_SETTINGS } from "../config/settings";
+import { asSent } from "../i18n/Message";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { BizState, SAVE_FAILED } from "./BizState";
 import { doneWith, refused } from "./Outcome";
@@ -29,7 +30,7 @@ function filledState(): BizState {
   Object.assign(state, {
     authToken: "tok",
     userId: 42,
-    syncError: "offline",
+    syncError: asSent("offline"),
     storageError: "disk",
     name: "Sharma Kirana",
     category: "Grocery",
@@ -269,7 +270,7 @@ describe("changed and the save chain", () => {
     expect(await step(() => (state.name = "First"))).toBe(1);
     expect(await step(() => {})).toBe(0);
     expect(await step(() => (state.name = "First"))).toBe(0);
-    expect(await step(() => (state.syncError = "offline"))).toBe(1);
+    expect(await step(() => (state.syncError = asSent("offline")))).toBe(1);
     failing = true;
     expect(await step(() => (state.name = "Second"))).toBe(2);
     failing = false;
@@ -364,11 +365,48 @@ describe("changed and the save chain", () => {
     expect(documents.writes.map((w) => JSON.parse(w.value).authToken)).toEqual(["abc", null]);
   });
 
+  it.each([
+    ["a phone number, in its one form", "98765 43210", "+919876543210"],
+    ["a phone number written with +91", "+91 98765 43210", "+919876543210"],
+    ["an e-mail address, as typed", "asha@example.com", "asha@example.com"],
+  ])("signs in with %s", async (_case, identifier, sent) => {
+    const asked: string[] = [];
+    const session = BizUserSession.fromJson({ name: "Asha" }, "abc");
+    const auth: SignInCalls = {
+      ...signInCalls(session),
+      login: async (id) => {
+        asked.push(id);
+        return session;
+      },
+    };
+    await stateWith(new MemoryDocumentStorage(), auth).signIn({
+      kind: "password",
+      identifier,
+      password: "x",
+    });
+    expect(asked).toEqual([sent]);
+  });
+
+  it("registers the phone in its one form", async () => {
+    const asked: string[] = [];
+    const session = BizUserSession.fromJson({ name: "Asha" }, "abc");
+    const auth: SignInCalls = {
+      ...signInCalls(session),
+      register: async (registration) => {
+        asked.push(registration.phone);
+        return session;
+      },
+    };
+    const registration = { name: "Asha Stores", phone: "098765 43210", password: "secret1" };
+    await stateWith(new MemoryDocumentStorage(), auth).signIn({ kind: "registration", registration });
+    expect(asked).toEqual(["+919876543210"]);
+  });
+
   it("answers a refused sign-in with its text and leaves the store as it was", async () => {
     const documents = new MemoryDocumentStorage();
     const state = stateWith(documents, signInCalls(new Error("Exception: Invalid credentials")));
     const before = state.encode();
-    expect(await state.signIn({ kind: "google" })).toEqual(refused("Invalid credentials"));
+    expect(await state.signIn({ kind: "google" })).toEqual(refused(asSent("Invalid credentials")));
     expect([state.encode(), documents.writes]).toEqual([before, []]);
   });
 });
@@ -405,9 +443,10 @@ describe("derived views", () => {
     [{ name: "   " }, false],
     [{ address: "  1234567  " }, false],
     [{ address: "12345678" }, true],
-    [{ phone: "98765 43210" }, false],
-    [{ phone: " 9876543210" }, false],
-    [{ phone: "9876543210 " }, false],
+    // Any spelling the one phone rule reads: the store sends its E.164 form.
+    [{ phone: "98765 43210" }, true],
+    [{ phone: " 9876543210" }, true],
+    [{ phone: "+91 98765 43210" }, true],
     [{ phone: "987654321" }, false],
     [{ phone: "9876543210" }, true],
     [{ phone: "+1234567890123456" }, false],

@@ -1,4 +1,5 @@
 import { settings } from "../config/settings";
+import { type Message, message } from "../i18n/Message";
 import type { GeoPosition } from "../platform/location/LocationService";
 import type { PickedImage } from "../platform/photos/PhotoPicker";
 import { AnswerFreshness } from "./AnswerFreshness";
@@ -29,7 +30,7 @@ import { fetchSales } from "./salesSync";
 import { type SignedIn, type SignInRequest, signIn } from "./signIn";
 import { isLowStock } from "./stockRules";
 
-export const SAVE_FAILED = "Could not save your changes. Please retry.";
+export const SAVE_FAILED = message("home.saveFailed");
 
 /** Writes the document text; completes once it is on the device. */
 export type Persist = (text: string) => Promise<void>;
@@ -46,7 +47,7 @@ export class BizState implements StateCore, BizStateView {
   sessionEnded = false;
   userId: number | null = null;
   isCached = false;
-  syncError: string | null = null;
+  syncError: Message | null = null;
   name = DEFAULT_BUSINESS_NAME;
   category = DEFAULT_CATEGORY;
   address = "";
@@ -56,7 +57,7 @@ export class BizState implements StateCore, BizStateView {
   latitude: number | null = null;
   longitude: number | null = null;
   isOpen = false;
-  storageError: string | null = null;
+  storageError: Message | null = null;
   private _saveChain: Promise<void> = Promise.resolve();
   /** The text on the device after the last save, when that save succeeded; else null. */
   private _lastSaved: string | null = null;
@@ -165,9 +166,9 @@ export class BizState implements StateCore, BizStateView {
     return step;
   }
 
-  private _setStorageError(text: string | null): void {
-    if (text === this.storageError) return;
-    this.storageError = text;
+  private _setStorageError(reason: Message | null): void {
+    if (reason === this.storageError) return;
+    this.storageError = reason;
     this.refreshView();
   }
 
@@ -261,7 +262,7 @@ export class BizState implements StateCore, BizStateView {
     try {
       return doneWith(await this.services.api.uploadImage(picture));
     } catch (error) {
-      return refused(`Upload failed: ${failureOf(this, error)}`);
+      return refused(message("products.uploadFailed", { reason: failureOf(this, error) }));
     }
   }
 

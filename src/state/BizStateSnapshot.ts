@@ -1,3 +1,4 @@
+import type { Message } from "../i18n/Message";
 import type { BusinessOrder, Product } from "./records";
 import type { SalesPicture } from "./SalesPicture";
 
@@ -10,8 +11,8 @@ export interface BizStateSnapshot {
   /** True once a request with the token was refused: orders stop until the owner signs in again. */
   readonly sessionEnded: boolean;
   readonly isCached: boolean;
-  readonly syncError: string | null;
-  readonly storageError: string | null;
+  readonly syncError: Message | null;
+  readonly storageError: Message | null;
   readonly name: string;
   readonly category: string;
   readonly address: string;

@@ -1,4 +1,5 @@
 import type { BizApiService } from "../api/BizApiService";
+import type { Message } from "../i18n/Message";
 import type { LocationService } from "../platform/location/LocationService";
 import type { DebugLog } from "../platform/log/DebugLog";
 import type { LegacyPreferences } from "../platform/preferences/LegacyPreferences";
@@ -53,7 +54,7 @@ export interface SavedBusiness {
  */
 export interface StateCore extends SavedBusiness {
   userId: number | null;
-  syncError: string | null;
+  syncError: Message | null;
   sessionEnded: boolean;
   readonly hasToken: boolean;
   readonly configured: boolean;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
+import { asSent, message } from "../i18n/Message";
+import { englishOf, englishOutcome } from "../i18n/testing/textIn";
 import { DONE, refused } from "./Outcome";
 import { ORDER_BUSY } from "./orderSync";
 import { BusinessOrder, OrderStage, Product } from "./records";
@@ -36,7 +38,7 @@ describe("fetchOrders", () => {
 
   it("reads the server's orders, saves them and clears the cached mark", async () => {
     f.state.isCached = true;
-    f.state.syncError = "old";
+    f.state.syncError = asSent("old");
     f.route({
       "GET /orders": [200, { data: [serverOrder(), "junk", serverOrder({ id: 8, status: "ready" })] }],
     });
@@ -184,13 +186,13 @@ describe("fetchOrders", () => {
   it("shows the server's message or the status text without the Exception prefix", async () => {
     f.route({ "GET /orders": [403, { message: "Exception: This store is suspended." }] });
     await f.state.fetchOrders();
-    expect(f.state.syncError).toBe("This store is suspended.");
+    expect(englishOf(f.state.syncError)).toBe("This store is suspended.");
     f.route({ "GET /orders": [500, ""] });
     await f.state.fetchOrders();
-    expect(f.state.syncError).toBe("Server request failed (500)");
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (500)");
     f.route({ "GET /orders": [503, { message: "Exception: " }] });
     await f.state.fetchOrders();
-    expect(f.state.syncError).toBe("Server request failed (503)");
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (503)");
   });
 
   it.each([
@@ -199,7 +201,8 @@ describe("fetchOrders", () => {
   ] as const)("marks even an empty desk cached after %s, saying why", async (_case, answer, text) => {
     f.route({ "GET /orders": [...answer] });
     expect((await f.state.fetchOrders()).ok).toBe(false);
-    expect(f.state).toMatchObject({ isCached: true, syncError: text });
+    expect(f.state.isCached).toBe(true);
+    expect(f.state.syncError).toEqual(typeof text === "string" ? asSent(text) : text);
   });
 
   it("drops an answer whose request left before the one already applied", async () => {
@@ -307,7 +310,7 @@ describe("advance and reject", () => {
     f.state.isOpen = setup.open;
     f.state.products.push(product("3", setup.stock, setup.listed ?? true));
     const order = orderOf(OrderStage.newOrder);
-    expect(await f.state.advance(order)).toEqual(refused(message));
+    expect(englishOutcome(await f.state.advance(order))).toBe(message);
     expect(order.stage).toBe(OrderStage.newOrder);
     expect(f.state.products[0]?.stock).toBe(setup.stock);
     expect(f.server.requests).toHaveLength(0);
@@ -347,7 +350,7 @@ describe("advance and reject", () => {
     [OrderStage.delivered, "Ravi", "This order is already in transit or completed."],
     [OrderStage.cancelled, null, "This order is already in transit or completed."],
   ])("refuses to advance a %s order (rider %s)", async (stage, rider, message) => {
-    expect(await f.state.advance(orderOf(stage, [], rider))).toEqual(refused(message));
+    expect(englishOutcome(await f.state.advance(orderOf(stage, [], rider)))).toBe(message);
     expect(f.server.requests).toHaveLength(0);
   });
 
@@ -382,14 +385,14 @@ describe("advance and reject", () => {
   });
 
   it("refuses an order that is not in the list", async () => {
-    expect(await f.state.advance(new BusinessOrder({ id: "7" }))).toEqual(refused("Order not found."));
+    expect(englishOutcome(await f.state.advance(new BusinessOrder({ id: "7" })))).toBe("Order not found.");
   });
 
   it("keeps stage and stock when the server refuses, returning its message", async () => {
     f.state.products.push(product("3", 5));
     f.route({ "PATCH /orders/7/status": [422, { message: "Order already cancelled by customer." }] });
     const order = orderOf(OrderStage.newOrder);
-    expect(await f.state.advance(order)).toEqual(refused("Order already cancelled by customer."));
+    expect(englishOutcome(await f.state.advance(order))).toBe("Order already cancelled by customer.");
     expect(order.stage).toBe(OrderStage.newOrder);
     expect(f.state.products[0]?.stock).toBe(5);
     expect(f.documents.writes).toHaveLength(0);
@@ -405,11 +408,11 @@ describe("advance and reject", () => {
 
   it("rejects only new orders, after the server agreed", async () => {
     expect(await f.state.reject(orderOf(OrderStage.preparing))).toEqual(
-      refused("Only new orders can be cancelled."),
+      refused(message("order.onlyNewCancelled")),
     );
     const order = orderOf(OrderStage.newOrder);
     f.route({ "PATCH /orders/7/status": [500, ""] });
-    expect(await f.state.reject(order)).toEqual(refused("Server request failed (500)"));
+    expect(englishOutcome(await f.state.reject(order))).toBe("Server request failed (500)");
     expect(order.stage).toBe(OrderStage.newOrder);
     f.route({ "PATCH /orders/7/status": [200, {}] });
     expect(await f.state.reject(order)).toEqual(DONE);
@@ -551,8 +554,8 @@ describe("accepting with a preparation time", () => {
 
   it.each([0, 121, 7.5])("refuses %s minutes before asking the server", async (prepMinutes) => {
     const order = newOrder();
-    expect(await f.state.advance(order, { prepMinutes })).toEqual(
-      refused("Choose a preparation time from 1 to 120 minutes."),
+    expect(englishOutcome(await f.state.advance(order, { prepMinutes }))).toBe(
+      "Choose a preparation time from 1 to 120 minutes.",
     );
     expect(f.server.requests).toHaveLength(0);
     expect(order.stage).toBe(OrderStage.newOrder);

@@ -1,4 +1,5 @@
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { type Message, message } from "../i18n/Message";
 import { isJsonObject, type JsonObject, serverInstant } from "../json/json";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
@@ -9,7 +10,7 @@ import { replaceContents } from "./replaceContents";
 import type { BizStateDeps, StateCore } from "./StateCore";
 import { orderFromServer } from "./serverOrder";
 
-export const ORDER_BUSY = "This order is already being updated.";
+export const ORDER_BUSY = message("order.busy");
 
 type Api = BizStateDeps["api"];
 
@@ -90,7 +91,7 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
     await state.changed();
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
-    if (!state.orderAnswers.isFresh(ticket)) return refused(failureText(error));
+    if (!state.orderAnswers.isFresh(ticket)) return refused(failureMessage(error));
     // Whatever the number of orders: an empty desk that cannot hear of new ones is not live.
     state.isCached = true;
     return syncFailure(state, error);
@@ -119,11 +120,11 @@ async function sendStatus(
   }
 }
 
-function stockShortage(state: StateCore, order: BusinessOrder): string | null {
+function stockShortage(state: StateCore, order: BusinessOrder): Message | null {
   for (const [key, quantity] of order.quantities) {
     const product = state.products.find((candidate) => candidate.id === key);
     if (product && (!product.listed || product.stock < quantity)) {
-      return `Not enough available stock for ${order.names.get(key) ?? key}.`;
+      return message("order.notEnoughStock", { product: order.names.get(key) ?? key });
     }
   }
   return null;
@@ -154,7 +155,7 @@ type Step = (
 ) => Promise<Outcome<unknown>>;
 
 const accept: Step = async (state, api, order, options) => {
-  if (!state.isOpen) return refused("Open your store before accepting an order.");
+  if (!state.isOpen) return refused(message("order.openStoreFirst"));
   const prepMinutes = options.prepMinutes ?? state.usualPrepMinutes;
   if (!isPrepMinutes(prepMinutes)) return refused(PREP_MINUTES_REFUSED);
   const shortage = stockShortage(state, order);
@@ -180,7 +181,7 @@ const markReady: Step = (state, api, order) => sendStatus(state, api, order, "re
 
 const handOver: Step = async (state, api, order) => {
   if (order.riderName === null) {
-    return refused("Please wait for a delivery partner to accept this delivery before handover.");
+    return refused(message("order.waitForPartner"));
   }
   const sent = await sendStatus(state, api, order, "picked_up");
   // The day's figures count it from now on.
@@ -244,10 +245,10 @@ export async function advance(
   order: BusinessOrder,
   options: AcceptOptions = {},
 ): Promise<Outcome> {
-  if (!state.orders.includes(order)) return refused("Order not found.");
+  if (!state.orders.includes(order)) return refused(message("order.notFound"));
   return oneAtATime(state, order, async () => {
     const step = STEP_FROM[order.stage];
-    if (!step) return refused("This order is already in transit or completed.");
+    if (!step) return refused(message("order.alreadyDone"));
     const [run, to] = step;
     const taken = await run(state, api, order, options);
     if (!taken.ok) return taken;
@@ -258,7 +259,7 @@ export async function advance(
 
 export function reject(state: StateCore, api: Api, order: BusinessOrder): Promise<Outcome> {
   return oneAtATime(state, order, async () => {
-    if (order.stage !== OrderStage.newOrder) return refused("Only new orders can be cancelled.");
+    if (order.stage !== OrderStage.newOrder) return refused(message("order.onlyNewCancelled"));
     const sent = await sendStatus(state, api, order, "cancelled");
     if (!sent.ok) return sent;
     await stepTaken(state, order, OrderStage.cancelled);

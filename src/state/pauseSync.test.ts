@@ -1,6 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNREACHABLE } from "../api/failures";
+import { englishOutcome } from "../i18n/testing/textIn";
 import { NOT_SIGNED_IN } from "./failureOf";
 import { DONE, refused } from "./Outcome";
 import { PAUSE_MINUTES_REFUSED, PAUSE_OFFLINE } from "./pauseSync";
@@ -63,8 +63,8 @@ describe("pausing new orders", () => {
       "PUT /business/pause": [422, { message: "The minutes may not be greater than 240." }],
       "GET /business/profile": profile(at(5)) as [number, object],
     });
-    expect(await f.state.pause(30)).toEqual(
-      refused("Could not pause new orders. The minutes may not be greater than 240."),
+    expect(englishOutcome(await f.state.pause(30))).toBe(
+      "Could not pause new orders. The minutes may not be greater than 240.",
     );
     await vi.waitFor(() => expect(f.state.pausedUntil).toBe(f.clock.now + 5 * MINUTE));
   });
@@ -74,7 +74,9 @@ describe("pausing new orders", () => {
       if (request.method === "PUT") return response.socket?.destroy();
       response.writeHead(200).end(JSON.stringify(profile(at(60))[1]));
     });
-    expect(await f.state.resume()).toEqual(refused(`Could not resume new orders. ${UNREACHABLE}`));
+    expect(englishOutcome(await f.state.resume())).toBe(
+      "Could not resume new orders. Could not reach the server. Check the internet connection.",
+    );
     await vi.waitFor(() => expect(f.state.pausedUntil).toBe(f.clock.now + 60 * MINUTE));
   });
 

@@ -1,3 +1,4 @@
+import { message } from "../i18n/Message";
 import { isJsonObject, type JsonObject, serverInstant } from "../json/json";
 import { failureOf, NOT_SIGNED_IN } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
@@ -6,8 +7,9 @@ import type { BizStateDeps, StateCore } from "./StateCore";
 /** What the server takes as a pause. */
 export const PAUSE_MINUTES_MAX = 240;
 
-export const PAUSE_MINUTES_REFUSED = `Choose a pause from 1 to ${PAUSE_MINUTES_MAX} minutes.`;
-export const PAUSE_OFFLINE = "You are offline. New orders can be paused or resumed only while connected.";
+// The catalogue writes the limits out: 1 and 240.
+export const PAUSE_MINUTES_REFUSED = message("overview.pauseMinutesRefused");
+export const PAUSE_OFFLINE = message("overview.pauseOffline");
 
 type Api = BizStateDeps["api"];
 
@@ -48,9 +50,9 @@ async function sendPause(state: StateCore, api: Api, minutes: number): Promise<O
   try {
     answer = await api.pauseNewOrders(minutes);
   } catch (error) {
-    const text = failureOf(state, error);
+    const reason = failureOf(state, error);
     if (!state.sessionEnded) void state.fetchBusinessProfile();
-    return refused(`${resuming ? "Could not resume new orders." : "Could not pause new orders."} ${text}`);
+    return refused(message(resuming ? "overview.resumeFailed" : "overview.pauseFailed", { reason }));
   }
   // A resume tapped while a pause was on its way: the server took them in that order.
   if (pausesSent.get(state) !== sent) return DONE;

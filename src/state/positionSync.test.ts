@@ -75,7 +75,7 @@ describe("syncLocationOnce", () => {
     [
       "a server failure",
       () => f.route({ "PUT /business/profile": [500, ""] }),
-      "Server request failed (500)",
+      'api.requestFailed {"status":500}',
     ],
     ["a storage failure", () => (f.legacy.failWrites = true), "preferences unavailable"],
   ])("keeps the position after %s and logs why", async (_case, breakIt, reason) => {

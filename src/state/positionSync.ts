@@ -1,4 +1,5 @@
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { message } from "../i18n/Message";
 import type { GeoPosition, LocationPermission, LocationService } from "../platform/location/LocationService";
 import { failureOf } from "./failureOf";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
@@ -9,8 +10,8 @@ export const LATITUDE_KEY = "biz_lat";
 export const LONGITUDE_KEY = "biz_lng";
 const FIX_TIMEOUT_MS = 12_000;
 
-export const NO_FIX = "Could not get GPS fix. Check permissions.";
-export const PERMISSION_DENIED = "Location permission denied.";
+export const NO_FIX = message("gps.noFix");
+export const PERMISSION_DENIED = message("gps.denied");
 
 type Services = Pick<BizStateDeps, "api" | "location" | "legacyPreferences" | "log">;
 
@@ -43,7 +44,7 @@ export async function measurePosition({
     if (isRefusal(await permissionAfterAsking(location))) return refused(PERMISSION_DENIED);
     return doneWith(await location.currentPosition(FIX_TIMEOUT_MS));
   } catch (error) {
-    return refused(`GPS detection failed: ${failureText(error)}`);
+    return refused(message("gps.failed", { reason: failureMessage(error) }));
   }
 }
 

@@ -1,3 +1,4 @@
+import { message } from "../i18n/Message";
 import { isFoodBusiness } from "./isFoodBusiness";
 
 /** What the server takes as a preparation time. */
@@ -8,7 +9,8 @@ export function isPrepMinutes(minutes: number): boolean {
   return Number.isInteger(minutes) && minutes >= PREP_MINUTES_MIN && minutes <= PREP_MINUTES_MAX;
 }
 
-export const PREP_MINUTES_REFUSED = `Choose a preparation time from ${PREP_MINUTES_MIN} to ${PREP_MINUTES_MAX} minutes.`;
+// The catalogue writes the limits out: 1 and 120.
+export const PREP_MINUTES_REFUSED = message("order.prepMinutesRefused");
 
 /** A kitchen needs longer than a shelf: the usual time where the owner has set none. */
 export function defaultPrepMinutes(category: string): number {

@@ -1,3 +1,4 @@
+import { e164PhoneNumber } from "../rules/phoneNumber";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 
 /**
@@ -6,7 +7,6 @@ import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
  */
 
 const SHORTEST_ADDRESS = 8;
-const PHONE = /^\+?[0-9]{10,15}$/;
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
 /** Characters as the owner sees them: an emoji, a flag or a letter with its accents counts one. */
@@ -26,9 +26,9 @@ export function isCompleteAddress(address: string): boolean {
   return characterCount(address.trim()) >= SHORTEST_ADDRESS;
 }
 
-/** The whole text, as given: whoever stores a phone trims it first. */
+/** Any spelling the one phone rule reads as a number: "98765 43210" as much as "+919876543210". */
 export function isPhoneNumber(phone: string): boolean {
-  return PHONE.test(phone);
+  return e164PhoneNumber(phone) !== null;
 }
 
 export interface ProfileEssentials {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isServerId } from "../api/BizApiService";
 import { UNREACHABLE, UNREADABLE } from "../api/failures";
 import { SESSION_ENDED } from "../api/RequestError";
+import { asSent, type Message } from "../i18n/Message";
+import { englishOf, englishOutcome } from "../i18n/testing/textIn";
 import { newLocalProductId } from "./localProductId";
 import { type Outcome, refused } from "./Outcome";
 import { PRODUCT_REFUSED, PROFILE_INCOMPLETE } from "./profileSync";
@@ -102,7 +104,7 @@ describe("fetchBusinessProfile", () => {
   });
 
   it("still clears the error and saves when the answer has no business", async () => {
-    f.state.syncError = "old";
+    f.state.syncError = asSent("old");
     f.state.isCached = true;
     f.route({ "GET /business/profile": [200, { data: [] }] });
     expect((await f.state.fetchBusinessProfile()).ok).toBe(true);
@@ -188,7 +190,8 @@ describe("fetchBusinessProfile", () => {
   it("marks the store cached on failure only when it has something to show", async () => {
     f.route({ "GET /business/profile": [503, "<html>maintenance</html>"] });
     expect((await f.state.fetchBusinessProfile()).ok).toBe(false);
-    expect(f.state).toMatchObject({ isCached: false, syncError: "Server request failed (503)" });
+    expect(f.state.isCached).toBe(false);
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (503)");
     f.state.name = "Sharma Kirana";
     await f.state.fetchBusinessProfile();
     expect(f.state.isCached).toBe(true);
@@ -210,12 +213,12 @@ describe("edits", () => {
     name: "  Sharma Kirana ",
     category: "  Family Restaurant ",
     address: " 12 MG Road ",
-    phone: " +919876543210 ",
+    phone: " 098765 43210 ",
     hours: " 24 hours ",
     imageUrl: "  ",
   };
 
-  it("sends the trimmed profile with the type in lower case and keeps the type as typed", async () => {
+  it("sends the trimmed profile with the phone in its one form and the type in lower case, and keeps the type as typed", async () => {
     f.state.isOpen = true;
     f.route({ "PUT /business/profile": [200, {}] });
     expect((await f.state.updateBusiness(edit)).ok).toBe(true);
@@ -241,7 +244,8 @@ describe("edits", () => {
   it("changes nothing when the server refuses the profile", async () => {
     f.route({ "PUT /business/profile": [422, { errors: { phone: ["The phone has already been taken."] } }] });
     expect((await f.state.updateBusiness(edit)).ok).toBe(false);
-    expect(f.state).toMatchObject({ name: "Your business", syncError: "The phone has already been taken." });
+    expect(f.state.name).toBe("Your business");
+    expect(f.state.syncError).toEqual(asSent("The phone has already been taken."));
   });
 
   it("sends the usual preparation time when it is given, and refuses one out of range", async () => {
@@ -249,8 +253,8 @@ describe("edits", () => {
     expect((await f.state.updateBusiness({ ...edit, prepMinutes: 25 })).ok).toBe(true);
     expect(f.sent(f.server.last).prep_minutes).toBe(25);
     expect(f.state.usualPrepMinutes).toBe(25);
-    expect(await f.state.updateBusiness({ ...edit, prepMinutes: 121 })).toEqual(
-      refused("Choose a preparation time from 1 to 120 minutes."),
+    expect(englishOutcome(await f.state.updateBusiness({ ...edit, prepMinutes: 121 }))).toBe(
+      "Choose a preparation time from 1 to 120 minutes.",
     );
     expect(f.server.requests).toHaveLength(1);
   });
@@ -319,7 +323,7 @@ describe("edits", () => {
     f.route({ "POST /business/products": [500, ""] });
     expect((await f.state.saveProduct(new Product({ name: "Dal", unit: "1 kg", price: 1 }))).ok).toBe(false);
     expect(f.state.products).toEqual([]);
-    expect(f.state.syncError).toBe("Server request failed (500)");
+    expect(englishOf(f.state.syncError)).toBe("Server request failed (500)");
   });
 
   it("without a token keeps each new product under its own local id until the server creates it", async () => {
@@ -440,7 +444,7 @@ describe("what a refused edit tells the owner", () => {
     return f.state.setOpen(true);
   };
 
-  it.each<[string, () => Promise<Outcome>, string]>([
+  it.each<[string, () => Promise<Outcome>, Message | string]>([
     [
       "a profile the server refused",
       () => f.state.updateBusiness({ ...business(), hours: "24 hours", imageUrl: "" }),
@@ -462,7 +466,7 @@ describe("what a refused edit tells the owner", () => {
         "PUT /business/profile": [422, { message: "Taken" }],
         "PUT /business/products/31": [422, { message: "Taken" }],
       });
-      expect(await edit()).toEqual(refused(text));
+      expect(await edit()).toEqual(refused(typeof text === "string" ? asSent(text) : text));
     },
   );
 });

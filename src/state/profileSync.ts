@@ -1,5 +1,6 @@
 import { isServerId } from "../api/BizApiService";
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { message } from "../i18n/Message";
 import {
   isJsonObject,
   isTrueOrOne,
@@ -9,6 +10,7 @@ import {
   textForm,
 } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
+import { e164PhoneNumber } from "../rules/phoneNumber";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
@@ -22,9 +24,9 @@ import type { BizStateDeps, StateCore } from "./StateCore";
 import { productFromServer, savedProductFromAnswer } from "./serverProduct";
 
 /** Given to a product the store refuses before asking the server: the editor's checks keep it rare. */
-export const PRODUCT_REFUSED = "Failed to save product on server.";
+export const PRODUCT_REFUSED = message("products.refused");
 /** Opening is refused for an incomplete profile; the screens answer it with the profile editor. */
-export const PROFILE_INCOMPLETE = "Complete your business details before opening the store.";
+export const PROFILE_INCOMPLETE = message("business.incomplete");
 
 type Services = Pick<BizStateDeps, "api" | "push">;
 
@@ -97,7 +99,7 @@ export async function fetchBusinessProfile(state: StateCore, services: Services)
     await state.changed();
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
-    if (!state.profileAnswers.isFresh(ticket)) return refused(failureText(error));
+    if (!state.profileAnswers.isFresh(ticket)) return refused(failureMessage(error));
     state.profileAnswers.failed();
     if (state.name !== DEFAULT_BUSINESS_NAME || state.products.length > 0) state.isCached = true;
     return syncFailure(state, error);
@@ -130,6 +132,11 @@ export interface BusinessEdit {
   prepMinutes?: number;
 }
 
+/** The one form of a number (E.164); a text that is none goes as typed, for the server to refuse. */
+function phoneToSend(typed: string): string {
+  return e164PhoneNumber(typed) ?? typed.trim();
+}
+
 /** The profile, then its measured position; without a session the position is not kept. */
 export async function updateBusiness(
   state: StateCore,
@@ -143,7 +150,7 @@ export async function updateBusiness(
     name: edit.name.trim(),
     category: edit.category.trim().toLowerCase(),
     address: edit.address.trim(),
-    phone: edit.phone.trim(),
+    phone: phoneToSend(edit.phone),
     opening_hours: edit.hours.trim(),
     ...(picture === "" ? {} : { image_url: picture }),
     is_open: state.isOpen,

@@ -1,4 +1,4 @@
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
 import { failureOf, NOT_SIGNED_IN } from "./failureOf";
 import { DONE, type Outcome, refused } from "./Outcome";
 import { SalesPicture } from "./SalesPicture";
@@ -24,7 +24,7 @@ export async function fetchSales(state: StateCore, api: BizStateDeps["api"]): Pr
     await state.changed();
     return DONE;
   } catch (error) {
-    if (!state.salesAnswers.isFresh(ticket)) return refused(failureText(error));
+    if (!state.salesAnswers.isFresh(ticket)) return refused(failureMessage(error));
     state.salesStale = true;
     const text = failureOf(state, error);
     state.refreshView();

@@ -1,6 +1,7 @@
 import type { BizAuthService, Registration } from "../api/BizAuthService";
 import type { BizUserSession } from "../api/BizUserSession";
-import { failureText } from "../api/failures";
+import { failureMessage } from "../api/failures";
+import { e164PhoneNumber } from "../rules/phoneNumber";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { doneWith, type Outcome, refused } from "./Outcome";
 import type { StateCore } from "./StateCore";
@@ -20,12 +21,22 @@ export interface SignedIn {
 /** The part of the auth service the store asks. */
 export type SignInCalls = Pick<BizAuthService, "login" | "register" | "googleSignIn">;
 
+/**
+ * A phone number goes in its one form (E.164) however it was typed, so that "98765 43210" signs in
+ * to the store registered as "+91 98765 43210"; an e-mail address goes as typed.
+ */
+function oneForm(typed: string): string {
+  return e164PhoneNumber(typed) ?? typed;
+}
+
 function sessionFor(auth: SignInCalls, request: SignInRequest): Promise<BizUserSession> {
   switch (request.kind) {
     case "password":
-      return auth.login(request.identifier, request.password);
-    case "registration":
-      return auth.register(request.registration);
+      return auth.login(oneForm(request.identifier), request.password);
+    case "registration": {
+      const { registration } = request;
+      return auth.register({ ...registration, phone: oneForm(registration.phone) });
+    }
     case "google":
       return auth.googleSignIn();
   }
@@ -55,7 +66,7 @@ export async function signIn(
   try {
     session = await sessionFor(auth, request);
   } catch (error) {
-    return refused(failureText(error));
+    return refused(failureMessage(error));
   }
   if (takesName(state, session, request.kind)) state.name = session.name;
   state.phone = session.phone;

@@ -1,7 +1,10 @@
+import { type Message, message } from "../../i18n/Message";
+
 /** A phone maker whose own battery manager stops apps that Android itself would leave running. */
 export interface MakerAdvice {
-  maker: string;
-  advice: string;
+  /** The item's title: the maker's battery manager. */
+  title: Message;
+  advice: Message;
 }
 
 /**
@@ -9,36 +12,36 @@ export interface MakerAdvice {
  * Their settings pages are private and move between versions, so the app opens only its own details page
  * and says where to go from there.
  */
-const ADVICE: { makers: readonly string[]; maker: string; advice: string }[] = [
+const ADVICE: { makers: readonly string[]; title: Message; advice: Message }[] = [
   {
     makers: ["xiaomi", "redmi", "poco"],
-    maker: "Xiaomi",
-    advice: "In App info, turn on Autostart, then open Battery saver and choose No restrictions.",
+    title: message("readiness.makerXiaomi"),
+    advice: message("readiness.adviceXiaomi"),
   },
   {
     makers: ["oppo", "realme", "oneplus"],
-    maker: "OPPO, realme and OnePlus",
-    advice: "In App info, open Battery usage and allow Background activity and Auto launch.",
+    title: message("readiness.makerOppo"),
+    advice: message("readiness.adviceOppo"),
   },
   {
     makers: ["vivo", "iqoo"],
-    maker: "vivo",
-    advice: "In App info, open Battery and allow High background power consumption; turn on Autostart too.",
+    title: message("readiness.makerVivo"),
+    advice: message("readiness.adviceVivo"),
   },
   {
     makers: ["samsung"],
-    maker: "Samsung",
-    advice: "In App info, open Battery and choose Unrestricted, so the app never goes to Sleeping apps.",
+    title: message("readiness.makerSamsung"),
+    advice: message("readiness.adviceSamsung"),
   },
   {
     makers: ["huawei", "honor"],
-    maker: "Huawei and Honor",
-    advice: "In App info, open App launch, switch off Manage automatically and allow all three switches.",
+    title: message("readiness.makerHuawei"),
+    advice: message("readiness.adviceHuawei"),
   },
   {
     makers: ["tecno", "infinix", "itel"],
-    maker: "Tecno, Infinix and itel",
-    advice: "In App info, turn on Auto-start and allow Background running in Battery.",
+    title: message("readiness.makerTecno"),
+    advice: message("readiness.adviceTecno"),
   },
 ];
 
@@ -46,5 +49,5 @@ const ADVICE: { makers: readonly string[]; maker: string; advice: string }[] = [
 export function makerBatteryAdvice(manufacturer: string): MakerAdvice | null {
   const name = manufacturer.trim().toLowerCase();
   const found = ADVICE.find((entry) => entry.makers.includes(name));
-  return found ? { maker: found.maker, advice: found.advice } : null;
+  return found ? { title: found.title, advice: found.advice } : null;
 }

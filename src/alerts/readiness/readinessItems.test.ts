@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishOf } from "../../i18n/testing/textIn";
 import type { ReadinessReport } from "../../platform/alertReadiness/AlertReadiness";
 import { readinessItems, ringWarning } from "./readinessItems";
 
@@ -27,7 +28,7 @@ const OPEN = { storeOpen: true };
 
 const warningOf = (report: ReadinessReport, context = OPEN) => {
   const item = ringWarning(readinessItems(report, context));
-  return item && { text: item.warning, action: item.button?.action };
+  return item && { text: englishOf(item.warning), action: item.button?.action };
 };
 
 describe("the warning bar", () => {
@@ -126,7 +127,8 @@ describe("the warning bar", () => {
   it("says nothing of a stopped service while the store is closed: it starts when the store opens", () => {
     const items = readinessItems({ ...READY_PHONE, orderDeskRunning: false }, { storeOpen: false });
     expect(ringWarning(items)).toBeNull();
-    expect(items.find((item) => item.id === "orderDesk")).toMatchObject({
+    const desk = items.find((item) => item.id === "orderDesk");
+    expect(desk && { ...desk, detail: englishOf(desk.detail) }).toMatchObject({
       state: "note",
       detail: "Starts when the store is open",
       button: null,
@@ -168,7 +170,7 @@ describe("the panel's items", () => {
     const item = readinessItems({ ...READY_BROWSER, notifications }, OPEN).find(
       (entry) => entry.id === "notifications",
     );
-    expect(item?.button?.label ?? null).toBe(button);
+    expect(englishOf(item?.button?.label ?? null)).toBe(button);
   });
 
   it.each([
@@ -179,7 +181,11 @@ describe("the panel's items", () => {
     ["samsung", "Samsung battery manager"],
   ])("adds advice for a %s phone that opens the app's details page", (maker, title) => {
     const item = readinessItems({ ...READY_PHONE, maker }, OPEN).at(-1);
-    expect(item).toMatchObject({ title, state: "note", button: { action: "appDetails" } });
+    expect(item && { ...item, title: englishOf(item.title) }).toMatchObject({
+      title,
+      state: "note",
+      button: { action: "appDetails" },
+    });
   });
 
   it.each(["Google", "motorola", "Nokia", ""])("adds no advice for a %s phone", (maker) => {

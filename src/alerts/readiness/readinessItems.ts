@@ -1,3 +1,4 @@
+import { type Message, message } from "../../i18n/Message";
 import type { ReadinessFix, ReadinessReport } from "../../platform/alertReadiness/AlertReadiness";
 import { makerBatteryAdvice } from "./makerBatteryAdvice";
 
@@ -7,14 +8,14 @@ export type ReadinessAction = ReadinessFix | "orderDesk";
 export interface ReadinessItem {
   /** Stable per item: a key for the panel. */
   id: string;
-  title: string;
+  title: Message;
   /** "note": advice the device cannot check. */
   state: "on" | "off" | "note";
-  detail: string;
+  detail: Message;
   /** The one button and what it does, where there is something to open or ask for. */
-  button: { label: string; action: ReadinessAction } | null;
+  button: { label: Message; action: ReadinessAction } | null;
   /** The warning bar's text while this item is off: only items that stop the ring have one. */
-  warning: string | null;
+  warning: Message | null;
 }
 
 export interface ReadinessContext {
@@ -26,8 +27,8 @@ export function ringWarning(items: readonly ReadinessItem[]): ReadinessItem | nu
   return items.find((item) => item.state === "off" && item.warning !== null) ?? null;
 }
 
-const SOUND_OFF = "Order sound is off — turn it on";
-const SETTINGS = "Open settings";
+const SOUND_OFF = message("readiness.soundOffWarning");
+const SETTINGS = message("readiness.openSettings");
 
 type Reader = (report: ReadinessReport, context: ReadinessContext) => ReadinessItem | null;
 
@@ -39,67 +40,67 @@ const READERS: readonly Reader[] = [
   ({ channelSoundOn }) =>
     channelSoundOn === undefined
       ? null
-      : onOff("channelSound", "“New orders” sound", channelSoundOn, {
-          on: "On",
-          off: "Muted or lowered in the channel's settings",
+      : onOff("channelSound", message("readiness.channelSound"), channelSoundOn, {
+          on: message("readiness.on"),
+          off: message("readiness.channelMuted"),
           button: { label: SETTINGS, action: "channelSound" },
           warning: SOUND_OFF,
         }),
   ({ alarmVolume }) =>
     alarmVolume === undefined
       ? null
-      : onOff("alarmVolume", "Alarm volume", alarmVolume > 0, {
-          on: "Above zero: orders ring on silent too",
-          off: "At zero: the ring cannot be heard",
-          button: { label: "Sound settings", action: "alarmVolume" },
+      : onOff("alarmVolume", message("readiness.alarmVolume"), alarmVolume > 0, {
+          on: message("readiness.alarmOn"),
+          off: message("readiness.alarmZero"),
+          button: { label: message("readiness.soundSettings"), action: "alarmVolume" },
           warning: SOUND_OFF,
         }),
   doNotDisturbItem,
   ({ soundUnlocked }) =>
     soundUnlocked === undefined
       ? null
-      : onOff("sound", "Order sound", soundUnlocked, {
-          on: "On",
-          off: "Off until you tap the page",
-          button: soundUnlocked ? null : { label: "Turn on", action: "sound" },
+      : onOff("sound", message("readiness.pageSound"), soundUnlocked, {
+          on: message("readiness.on"),
+          off: message("readiness.pageSoundOff"),
+          button: soundUnlocked ? null : { label: message("readiness.turnOn"), action: "sound" },
           warning: SOUND_OFF,
         }),
   notificationsItem,
   ({ batteryOptimized }) =>
     batteryOptimized === undefined
       ? null
-      : onOff("batteryOptimization", "Battery optimisation off", !batteryOptimized, {
-          on: "Off for Tarno Biz",
-          off: "On: Android may stop the app in the background",
+      : onOff("batteryOptimization", message("readiness.battery"), !batteryOptimized, {
+          on: message("readiness.batteryOk"),
+          off: message("readiness.batteryOn"),
           button: { label: SETTINGS, action: "batteryOptimization" },
-          warning: "Battery optimisation can stop order alerts — turn it off",
+          warning: message("readiness.batteryWarning"),
         }),
   ({ backgroundRestricted }) =>
     backgroundRestricted === undefined
       ? null
-      : onOff("backgroundActivity", "Background activity allowed", !backgroundRestricted, {
-          on: "Allowed",
-          off: "Restricted: Android stops the app in the background",
-          button: { label: "Open app info", action: "appDetails" },
-          warning: "Background activity is restricted — allow it",
+      : onOff("backgroundActivity", message("readiness.backgroundActivity"), !backgroundRestricted, {
+          on: message("readiness.allowed"),
+          off: message("readiness.backgroundRestricted"),
+          button: { label: message("readiness.openAppInfo"), action: "appDetails" },
+          warning: message("readiness.backgroundWarning"),
         }),
   orderDeskItem,
   ({ fullScreenAllowed }) =>
     fullScreenAllowed === undefined
       ? null
-      : onOff("fullScreen", "Full-screen alerts", fullScreenAllowed, {
-          on: "New orders open over the lock screen",
-          off: "Not allowed: new orders show as a banner only",
+      : onOff("fullScreen", message("readiness.fullScreen"), fullScreenAllowed, {
+          on: message("readiness.fullScreenOn"),
+          off: message("readiness.fullScreenOff"),
           button: { label: SETTINGS, action: "fullScreen" },
           warning: null,
         }),
   ({ screenAwake }) =>
     screenAwake === undefined
       ? null
-      : onOff("screenAwake", "Screen kept awake", screenAwake, {
-          on: "On while the orders desk is open",
-          off: "The screen may sleep",
-          button: screenAwake ? null : { label: "Keep awake", action: "screenAwake" },
+      : onOff("screenAwake", message("readiness.screenAwake"), screenAwake, {
+          on: message("readiness.screenAwakeOn"),
+          off: message("readiness.screenAwakeOff"),
+          button: screenAwake ? null : { label: message("readiness.keepAwake"), action: "screenAwake" },
           warning: null,
         }),
   ({ maker }) => {
@@ -107,10 +108,10 @@ const READERS: readonly Reader[] = [
     if (!found) return null;
     return {
       id: "phoneMaker",
-      title: `${found.maker} battery manager`,
+      title: found.title,
       state: "note",
       detail: found.advice,
-      button: { label: "Open app info", action: "appDetails" },
+      button: { label: message("readiness.openAppInfo"), action: "appDetails" },
       warning: null,
     };
   },
@@ -123,16 +124,17 @@ export function readinessItems(report: ReadinessReport, context: ReadinessContex
 function notificationsItem({ device, notifications }: ReadinessReport): ReadinessItem | null {
   if (notifications === undefined) return null;
   const phone = device === "phone";
-  const item = onOff("notifications", "Notifications allowed", notifications === "allowed", {
-    on: "Allowed",
-    off: phone ? "Off: new orders cannot ring while the app is closed" : "Not allowed yet",
+  const item = onOff("notifications", message("readiness.notifications"), notifications === "allowed", {
+    on: message("readiness.allowed"),
+    off: phone ? message("readiness.notificationsOffPhone") : message("readiness.notificationsOffWeb"),
     button: phone ? { label: SETTINGS, action: "notifications" } : null,
     // In a browser the page rings by itself while it is open: notifications only help a hidden tab.
-    warning: phone ? "Order notifications are off — allow them" : null,
+    warning: phone ? message("readiness.notificationsWarning") : null,
   });
   if (phone || notifications === "allowed") return item;
-  if (notifications === "ask") return { ...item, button: { label: "Allow", action: "notifications" } };
-  return { ...item, detail: "Blocked: allow them in the browser's site settings" };
+  if (notifications === "ask")
+    return { ...item, button: { label: message("readiness.allow"), action: "notifications" } };
+  return { ...item, detail: message("readiness.notificationsBlocked") };
 }
 
 /**
@@ -147,20 +149,18 @@ function doNotDisturbItem({ doNotDisturb, dndAllowsAlarms, channelBypassesDnd }:
     doNotDisturb === "alarms" ||
     (doNotDisturb === "priority" && (dndAllowsAlarms !== false || channelBypassesDnd === true));
   const detail = {
-    all: "Off. Should you turn it on, keep Alarms allowed in it, and orders still ring",
-    alarms: "On, alarms only: order tones still ring",
-    priority: through
-      ? "On, and it lets alarms through: order tones still ring"
-      : "On, and it silences alarms: new orders will not ring. In Do Not Disturb, allow Alarms, or let “New orders” override it",
-    none: "Total silence: nothing rings, orders neither. Turn it off, or choose Priority only and allow Alarms",
+    all: message("readiness.dndOff"),
+    alarms: message("readiness.dndAlarmsOnly"),
+    priority: through ? message("readiness.dndLetsAlarms") : message("readiness.dndSilencesAlarms"),
+    none: message("readiness.dndTotalSilence"),
   }[doNotDisturb];
   return {
     id: "doNotDisturb",
-    title: "Do Not Disturb",
+    title: message("readiness.doNotDisturb"),
     state: through ? "on" : "off",
     detail,
     button: through ? null : { label: SETTINGS, action: "doNotDisturb" },
-    warning: "Do Not Disturb silences new orders — allow alarms",
+    warning: message("readiness.dndWarning"),
   } satisfies ReadinessItem;
 }
 
@@ -169,26 +169,26 @@ function orderDeskItem({ orderDeskRunning }: ReadinessReport, { storeOpen }: Rea
   if (!storeOpen) {
     return {
       id: "orderDesk",
-      title: "Background order service",
+      title: message("readiness.orderDesk"),
       state: "note",
-      detail: "Starts when the store is open",
+      detail: message("readiness.orderDeskClosed"),
       button: null,
       warning: null,
     } satisfies ReadinessItem;
   }
-  return onOff("orderDesk", "Background order service", orderDeskRunning, {
-    on: "Running: orders ring with the screen off",
-    off: "Stopped: orders ring only while the app is in front",
-    button: orderDeskRunning ? null : { label: "Restart", action: "orderDesk" },
-    warning: "Order alerts stopped in the background — restart them",
+  return onOff("orderDesk", message("readiness.orderDesk"), orderDeskRunning, {
+    on: message("readiness.orderDeskOn"),
+    off: message("readiness.orderDeskOff"),
+    button: orderDeskRunning ? null : { label: message("readiness.restart"), action: "orderDesk" },
+    warning: message("readiness.orderDeskWarning"),
   });
 }
 
 function onOff(
   id: string,
-  title: string,
+  title: Message,
   on: boolean,
-  texts: { on: string; off: string; button: ReadinessItem["button"]; warning: string | null },
+  texts: { on: Message; off: Message; button: ReadinessItem["button"]; warning: Message | null },
 ): ReadinessItem {
   return {
     id,

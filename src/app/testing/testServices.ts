@@ -1,3 +1,6 @@
+import { AppLanguage } from "../../i18n/AppLanguage";
+import { chooseLocale } from "../../i18n/chooseLocale";
+import { wholeCatalogue } from "../../i18n/testing/wholeCatalogue";
 import { OneSignalService } from "../../platform/push/OneSignalService";
 import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { BizState, type Persist } from "../../state/BizState";
@@ -28,6 +31,9 @@ export function testServices(options: TestServiceOptions = {}) {
       persist,
       stateDeps(platform, push, settings, () => state.authToken),
     );
-  const services = wireServices(state, platform, push, apiBaseUrl);
+  const { language: choice } = platform;
+  const locale = chooseLocale(choice.chosen, choice.languages);
+  const language = new AppLanguage(locale, wholeCatalogue, choice);
+  const services = wireServices(state, platform, push, apiBaseUrl, language);
   return { services, state, platform, push };
 }

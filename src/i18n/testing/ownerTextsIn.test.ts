@@ -4,6 +4,7 @@ import { ownerTextsIn } from "./ownerTextsIn";
 const VIEW = `import { t } from "../i18n";
 export function Card({ busy, name, message }) {
   const go = () => message(busy ? "Please wait" : t("order.accept"));
+  const shown = message("order.notFound");
   return (
     <Panel className="order-card" aria-label={name ?? "Order"} role="group">
       <Badge tone="ok">{t("order.stageNew")}</Badge>
@@ -20,13 +21,13 @@ const ITEM = { id: "phoneMaker", title: "Battery manager", state: "note" };
 `;
 
 describe("the scan for texts written in a view", () => {
-  it("finds text in elements, text props, shown calls and text keys, and nothing else", () => {
+  it("finds text in elements, text props, shown calls and text keys, and no catalogue key", () => {
     expect(ownerTextsIn(VIEW, "Card.tsx")).toEqual([
       { line: 3, text: "Please wait" },
-      { line: 5, text: "Order" },
-      { line: 7, text: "Rider collects customer cash." },
-      { line: 12, text: "Loading…" },
-      { line: 16, text: "Battery manager" },
+      { line: 6, text: "Order" },
+      { line: 8, text: "Rider collects customer cash." },
+      { line: 13, text: "Loading…" },
+      { line: 17, text: "Battery manager" },
     ]);
   });
 

@@ -8,6 +8,7 @@ import { FakeOrderDesk } from "../orderDesk/FakeOrderDesk";
 import type { Platform } from "../Platform";
 import { FakePhotoPicker } from "../photos/FakePhotoPicker";
 import { MemoryDocumentStorage } from "../preferences/MemoryDocumentStorage";
+import { MemoryLanguageChoice } from "../preferences/MemoryLanguageChoice";
 import { MemoryLegacyPreferences } from "../preferences/MemoryLegacyPreferences";
 import { MemorySessionMark } from "../preferences/MemorySessionMark";
 import { FakePushSdk } from "../push/FakePushSdk";
@@ -19,6 +20,7 @@ export function fakePlatform(documents = new MemoryDocumentStorage()) {
   return {
     documents,
     sessionMark: new MemorySessionMark(),
+    language: new MemoryLanguageChoice(),
     legacyPreferences: new MemoryLegacyPreferences(),
     pushSdk: new FakePushSdk(),
     google: new FakeGoogleSignIn(),

@@ -6,6 +6,7 @@ import { Button } from "../../components/Button";
 import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { useReadinessItems } from "../../hooks/useReadinessItems";
+import { useMessages } from "../../i18n/useMessages";
 import "./AlertReadinessPanel.css";
 
 const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; label: string }> = {
@@ -16,23 +17,24 @@ const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; label: string 
 
 function ReadinessRow({ item }: { item: ReadinessItem }) {
   const { readiness } = useServices();
+  const { textOf } = useMessages();
   const state = STATE_ICONS[item.state];
   const button = item.button;
   return (
     <li>
       <Icon icon={state.icon} size="m" label={state.label} className={item.state} />
       <div>
-        <div className="title">{item.title}</div>
-        <div className="detail">{item.detail}</div>
+        <div className="title">{textOf(item.title)}</div>
+        <div className="detail">{textOf(item.detail)}</div>
       </div>
       {button ? (
         <Button
           variant="outlined"
           size="small"
-          aria-label={`${button.label}: ${item.title}`}
+          aria-label={`${textOf(button.label)}: ${textOf(item.title)}`}
           onClick={() => void readiness.fix(button.action)}
         >
-          {button.label}
+          {textOf(button.label)}
         </Button>
       ) : (
         <span />

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppServicesContext } from "../../app/AppServices";
+import { AppProviders } from "../../app/AppProviders";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { BusinessOrder, OrderStage } from "../../state/records";
@@ -14,11 +14,11 @@ beforeAll(() => Promise.all([preloadMessageBar(), preloadHomeChunks()]));
 function home(persist: (text: string) => Promise<void> = async () => {}, onSignOut = () => {}) {
   const { services, state, platform, push } = testServices({ persist });
   const view = render(
-    <AppServicesContext value={services}>
+    <AppProviders services={services}>
       <MessageProvider>
         <BizHome onSignOut={onSignOut} />
       </MessageProvider>
-    </AppServicesContext>,
+    </AppProviders>,
   );
   return { state, platform, push, view, services };
 }

@@ -19,6 +19,7 @@ import { storeStatusText } from "../../rules/businessTexts";
 import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import "./BizHome.css";
+import { useMessages } from "../../i18n/useMessages";
 import { EditorSheetHost } from "./EditorSheetHost";
 import { type HomeCommands, HomeControlsProvider, type HomeTab, type HomeValues } from "./HomeControls";
 import { OverviewTab } from "./OverviewTab";
@@ -83,6 +84,7 @@ export const preloadHomeChunks = () => Promise.all([preloadHomeTabs(), preloadIn
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
   const { state: bizState, ringer } = useServices();
+  const { textOf } = useMessages();
   const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
@@ -143,7 +145,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             onClick={onSignOut}
           />
           <span role="status" aria-label="Store status" className="home-status">
-            <Badge>{storeStatusText(state)}</Badge>
+            <Badge>{textOf(storeStatusText(state))}</Badge>
           </span>
         </header>
         <PullToRefresh scrollRef={content} className="home-content" onRefresh={refresh}>
@@ -151,7 +153,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
           <RingWarningBar />
           {state.storageError && (
             <Panel className="home-storage-error">
-              <div>{state.storageError}</div>
+              <div>{textOf(state.storageError)}</div>
               <Button variant="text" className="home-retry-save" onClick={() => void bizState.retrySave()}>
                 Retry save
               </Button>

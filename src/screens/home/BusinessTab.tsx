@@ -9,6 +9,7 @@ import { businessTypeLabel } from "../../rules/businessTexts";
 import { useBizState } from "../../state/useBizState";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
 import "./BusinessTab.css";
+import { useMessages } from "../../i18n/useMessages";
 import { useHomeCommands } from "./HomeControls";
 
 /** The store's picture; a picture that cannot be loaded gives way to the app's logo. */
@@ -37,6 +38,7 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
 /** The store as customers see it, how they pay, and the way into the profile editor. */
 export function BusinessTab() {
   const state = useBizState(useServices().state);
+  const { textOf } = useMessages();
   const { openEditor } = useHomeCommands();
   return (
     <>
@@ -44,7 +46,7 @@ export function BusinessTab() {
       <Panel>
         <StorePicture url={state.displayImage} />
         <div className="business-name">{state.name}</div>
-        <div className="business-kind">{businessTypeLabel(state.category)}</div>
+        <div className="business-kind">{textOf(businessTypeLabel(state.category))}</div>
         <DetailRow icon={locationOutline} text={state.address || "Add business address"} />
         <DetailRow icon={callOutline} text={state.phone || "Add business phone"} />
         <DetailRow icon={timeOutline} text={state.hours} />

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { InEnglish, InHindi } from "../../i18n/testing/inLanguage";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { IncomingOrderDialog } from "../sheets/IncomingOrderSheet";
 import { OrderCard } from "./OrderCard";
@@ -56,11 +57,13 @@ describe("order card", () => {
       ["a cancelled order", { stage: OrderStage.cancelled }, "Cancelled", [], null],
     ],
   )("%s shows its badge and its one next step", (_case, fields, badgeText, actions, box) => {
-    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
+      wrapper: InEnglish,
+    });
     expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
     expect(buttons()).toEqual(actions);
     if (box) expect(screen.getByText(box)).toBeTruthy();
-    expect(screen.getByText("₹1250 · Cash on delivery")).toBeTruthy();
+    expect(screen.getByText("₹1,250 · Cash on delivery")).toBeTruthy();
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
   });
 
@@ -68,7 +71,9 @@ describe("order card", () => {
     ["the rider's box", { stage: OrderStage.ready, riderName: "Ravi" }, "Delivery scooter"],
     ["the handed-over box", { stage: OrderStage.inTransit, riderName: "Ravi" }, "Moped"],
   ])("%s shows its vehicle", (_case, fields, picture) => {
-    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />);
+    render(<OrderCard order={order(fields)} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
+      wrapper: InEnglish,
+    });
     expect(screen.getAllByRole("img").map((img) => img.getAttribute("aria-label"))).toEqual([picture]);
   });
 
@@ -77,6 +82,7 @@ describe("order card", () => {
     const onReject = vi.fn();
     const { rerender } = render(
       <OrderCard order={order({})} busy={false} onAdvance={onAdvance} onReject={onReject} />,
+      { wrapper: InEnglish },
     );
     await userEvent.click(screen.getByText("Accept order"));
     await userEvent.click(screen.getByText("Reject"));
@@ -88,12 +94,25 @@ describe("order card", () => {
 
 describe("incoming-order sheet card", () => {
   it("names the items first, counts distinct items and says Item for a missing name", () => {
-    render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />);
+    render(<IncomingOrderDialog order={order({})} onAccept={() => {}} onReject={() => {}} />, {
+      wrapper: InEnglish,
+    });
     expect(screen.getByText("🔔 NEW CUSTOMER ORDER")).toBeTruthy();
-    expect(screen.getByText("₹1250")).toBeTruthy();
+    expect(screen.getByText("₹1,250")).toBeTruthy();
     expect(screen.getByText("Order Items (2)")).toBeTruthy();
     expect(screen.getByText("Atta 5 kg × 2")).toBeTruthy();
     expect(screen.getByText("Item × 1")).toBeTruthy();
     expect(buttons()).toEqual(["Reject", `ACCEPT ORDER ${CHEF}`]);
+  });
+});
+
+describe("the order's texts below the screen, in Hindi", () => {
+  it("writes the badge, the items and the total in Hindi, the names as the customer gave them", () => {
+    render(<OrderCard order={order({})} busy={false} onAdvance={() => {}} onReject={() => {}} />, {
+      wrapper: InHindi,
+    });
+    expect(screen.getByText("नया ऑर्डर")).toBeTruthy();
+    expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
+    expect(screen.getByText("₹1,250 · कैश ऑन डिलीवरी")).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import {
 } from "../../rules/orderTexts";
 import { type BusinessOrder, OrderStage } from "../../state/records";
 import "./OrderCard.css";
+import { useMessages } from "../../i18n/useMessages";
 
 export interface OrderCardProps {
   order: BusinessOrder;
@@ -32,6 +33,7 @@ function StatusBox({ tone, children }: { tone: "waiting" | "rider" | "transit"; 
 }
 
 function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
+  const { textOf } = useMessages();
   switch (order.stage) {
     case OrderStage.newOrder:
       return (
@@ -55,7 +57,7 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
         return (
           <StatusBox tone="waiting">
             <Spinner />
-            <span>{WAITING_FOR_RIDER}</span>
+            <span>{textOf(WAITING_FOR_RIDER)}</span>
           </StatusBox>
         );
       }
@@ -63,10 +65,10 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
         <>
           <StatusBox tone="rider">
             <Icon icon={deliveryScooterPicture} size="l" label="Delivery scooter" />
-            <span>{riderLine(order)}</span>
+            <span>{textOf(riderLine(order))}</span>
           </StatusBox>
           <Button block className="order-card-hand-over" disabled={busy} onClick={onAdvance}>
-            {handOverButton(order)}
+            {textOf(handOverButton(order))}
           </Button>
         </>
       );
@@ -74,7 +76,7 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
       return (
         <StatusBox tone="transit">
           <Icon icon={mopedPicture} size="l" label="Moped" />
-          <span>{inTransitLine(order)}</span>
+          <span>{textOf(inTransitLine(order))}</span>
         </StatusBox>
       );
     default:
@@ -84,23 +86,24 @@ function ActionArea({ order, busy, onAdvance, onReject }: OrderCardProps) {
 
 /** One order: who, where, what, how much, and the one next step the owner can take. */
 export function OrderCard(props: OrderCardProps) {
+  const { textOf } = useMessages();
   const { order } = props;
   return (
     <Panel aria-label={`Order ${order.id}`}>
       <div className="order-card-top">
         <strong>{order.id}</strong>
-        <Badge>{STAGE_BADGE[order.stage]}</Badge>
+        <Badge>{textOf(STAGE_BADGE[order.stage])}</Badge>
       </div>
       <div className="order-card-customer">{order.customer}</div>
       <div className="order-card-address">{order.address}</div>
       <hr className="order-card-rule" />
       {cardItemLines(order).map((line) => (
         <div key={line.key} className="order-card-item">
-          {line.text}
+          {textOf(line.line)}
         </div>
       ))}
-      <div className="order-card-total">{totalLine(order)}</div>
-      <div className="order-card-note">{CASH_NOTE}</div>
+      <div className="order-card-total">{textOf(totalLine(order))}</div>
+      <div className="order-card-note">{textOf(CASH_NOTE)}</div>
       <ActionArea {...props} />
     </Panel>
   );

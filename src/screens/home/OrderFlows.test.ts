@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ConfirmDialog } from "../../hooks/useConfirm";
+import { asSent } from "../../i18n/Message";
+import { englishOf } from "../../i18n/testing/textIn";
 import { DONE, refused } from "../../state/Outcome";
 import { BusinessOrder, OrderStage } from "../../state/records";
 import { OrderFlows, WAITING_BEFORE_HANDOVER } from "./OrderFlows";
@@ -13,7 +15,7 @@ function desk({ answer = null as string | null, yes = true } = {}) {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const outcome = () => (answer === null ? DONE : refused(answer));
+  const outcome = () => (answer === null ? DONE : refused(asSent(answer)));
   const state = {
     orders: [] as BusinessOrder[],
     getSnapshot() {
@@ -37,6 +39,7 @@ function desk({ answer = null as string | null, yes = true } = {}) {
       return yes;
     },
     message: (text) => messages.push(text),
+    textOf: englishOf,
   });
   return { state, flows, asked, dialogs, messages, release };
 }

@@ -1,4 +1,5 @@
 import type { Confirm } from "../../hooks/useConfirm";
+import type { Message } from "../../i18n/Message";
 import { orderAndCustomer } from "../../rules/orderTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
@@ -11,6 +12,8 @@ export interface OrderFlowDeps {
   confirm: Confirm;
   /** Drops what comes once the home screen has gone. */
   message(text: string): void;
+  /** A refusal's message as text, in the language of the moment. */
+  textOf(message: Message): string;
 }
 
 export const WAITING_BEFORE_HANDOVER = "Waiting for a delivery partner to accept the order before handover.";
@@ -51,7 +54,7 @@ export class OrderFlows {
     return this._run(order, async () => {
       const yes = await this.deps.confirm({
         header: "Reject this order?",
-        subheader: orderAndCustomer(order),
+        subheader: this.deps.textOf(orderAndCustomer(order)),
         text: "The order will move to cancelled. Stock will not be deducted.",
         no: "Keep order",
         yes: "Reject order",
@@ -82,7 +85,7 @@ export class OrderFlows {
   }
 
   private _report(outcome: Outcome): void {
-    if (!outcome.ok) this.deps.message(outcome.text);
+    if (!outcome.ok) this.deps.message(this.deps.textOf(outcome.message));
   }
 
   private async _run(order: BusinessOrder, flow: () => Promise<void>): Promise<void> {

@@ -22,6 +22,7 @@ import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands } from "./HomeControls";
 import "./OverviewTab.css";
+import { useMessages } from "../../i18n/useMessages";
 import { SyncProblemPanel } from "./SyncProblemPanel";
 
 function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: boolean): void }) {
@@ -56,6 +57,7 @@ function GpsBox({
   fetching: boolean;
   onFetch(): void;
 }) {
+  const { textOf } = useMessages();
   const saved = state.latitude !== null;
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
@@ -65,7 +67,7 @@ function GpsBox({
       <span className="overview-gps-text">
         <span className="overview-gps-title">Store GPS Location</span>
         <span className={saved ? "overview-gps-line saved" : "overview-gps-line"}>
-          {gpsLine("overview", state.latitude, state.longitude)}
+          {textOf(gpsLine("overview", state.latitude, state.longitude))}
         </span>
       </span>
       <span className="overview-gps-action">
@@ -123,6 +125,7 @@ export function OverviewTab() {
   const services = useServices();
   const state = useBizState(services.state);
   const home = useHomeCommands();
+  const { textOf } = useMessages();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
 
   const flipOpen = async (open: boolean) => {
@@ -130,7 +133,7 @@ export function OverviewTab() {
     if (switched.ok) return;
     // Opening is refused for an incomplete profile: the editor is the explanation.
     if (!state.configured) openProfileEditor();
-    else home.message(switched.text);
+    else home.message(textOf(switched.message));
   };
 
   // A fix takes up to 12 s: the tile shows it is working and takes no second tap meanwhile.
@@ -138,7 +141,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await services.state.syncLocationOnce({ force: true });
-      home.message(saved.ok ? "Store GPS location saved permanently!" : saved.text);
+      home.message(saved.ok ? "Store GPS location saved permanently!" : textOf(saved.message));
     });
 
   const openFirstPending = () => {
@@ -154,7 +157,7 @@ export function OverviewTab() {
         subtitle="Everything you need to run your business."
       />
       {state.isCached && !state.sessionEnded && state.syncError && (
-        <SyncProblemPanel reason={state.syncError} />
+        <SyncProblemPanel reason={textOf(state.syncError)} />
       )}
       <StorePanel state={state} onFlip={(open) => void flipOpen(open)} />
       <GpsBox state={state} fetching={fetchingGps} onFetch={() => void fetchGps()} />

@@ -16,6 +16,7 @@ import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands, useHomeValues } from "./HomeControls";
 import "./ProductsTab.css";
+import { useMessages } from "../../i18n/useMessages";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
 const ROW_HEIGHT = 151;
@@ -129,6 +130,7 @@ export function ProductsTab() {
   const { products } = useBizState(services.state);
   const { message, openEditor, setProductSearch } = useHomeCommands();
   const { productSearch } = useHomeValues();
+  const { textOf } = useMessages();
   const shown = useMatchingProducts(products, productSearch);
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
@@ -136,7 +138,7 @@ export function ProductsTab() {
 
   const setListing = async (product: Product, listed: boolean) => {
     const listing = await services.state.toggleListing(product, listed);
-    if (!listing.ok) message(listing.text);
+    if (!listing.ok) message(textOf(listing.message));
   };
 
   return (

@@ -3,6 +3,7 @@ import { useServices } from "../../app/AppServices";
 import { afterFrame } from "../../chunks/afterFrame";
 import { useMessage } from "../../components/MessageBar";
 import { useConfirm } from "../../hooks/useConfirm";
+import { useMessages } from "../../i18n/useMessages";
 import type { BusinessOrder } from "../../state/records";
 import { HomeLoop } from "./HomeLoop";
 import { HomeShown } from "./HomeShown";
@@ -18,12 +19,18 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
   const { state, push, foreground, keepAwake, orderDesk } = useServices();
   const showMessage = useMessage();
   const confirm = useConfirm();
-  const latest = useRef({ showMessage, confirm, openOrderSheet });
-  latest.current = { showMessage, confirm, openOrderSheet };
+  const { textOf } = useMessages();
+  const latest = useRef({ showMessage, confirm, openOrderSheet, textOf });
+  latest.current = { showMessage, confirm, openOrderSheet, textOf };
   const [machinery] = useState(() => {
     const shown = new HomeShown();
     const message = shown.only((text: string) => latest.current.showMessage(text));
-    const flows = new OrderFlows({ state, confirm: (dialog) => latest.current.confirm(dialog), message });
+    const flows = new OrderFlows({
+      state,
+      confirm: (dialog) => latest.current.confirm(dialog),
+      message,
+      textOf: (refusal) => latest.current.textOf(refusal),
+    });
     const watcher = new NewOrderWatcher({
       pendingOrders: () => state.getSnapshot().pendingOrders,
       isShown: shown.isShown,

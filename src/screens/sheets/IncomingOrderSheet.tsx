@@ -8,6 +8,7 @@ import { rupees } from "../../rules/money";
 import { sheetItemLines } from "../../rules/orderTexts";
 import type { BusinessOrder } from "../../state/records";
 import "./IncomingOrderSheet.css";
+import { useMessages } from "../../i18n/useMessages";
 
 /** What the sheet needs of the ringer: it rings from opening until a button or its removal. */
 export interface Ringer {
@@ -53,6 +54,7 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
   const card = useRef<HTMLDivElement>(null);
   useGlow(card);
   const lines = sheetItemLines(order);
+  const { textOf } = useMessages();
   return (
     <div className="incoming-order-card" ref={card} style={{ boxShadow: glowShadow(0) }}>
       <div className="handle" aria-hidden="true" />
@@ -78,7 +80,7 @@ export function IncomingOrderDialog({ order, onAccept, onReject }: IncomingOrder
       <section className="items" aria-label="Order items">
         <h3>Order Items ({order.quantities.size})</h3>
         {lines.map((line) => (
-          <p key={line.key}>{line.text}</p>
+          <p key={line.key}>{textOf(line.line)}</p>
         ))}
       </section>
       <div className="buttons">

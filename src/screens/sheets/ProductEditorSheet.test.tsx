@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { englishOf } from "../../i18n/testing/textIn";
 import { Product } from "../../state/records";
 import {
   bodyOf,
@@ -64,7 +65,7 @@ describe("ProductEditor", () => {
     await user.click(screen.getByRole("button", { name: "5% GST" }));
     await user.click(saveButton());
     await waitFor(() => expect(state.syncError).not.toBeNull());
-    await expectMessage(expected(state.syncError ?? ""));
+    await expectMessage(expected(englishOf(state.syncError) ?? ""));
     expect(onClose).not.toHaveBeenCalled();
     expect((await input("Product / Dish Name")).value).toBe("Paneer Tikka");
     expect((await input("Base Price (₹)")).value).toBe("130");

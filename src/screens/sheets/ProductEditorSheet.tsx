@@ -18,6 +18,7 @@ import { type ProductDraft, productDraft, productFromDraft } from "../../rules/p
 import type { Product } from "../../state/records";
 import "./ProductEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { useMessages } from "../../i18n/useMessages";
 import { EditorFooter } from "./EditorFooter";
 import { EditorHeader } from "./EditorHeader";
 import { EditorSheet } from "./EditorSheet";
@@ -65,6 +66,7 @@ function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boo
 function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent: number): void }) {
   const labelId = useId();
   const preview = pricePreview(draft.price, draft.gstPercent);
+  const { textOf } = useMessages();
   return (
     <div className="product-editor-box">
       <strong id={labelId}>GST Tax Slab:</strong>
@@ -78,7 +80,7 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
               onChoose={() => onChange(slab.rate)}
               className="product-editor-chip slab"
             >
-              {slab.label}
+              {textOf(slab.label)}
             </ChoiceChip>
           );
         })}
@@ -87,8 +89,8 @@ function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent:
         <>
           <hr />
           <div className="product-editor-preview" aria-live="polite">
-            <span>{preview.start}</span>
-            <strong>{preview.end}</strong>
+            <span>{textOf(preview.start)}</span>
+            <strong>{textOf(preview.end)}</strong>
           </div>
         </>
       )}
@@ -141,6 +143,7 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
  */
 export function ProductEditor({ product, onClose, message }: ProductEditorProps) {
   const { state, photos } = useServices();
+  const { textOf } = useMessages();
   const [draft, setDraft] = useState(() => {
     const { category, products } = state.getSnapshot();
     return productDraft(category, products, product);
@@ -160,7 +163,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       const uploaded = await state.uploadPicture(picked);
       setUploading(false);
       if (uploaded.ok) change({ imageUrl: uploaded.value });
-      else message(uploaded.text);
+      else message(textOf(uploaded.message));
     });
 
   const save = () =>
@@ -170,7 +173,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       if (!toSave) return;
       const saved = await state.saveProduct(toSave);
       if (saved.ok) return onClose();
-      message(saved.text);
+      message(textOf(saved.message));
     });
 
   const entries = categoryMenuEntries(draft.categoryChoices);
@@ -187,7 +190,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
           label="Product / Dish Name"
           value={draft.name}
           onChange={(name) => change({ name })}
-          error={messages?.name}
+          error={textOf(messages?.name)}
         />
         <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
         <SelectField
@@ -202,7 +205,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             placeholder="e.g. Special Kebabs, Chinese Gravy"
             value={draft.customCategory}
             onChange={(text) => setDraft((current) => typeCustomCategory(current, text))}
-            error={messages?.customCategory}
+            error={textOf(messages?.customCategory)}
           />
         )}
         <TextField
@@ -210,7 +213,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
           placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
           value={draft.unit}
           onChange={(unit) => change({ unit })}
-          error={messages?.unit}
+          error={textOf(messages?.unit)}
         />
         <div className="product-editor-pair">
           <TextField
@@ -218,7 +221,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             inputMode="numeric"
             value={draft.price}
             onChange={(price) => change({ price })}
-            error={messages?.price}
+            error={textOf(messages?.price)}
             start={<span aria-hidden="true">{RUPEE}</span>}
           />
           <TextField
@@ -226,7 +229,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             inputMode="numeric"
             value={draft.stock}
             onChange={(stock) => change({ stock })}
-            error={messages?.stock}
+            error={textOf(messages?.stock)}
           />
         </div>
         <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />

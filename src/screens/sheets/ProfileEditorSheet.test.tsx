@@ -1,6 +1,7 @@
 import type { ServerResponse } from "node:http";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { englishOf } from "../../i18n/testing/textIn";
 import type { Routes } from "../../state/testing/stateFixture";
 import { button, homeFixturePerTest } from "../home/testing/homeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
@@ -50,7 +51,7 @@ const profileOk: Routes = { "PUT /business/profile": [200, { business: {} }] };
 
 describe("ProfileEditor: checks and Save", () => {
   it("opens a store not yet set up with an empty name and refuses Save with each field's message", async () => {
-    Object.assign(fx().state, { name: "Your business", address: "7 chars", phone: "99999 00000" });
+    Object.assign(fx().state, { name: "Your business", address: "7 chars", phone: "99999 0000" });
     openEditor();
     expect((await field("Business name")).value).toBe("");
     await retype("Opening hours", "   ");
@@ -176,7 +177,7 @@ describe("ProfileEditor: failed and overlapping saves", () => {
     await retype("Opening hours", "24 hours");
     await save();
     await waitFor(() => expect(fx().home.messages).toHaveLength(1));
-    expect(fx().home.messages).toEqual([fx().state.syncError]);
+    expect(fx().home.messages).toEqual([englishOf(fx().state.syncError)]);
     expect(fx().state.syncError).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect((await field("Opening hours")).value).toBe("24 hours");

@@ -14,6 +14,7 @@ import { EditorHeader } from "./EditorHeader";
 import { GpsBox, LogoBox } from "./ProfileEditorSheetBoxes";
 import "./ProfileEditorSheet.css";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { useMessages } from "../../i18n/useMessages";
 import { EditorSheet } from "./EditorSheet";
 
 interface Draft extends BusinessFieldTexts {
@@ -51,6 +52,7 @@ export interface ProfileEditorProps {
 /** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
 export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const { state, photos } = useServices();
+  const { textOf } = useMessages();
   const [draft, setDraft] = useState(() => draftOf(state.getSnapshot()));
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
   const [uploading, runUpload] = useBusyGuard();
@@ -66,14 +68,14 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
     await runUpload(async () => {
       const uploaded = await state.uploadPicture(picked);
       if (uploaded.ok) edit({ logoUrl: uploaded.value });
-      else message(uploaded.text);
+      else message(textOf(uploaded.message));
     });
   };
 
   const detectPosition = () =>
     runDetection(async () => {
       const measured = await state.measurePosition();
-      if (!measured.ok) return message(measured.text);
+      if (!measured.ok) return message(textOf(measured.message));
       edit(measured.value);
       message("Current location detected successfully!");
     });
@@ -94,7 +96,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
         imageUrl: draft.logoUrl,
         position: latitude === null || longitude === null ? null : { latitude, longitude },
       });
-      if (!saved.ok) return message(saved.text);
+      if (!saved.ok) return message(textOf(saved.message));
       onClose();
     });
 
@@ -119,7 +121,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="organization"
             value={draft.name}
             onChange={(name) => edit({ name })}
-            error={messages?.name}
+            error={textOf(messages?.name)}
           />
           <SelectField
             label="Business type"
@@ -132,7 +134,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             rows={2}
             value={draft.address}
             onChange={(address) => edit({ address })}
-            error={messages?.address}
+            error={textOf(messages?.address)}
           />
           <TextField
             label="Business phone"
@@ -141,13 +143,13 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             autoComplete="tel"
             value={draft.phone}
             onChange={(phone) => edit({ phone })}
-            error={messages?.phone}
+            error={textOf(messages?.phone)}
           />
           <TextField
             label="Opening hours"
             value={draft.hours}
             onChange={(hours) => edit({ hours })}
-            error={messages?.hours}
+            error={textOf(messages?.hours)}
           />
         </div>
       </SheetBody>

@@ -8,6 +8,7 @@ import {
 import { Button } from "../../components/Button";
 import { Icon } from "../../components/Icon";
 import { Spinner } from "../../components/Spinner";
+import { useMessages } from "../../i18n/useMessages";
 import { gpsLine } from "../../rules/businessTexts";
 
 export interface LogoBoxProps {
@@ -55,11 +56,12 @@ export interface GpsBoxProps {
 
 /** The draft's position and the button that measures the phone's. */
 export function GpsBox({ latitude, longitude, detecting, onDetect }: GpsBoxProps) {
+  const { textOf } = useMessages();
   return (
     <div className="profile-editor-gps">
       <div className="profile-editor-gps-line">
         <Icon icon={locateSharp} size="m" />
-        <span>{gpsLine("editor", latitude, longitude)}</span>
+        <span>{textOf(gpsLine("editor", latitude, longitude))}</span>
       </div>
       <p>Delivery riders and nearby customers use your GPS coordinates for routing.</p>
       <Button block variant="outlined" icon={locateOutline} busy={detecting} onClick={onDetect}>

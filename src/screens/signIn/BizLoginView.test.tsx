@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingServer } from "../../api/testing/RecordingServer";
-import { AppServicesContext } from "../../app/AppServices";
+import { AppProviders } from "../../app/AppProviders";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
 import { palette } from "../../theme/palette";
@@ -60,9 +60,9 @@ function renderLogin(storedName?: string) {
   const { google } = platform;
   const onSignedIn = vi.fn();
   const tree = (shown: boolean) => (
-    <AppServicesContext value={services}>
+    <AppProviders services={services}>
       <MessageProvider>{shown && <BizLoginView onSignedIn={onSignedIn} />}</MessageProvider>
-    </AppServicesContext>
+    </AppProviders>
   );
   const view = render(tree(true));
   /** Removes the screen but keeps the message bar, as the root's switch to another screen does. */
@@ -144,7 +144,7 @@ describe("BizLoginView", () => {
     expect(server.requests).toEqual([]);
   });
 
-  it("registers with the trimmed texts and no e-mail, stores the session and hands over", async () => {
+  it("registers with the trimmed texts, the phone in its one form and no e-mail, stores the session and hands over", async () => {
     const { user, state, onSignedIn } = renderLogin("Corner Shop");
     answerAuth(201, session("Fresh Mart Grocery"));
     await user.click(button("Register Store"));
@@ -157,7 +157,7 @@ describe("BizLoginView", () => {
     await waitFor(() => expect(onSignedIn).toHaveBeenCalledOnce());
     expect(bodyOf(server.requests[0] ?? server.last)).toEqual({
       name: "Fresh Mart",
-      phone: "+91 99999 00002",
+      phone: "+919999900002",
       password: "secret1",
       password_confirmation: "secret1",
       role: "biz",

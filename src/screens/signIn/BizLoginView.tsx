@@ -20,6 +20,7 @@ import type { SignInRequest } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { registrationProblem, signInProblem } from "./signInChecks";
 import "./BizLoginView.css";
+import { useMessages } from "../../i18n/useMessages";
 
 export interface BizLoginViewProps {
   /** Called once a session has been stored in the business state. */
@@ -33,6 +34,7 @@ export interface BizLoginViewProps {
  */
 export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   const services = useServices();
+  const { textOf } = useMessages();
   const message = useMessage();
   const [isRegister, setIsRegister] = useState(false);
   const [obscure, setObscure] = useState(true);
@@ -65,7 +67,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const signedIn = await services.state.signIn(request);
     if (!shown.current) return;
     if (!signedIn.ok) {
-      setError(signedIn.text);
+      setError(textOf(signedIn.message));
       setLoading(false);
       return;
     }

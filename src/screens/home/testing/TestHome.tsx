@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { useMessage } from "../../../components/MessageBar";
+import { useMessages } from "../../../i18n/useMessages";
 import { INITIAL_ORDER_FILTER, type OrderFilter } from "../../../rules/orderTexts";
 import type { BizStateView } from "../../../state/BizStateView";
 import { EditorSheetHost } from "../EditorSheetHost";
@@ -33,6 +34,7 @@ export interface TestHomeProps {
  */
 export function TestHome({ state, record, children }: TestHomeProps) {
   const showMessage = useMessage();
+  const { textOf } = useMessages();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
@@ -46,7 +48,7 @@ export function TestHome({ state, record, children }: TestHomeProps) {
       selectTab: (tab) => record.tabs.push(tab),
       openEditor: (editor) => setSheet((open) => withEditor(open, editor)),
       showIncomingOrderAlert: (orderId) => record.alerts.push(orderId),
-      flows: new OrderFlows({ state, confirm: async () => false, message }),
+      flows: new OrderFlows({ state, confirm: async () => false, message, textOf }),
       setOrderFilter,
       setProductSearch,
     };

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach } from "vitest";
-import { AppServicesContext } from "../../../app/AppServices";
+import { AppProviders } from "../../../app/AppProviders";
 import { testServices } from "../../../app/testing/testServices";
 import { MessageProvider } from "../../../components/MessageBar";
 import { stateFixture } from "../../../state/testing/stateFixture";
@@ -19,13 +19,13 @@ async function homeFixture() {
   const home = emptyHomeRecord();
   const show = (ui: HomeContent) =>
     render(
-      <AppServicesContext value={services}>
+      <AppProviders services={services}>
         <MessageProvider>
           <TestHome state={services.state} record={home}>
             {ui}
           </TestHome>
         </MessageProvider>
-      </AppServicesContext>,
+      </AppProviders>,
     );
   return {
     ...base,

@@ -5,7 +5,7 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { BizApiService } from "../../../api/BizApiService";
 import { RecordingServer } from "../../../api/testing/RecordingServer";
-import { AppServicesContext } from "../../../app/AppServices";
+import { AppProviders } from "../../../app/AppProviders";
 import { testServices } from "../../../app/testing/testServices";
 import { MessageProvider } from "../../../components/MessageBar";
 import { PullToRefresh } from "../../../components/PullToRefresh";
@@ -43,7 +43,7 @@ export function renderInHome(server: RecordingServer, ui: HomeContent, options: 
   const { photos } = platform;
   const home = emptyHomeRecord();
   render(
-    <AppServicesContext value={services}>
+    <AppProviders services={services}>
       <MessageProvider>
         <TestHome state={services.state} record={home}>
           {(commands) => (
@@ -56,7 +56,7 @@ export function renderInHome(server: RecordingServer, ui: HomeContent, options: 
           )}
         </TestHome>
       </MessageProvider>
-    </AppServicesContext>,
+    </AppProviders>,
   );
   return { state, photos, home, user: userEvent.setup() };
 }

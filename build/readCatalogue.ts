@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { formatter } from "@lingui/format-po";
 import { type CompiledMessage, compileMessageOrThrow } from "@lingui/message-utils/compileMessage";
-import type { Locale } from "../locales";
+import type { Locale } from "../src/i18n/locales.ts";
 
 export interface CatalogueText {
   /** The text in the catalogue's language, in ICU MessageFormat. */
@@ -14,8 +14,8 @@ export interface CatalogueText {
 // Keys are the PO entries' msgid: the same in every language, never generated from the English.
 const po = formatter({ explicitIdAsDefault: true, origins: false });
 
-function cataloguePath(locale: Locale): string {
-  return fileURLToPath(new URL(`../catalogue/${locale}.po`, import.meta.url));
+export function cataloguePath(locale: Locale): string {
+  return fileURLToPath(new URL(`../src/i18n/catalogue/${locale}.po`, import.meta.url));
 }
 
 /** One language's catalogue as Lingui reads it, key by key in the file's order. */

@@ -1,0 +1,38 @@
+import type { I18n } from "@lingui/core";
+
+/** A placeholder's value: a name or number as it is, or a text of its own. */
+export type MessageValue = string | number | Message;
+
+/**
+ * A text to show the owner, kept as what it says rather than in one language, so that it reads in
+ * the language of the moment wherever it is shown: a catalogue key with its placeholders' values,
+ * or words the app did not write (the server's own), shown as they came.
+ */
+export type Message =
+  | { readonly key: string; readonly values?: Readonly<Record<string, MessageValue>> }
+  | { readonly asSent: string };
+
+export function message(key: string, values?: Readonly<Record<string, MessageValue>>): Message {
+  return values === undefined ? { key } : { key, values };
+}
+
+/**
+ * Words the app did not write, shown as they came: the server's own message (its language is the
+ * server's), or a device's error.
+ */
+export function asSent(text: string): Message {
+  return { asSent: text };
+}
+
+/** The message in the language `i18n` is in, a placeholder that is a message of its own included. */
+export function textOf(shown: Message, i18n: Pick<I18n, "_">): string {
+  if ("asSent" in shown) return shown.asSent;
+  if (shown.values === undefined) return i18n._(shown.key);
+  const values = Object.fromEntries(
+    Object.entries(shown.values).map(([name, value]) => [
+      name,
+      typeof value === "object" ? textOf(value, i18n) : value,
+    ]),
+  );
+  return i18n._(shown.key, values);
+}
