@@ -1,6 +1,6 @@
 import "./theme/themeVariables.css";
 import "./theme/theme.css";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { type EarlyPageWindow, type EarlyTap, SIGN_IN_HIDDEN } from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
@@ -47,8 +47,12 @@ async function main(): Promise<void> {
       />
     </StrictMode>
   );
-  if (!loggedIn && page.prerendered) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  if (!loggedIn && page.prerendered) {
+    // In slices rather than one long task: a tap meanwhile has React finish at once and answer it.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
+  } else createRoot(container).render(app);
 }
 
 void main();
