@@ -9,8 +9,9 @@ const CHARSET = /<meta charset="[^"]*" \/>/;
 const PAGE_ENTRY = "src/app/prerenderedPage.tsx";
 
 /**
- * Writes the sign-in screen of a fresh device into the built index.html, with the head script
- * that hides it on a device with a session; the app hydrates it. The page is drawn by a server
+ * Writes the sign-in screen of a fresh device into the built index.html in every language, with the
+ * head script that picks the language (and hides the screen on a device with a session); the app
+ * hydrates the one picked. The page is drawn by a server
  * build of its module (`vite build --ssr`) under the app's own configuration, so that the markup
  * and the script that takes it over are compiled by the same plugins, settings and mode.
  */
@@ -35,7 +36,11 @@ export function prerenderPlugin(): Plugin {
         const page = await renderPage(configFile, root, mode);
         // First in the head after the charset, so that it runs before the body is drawn.
         return html
-          .replace(CHARSET, (charset) => `${charset}\n    <script>${page.headScript}</script>`)
+          .replace(
+            CHARSET,
+            (charset) =>
+              `${charset}\n    <script>${page.headScript}</script>\n    <style>${page.headStyle}</style>`,
+          )
           .replace(ROOT, `<div id="root">${page.rootMarkup}</div>`);
       },
     },
