@@ -40,7 +40,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   const [isRegister, setIsRegister] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<Message | null>(null);
   const [loginId, setLoginId] = useState("");
   const [loginPassword, setLoginPassword] = useState("");
   const [regName, setRegName] = useState("");
@@ -68,7 +68,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const signedIn = await services.state.signIn(request);
     if (!shown.current) return;
     if (!signedIn.ok) {
-      setError(textOf(signedIn.message));
+      setError(signedIn.message);
       setLoading(false);
       return;
     }
@@ -81,7 +81,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const identifier = loginId.trim();
     const password = loginPassword.trim();
     const problem = signInProblem(identifier, password);
-    if (problem) return setError(textOf(problem));
+    if (problem) return setError(problem);
     void signInWith({ kind: "password", identifier, password }, (name) =>
       welcomeMessage("signIn.welcome", { name }),
     );
@@ -93,7 +93,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const email = regEmail.trim();
     const password = regPassword.trim();
     const problem = registrationProblem(name, phone, password);
-    if (problem) return setError(textOf(problem));
+    if (problem) return setError(problem);
     const registration = { name, phone, password, ...(email === "" ? {} : { email }) };
     void signInWith({ kind: "registration", registration }, (storeName) =>
       welcomeMessage("signIn.registered", { storeName }),
@@ -183,7 +183,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
         {error !== null && (
           <div className="biz-login-error" role="alert">
             <Icon icon={alertCircleOutline} size="s" />
-            <span>{error}</span>
+            <span>{textOf(error)}</span>
           </div>
         )}
         <Panel>
