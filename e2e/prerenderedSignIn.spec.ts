@@ -105,8 +105,9 @@ test.describe("the prerendered sign-in screen", () => {
         seen.signInSeen = false;
         // Every frame, before it is painted.
         const look = () => {
-          const screen = document.querySelector(".biz-login");
-          if (screen?.checkVisibility({ visibilityProperty: true })) seen.signInSeen = true;
+          // The page holds the sign-in in every language.
+          for (const screen of document.querySelectorAll(".biz-login"))
+            if (screen.checkVisibility({ visibilityProperty: true })) seen.signInSeen = true;
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -116,7 +117,7 @@ test.describe("the prerendered sign-in screen", () => {
     const scripts = await holdScripts(page);
     await page.goto("/", { waitUntil: "commit" });
     // The prerendered page is in, and has been for a while, before the app arrives.
-    await expect(page.locator(".biz-login")).toBeAttached();
+    await expect(page.locator(".biz-login").first()).toBeAttached();
     await page.waitForTimeout(300);
 
     scripts.release();

@@ -2,7 +2,13 @@ import "./theme/themeVariables.css";
 import "./theme/theme.css";
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { type EarlyPageWindow, type EarlyTap, keepDrawnSignIn, SIGN_IN_HIDDEN } from "./app/earlyPage";
+import {
+  type EarlyPageWindow,
+  type EarlyTap,
+  keepDrawnSignIn,
+  SIGN_IN_HIDDEN,
+  signInIdPrefix,
+} from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
 import { BizApp, homeRoot, preloadHome } from "./BizApp";
@@ -49,7 +55,8 @@ async function main(): Promise<void> {
       />
     </StrictMode>
   );
-  if (!loggedIn && page.prerendered) hydrateRoot(container, app);
+  if (!loggedIn && page.prerendered && drawnIn)
+    hydrateRoot(container, app, { identifierPrefix: signInIdPrefix(drawnIn) });
   else createRoot(container).render(app);
 }
 

@@ -70,6 +70,14 @@ export function earlyPageScript(sessionMarkKey: string): string {
   return `(${earlyPage.toString()})(window, ${JSON.stringify(sessionMarkKey)}, ${pick});`;
 }
 
+/**
+ * The prefix of the element ids that the sign-in drawn in `locale` makes: the page holds every
+ * language's at once, and a label must name its own language's field. The app hydrates with it.
+ */
+export function signInIdPrefix(locale: Locale): string {
+  return `${locale}-`;
+}
+
 /** The style that shows only the sign-in in the language `<html lang>` names. */
 export function drawnLanguageStyle(): string {
   return LOCALES.map((locale) => `html:not([lang="${locale}"]) [${DRAWN_IN}="${locale}"]{display:none}`).join(

@@ -13,6 +13,8 @@ describe("prerenderedPage", () => {
       ["hi", expect.stringMatching(/[\u0900-\u097f]/)],
     ]);
     for (const part of drawn) expect(part.querySelectorAll("input")).toHaveLength(2);
+    const ids = [...page.querySelectorAll("[id]")].map((element) => element.id);
+    expect(new Set(ids).size).toBe(ids.length);
     expect(rootMarkup).toContain("Sign In to Dashboard");
     expect(rootMarkup).not.toMatch(/<ion-/);
   });

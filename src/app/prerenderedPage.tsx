@@ -7,7 +7,7 @@ import { LOCALES, type Locale } from "../i18n/locales";
 import { SESSION_MARK_KEY } from "../platform/preferences/WebSessionMark";
 import { UpdateGate } from "../platform/updates/UpdateGate";
 import type { AppServices } from "./AppServices";
-import { DRAWN_IN, drawnLanguageStyle, earlyPageScript } from "./earlyPage";
+import { DRAWN_IN, drawnLanguageStyle, earlyPageScript, signInIdPrefix } from "./earlyPage";
 
 /**
  * A prerender has no services but the language it draws in; a screen that reached for another
@@ -39,6 +39,7 @@ function signInIn(locale: Locale): string {
     <StrictMode>
       <BizApp services={servicesIn(locale)} loggedIn={false} updates={noUpdates} />
     </StrictMode>,
+    { identifierPrefix: signInIdPrefix(locale) },
   );
   return `<div ${DRAWN_IN}="${locale}" lang="${locale}">${markup}</div>`;
 }
