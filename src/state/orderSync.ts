@@ -1,6 +1,7 @@
 import { failureMessage } from "../api/failures";
 import { type Message, message } from "../i18n/Message";
 import { isJsonObject, type JsonObject, serverInstant } from "../json/json";
+import { answeredLive } from "./answeredLive";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { DONE, doneWith, type Outcome, refused } from "./Outcome";
 import { checkPauseEnd } from "./pauseSync";
@@ -85,10 +86,7 @@ export async function fetchOrders(state: StateCore, api: Api): Promise<Outcome> 
       replaceContents(state.orders, fresh);
       state.orderAnswers.applied(ticket);
     }
-    state.isCached = false;
-    state.syncError = null;
-    state.sessionEnded = false;
-    await state.changed();
+    await answeredLive(state);
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
     if (!state.orderAnswers.isFresh(ticket)) return refused(failureMessage(error));

@@ -11,6 +11,7 @@ import {
 } from "../json/json";
 import type { GeoPosition } from "../platform/location/LocationService";
 import { e164PhoneNumber } from "../rules/phoneNumber";
+import { answeredLive } from "./answeredLive";
 import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 import { failureOf, NOT_SIGNED_IN, syncFailure } from "./failureOf";
 import { isLocalProductId, newLocalProductId } from "./localProductId";
@@ -93,10 +94,7 @@ export async function fetchBusinessProfile(state: StateCore, services: Services)
     if (!state.profileAnswers.isFresh(ticket)) return fetchBusinessProfile(state, services);
     if (isJsonObject(answer.business)) applyBusiness(state, services, answer.business);
     state.profileAnswers.applied(ticket);
-    state.isCached = false;
-    state.syncError = null;
-    state.sessionEnded = false;
-    await state.changed();
+    await answeredLive(state);
   } catch (error) {
     // A late failure tells of an exchange the store has already moved past.
     if (!state.profileAnswers.isFresh(ticket)) return refused(failureMessage(error));

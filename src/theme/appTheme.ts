@@ -8,10 +8,19 @@ import {
   redFromArgb,
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
-import { elevation, iconScale, radii, spacing } from "./measures";
+import {
+  borderWidths,
+  boxSizes,
+  controlHeights,
+  elevation,
+  iconScale,
+  layout,
+  radii,
+  spacing,
+} from "./measures";
 import { type PaletteColour, palette } from "./palette";
 import { tones } from "./tones";
-import { typeScale } from "./typeScale";
+import { leading, tracking, typeScale } from "./typeScale";
 
 /** CSS custom property → value, ready for `style.setProperty`. */
 export type ThemeVariables = Record<string, string>;
@@ -116,10 +125,16 @@ export function appTheme(): ThemeVariables {
     ),
     ...distinct(colourVariables(palette), colourVariables(tones)),
     ...scaleVariables("text", typeScale),
+    ...scaleVariables("tracking", tracking),
+    ...scaleVariables("leading", leading),
     ...scaleVariables("icon", iconScale),
     ...scaleVariables("radius", radii),
     ...scaleVariables("space", spacing),
     ...scaleVariables("elevation", elevation),
+    ...scaleVariables("box", boxSizes),
+    ...scaleVariables("control", controlHeights),
+    ...scaleVariables("border", borderWidths),
+    ...scaleVariables("layout", layout),
     "--biz-surface": hexFromArgb(surface),
     "--biz-message-background": hexFromArgb(scheme.inverseSurface),
     "--biz-message-color": hexFromArgb(scheme.inverseOnSurface),

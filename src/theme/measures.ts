@@ -13,6 +13,8 @@ export const iconScale = {
   "3xl": 30,
   "4xl": 34,
   "5xl": 44,
+  /** A button's own icon, relative to the button's text, so that a small button's icon is smaller. */
+  "in-text": "1.35em",
 } as const;
 
 /** Corner radii: chips and small marks, fields and buttons, panels, sheets; `round` for pills and discs. */
@@ -29,10 +31,16 @@ export const radii = {
   round: 999,
 } as const;
 
-/** The 4-px grid, with the few steps between that the Material measures take. */
+/**
+ * The 4-px grid, with the few steps between that the Material measures take; `tight` and `snug`
+ * are the odd steps of the small print: a figure or a line and the caption under it, a pill's
+ * inset above and below its text (3), a section title and its explanation, a badge's inset (5).
+ */
 export const spacing = {
   "3xs": 2,
+  tight: 3,
   "2xs": 4,
+  snug: 5,
   xs: 6,
   s: 8,
   m: 10,
@@ -54,4 +62,62 @@ export const elevation = {
   soft: "0 1px 6px rgb(0 0 0 / 10%)",
   /** The chosen half of a segmented switch, just off its track. */
   segment: "0 2px 6px rgb(0 0 0 / 8%)",
+} as const;
+
+/**
+ * Squares and discs, width and height alike: a mark's dot and the mark, a switch's handle, small
+ * discs on a picture's corner, icon tiles, product pictures, the sign-in emblem, the editors' photo
+ * squares.
+ */
+export const boxSizes = {
+  "3xs": 6,
+  "2xs": 14,
+  xs: 20,
+  s: 22,
+  m: 32,
+  l: 34,
+  xl: 44,
+  "2xl": 68,
+  "3xl": 76,
+  "4xl": 96,
+} as const;
+
+/** The heights of controls and bars, and the width of round ones: chips, buttons, fields, rows, the tab bar. */
+export const controlHeights = {
+  "2xs": 24,
+  xs: 32,
+  s: 36,
+  m: 38,
+  l: 40,
+  xl: 44,
+  "2xl": 48,
+  "3xl": 50,
+  "4xl": 52,
+  "5xl": 56,
+  "6xl": 60,
+} as const;
+
+/**
+ * Line widths: the hairline of outlines and dividers (also the one-pixel box of visually hidden
+ * text), the veg mark and the photo squares' outline, focus rings and outlined buttons, the pull
+ * spinner's ring, the sign-in emblem's ring.
+ */
+export const borderWidths = {
+  hairline: 1,
+  s: 1.5,
+  m: 2,
+  l: 2.5,
+  xl: 3,
+} as const;
+
+/**
+ * The measures of a page's frame: the sign-in form's width and side margins, the sheets' width on a
+ * wide screen, the business cover's height, the thickness of a sheet's grip bar.
+ */
+export const layout = {
+  form: 480,
+  gutter: 22,
+  sheet: 560,
+  cover: 140,
+  grip: 5,
 } as const;

@@ -13,3 +13,14 @@ export const typeScale = {
   "3xl": 22,
   "4xl": 26,
 } as const;
+
+/** Letter spacing in px: the sign-in title's tightened wordmark, the incoming order's spaced-out kicker. */
+export const tracking = {
+  tight: -0.5,
+  wide: 0.6,
+} as const;
+
+/** Fixed line heights in px, where a line keeps its height whatever its text: an overview row's subtitle. */
+export const leading = {
+  m: 20,
+} as const;
