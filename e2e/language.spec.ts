@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible } from "./support/screen";
+import { expectAccessible, holdScripts } from "./support/screen";
 import { registerStore } from "./support/shop";
 
 // A phone set to Hindi, as many shop owners' phones are.
@@ -28,14 +28,7 @@ test.describe("the app's language", () => {
   }) => {
     const store = await registerStore(request, "Sharma Kirana");
     const errors = errorsOf(page);
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/assets/*.js", async (route) => {
-      await released;
-      await route.continue();
-    });
+    const scripts = await holdScripts(page);
     await page.goto("/", { waitUntil: "commit" });
     // Before any of the app's scripts: the prerendered Hindi sign-in alone, and the page says so.
     await expect(page.getByRole("heading", { name: "Tarno Biz पार्टनर" })).toBeVisible();
@@ -43,7 +36,7 @@ test.describe("the app's language", () => {
     await expect(page.locator("html")).toHaveAttribute("lang", "hi");
     await page.getByLabel("दुकान का फ़ोन नंबर या ईमेल").fill(store.phone);
 
-    release();
+    scripts.release();
     await page.getByLabel("पासवर्ड", { exact: true }).fill(store.password);
     await expect(page.getByLabel("दुकान का फ़ोन नंबर या ईमेल")).toHaveValue(store.phone);
     await expectAccessible(page);

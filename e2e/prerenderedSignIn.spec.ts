@@ -1,19 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { toast } from "./support/screen";
+import { holdScripts, toast } from "./support/screen";
 import { registerStore, SAVED_DOCUMENT_KEY, SESSION_MARK_KEY } from "./support/shop";
-
-/** Holds back the app's own scripts until `release`, as a slow network would; the page itself comes at once. */
-async function holdScripts(page: Page): Promise<{ release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/assets/*.js", async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
 
 const password = (page: Page) => page.getByLabel("Password", { exact: true });
 

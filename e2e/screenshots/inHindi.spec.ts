@@ -1,6 +1,6 @@
 import { type Page, test } from "@playwright/test";
-import { API, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
-import { shot } from "./shots";
+import { listProduct, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
+import { productEditorShots, shot } from "./shots";
 
 // The tour again on a phone set to Hindi, into its own folder.
 test.use({ locale: "hi-IN" });
@@ -22,19 +22,13 @@ test("the switched screens in Hindi: sign-in, the home shell, products, the prod
   const store = await registerStore(request, "Sharma Kirana");
   await openForOrders(request, store, "Sharma Kirana");
   for (const size of ["5 kg", "10 kg"]) {
-    await request.post(`${API}/business/products`, {
-      headers: { Authorization: `Bearer ${store.token}` },
-      data: {
-        name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
-        category: "Staples",
-        unit: size,
-        price_paise: 12500000,
-        stock: 1200,
-        is_active: size === "5 kg",
-        is_veg: true,
-        gst_percent: size === "5 kg" ? 0 : 5,
-        description: "",
-      },
+    await listProduct(request, store, {
+      name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
+      unit: size,
+      price_paise: 12500000,
+      stock: 1200,
+      is_active: size === "5 kg",
+      gst_percent: size === "5 kg" ? 0 : 5,
     });
   }
   await openSignedIn(page, store);
@@ -44,17 +38,9 @@ test("the switched screens in Hindi: sign-in, the home shell, products, the prod
   await tabIn(page, "प्रोडक्ट").click();
   await page.getByRole("heading", { name: "आपके प्रोडक्ट" }).waitFor();
   await shotInHindi(page, "13-products");
-  await page.getByRole("button", { name: "प्रोडक्ट जोड़ें", exact: true }).click();
-  const productEditor = page.locator("ion-modal.product-editor-sheet");
-  await productEditor.waitFor();
-  await productEditor.getByRole("button", { name: "प्रोडक्ट सेव करें" }).click();
-  await shotInHindi(page, "14-product-editor-failed-checks");
-  await productEditor
-    .locator("ion-content")
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-  await shotInHindi(page, "14b-product-editor-scrolled");
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-  await productEditor.waitFor({ state: "detached" });
+  await productEditorShots(page, { add: "प्रोडक्ट जोड़ें", save: "प्रोडक्ट सेव करें" }, (name) =>
+    shotInHindi(page, name),
+  );
 
   await tabIn(page, "बिज़नेस").click();
   await page.getByRole("heading", { name: "बिज़नेस प्रोफ़ाइल" }).waitFor();
