@@ -1,4 +1,4 @@
-import { type Browser, errors, type Page } from "@playwright/test";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { phoneContext, type SavedOnDevice } from "./deviceContext";
 import { type ProbeWindow, type VisibleTarget, watchFirstVisible } from "./firstVisible";
 import { pageScript } from "./pageScript";
@@ -29,24 +29,35 @@ export interface ColdStartTimes {
 
 const seenAt = (page: Page) => page.evaluate(() => (window as ProbeWindow).firstVisibleAt ?? {});
 
-/** Taps the main button wherever it is drawn, again and again, until a tap is answered. */
-async function tapUntilAnswered(page: Page): Promise<void> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  await page.waitForFunction(() => (window as ProbeWindow).firstVisibleAt?.button, undefined, {
-    timeout: SCREEN_TIMEOUT_MS,
+/**
+ * An expression for the page's own world, sent as it is: the tapper asks nothing of Playwright's
+ * injected scripts, whose set-up would take the main thread from the app under test.
+ */
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
   });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
+  return result.value as T;
+}
+
+const shows = (cdp: CDPSession, name: string, timeoutMs: number) =>
+  inPage<boolean>(cdp, `window.benchSeen(${JSON.stringify(name)}, ${timeoutMs})`);
+
+/**
+ * Taps the main button wherever it is drawn, again and again, until a tap is answered: the first
+ * tap as soon as the frame that shows the button has run, as an owner's would.
+ */
+async function tapUntilAnswered(cdp: CDPSession, page: Page): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  if (!(await shows(cdp, "button", SCREEN_TIMEOUT_MS))) throw new Error("the main button never showed");
   for (;;) {
-    const centre = await page.evaluate(() => (window as ProbeWindow).benchCentre?.("button") ?? null);
+    const centre = await inPage<{ x: number; y: number } | null>(cdp, `window.benchCentre("button")`);
     if (centre) await page.touchscreen.tap(centre.x, centre.y);
-    try {
-      await page.waitForFunction(() => (window as ProbeWindow).firstVisibleAt?.answer, undefined, {
-        timeout: RETAP_MS,
-        polling: "raf",
-      });
-      return;
-    } catch (error) {
-      if (!(error instanceof errors.TimeoutError) || Date.now() > deadline) throw error;
-    }
+    if (await shows(cdp, "answer", RETAP_MS)) return;
+    if (Date.now() > deadline) throw new Error("no tap on the main button was answered");
   }
 }
 
@@ -63,10 +74,8 @@ export async function coldStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "commit" });
-    await tapUntilAnswered(page);
-    await page.waitForFunction(() => (window as ProbeWindow).firstVisibleAt?.screen, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
+    await tapUntilAnswered(cdp, page);
+    if (!(await shows(cdp, "screen", SCREEN_TIMEOUT_MS))) throw new Error("the screen never showed");
     const seen = await seenAt(page);
     const visibleMs = seen.screen ?? Number.NaN;
     const scripts = await page.evaluate(

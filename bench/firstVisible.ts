@@ -9,6 +9,8 @@ export interface ProbeWindow {
   firstVisibleAt?: Record<string, number>;
   /** The centre of a named target as it is drawn now, for a tap. */
   benchCentre?: (name: string) => { x: number; y: number } | null;
+  /** Settles in the frame that first shows a named target (at once if one did), or with false after `timeoutMs`. */
+  benchSeen?: (name: string, timeoutMs: number) => Promise<boolean>;
 }
 
 /**
@@ -45,12 +47,26 @@ export function watchFirstVisible({
     const box = element.getBoundingClientRect();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
+  const waiting: Record<string, (() => void)[]> = Object.fromEntries(
+    Object.keys(targets).map((name) => [name, []]),
+  );
+  probe.benchSeen = (name, timeoutMs) =>
+    new Promise((settle) => {
+      if (seen[name] !== undefined) return settle(true);
+      const timer = setTimeout(() => settle(false), timeoutMs);
+      waiting[name]?.push(() => {
+        clearTimeout(timer);
+        settle(true);
+      });
+    });
   const names = Object.keys(targets);
   const frame = () => {
     const now = clock === "page" ? performance.now() : Date.now();
     for (const name of names) {
       const target = targets[name];
-      if (seen[name] === undefined && target && candidates(target).some(visible)) seen[name] = now;
+      if (seen[name] !== undefined || !target || !candidates(target).some(visible)) continue;
+      seen[name] = now;
+      for (const settle of waiting[name]?.splice(0) ?? []) settle();
     }
     if (names.some((name) => seen[name] === undefined)) requestAnimationFrame(frame);
   };

@@ -7,6 +7,9 @@ import type { PrerenderedPage } from "../src/app/prerenderedPage";
 const ROOT = '<div id="root"></div>';
 const CHARSET = /<meta charset="[^"]*" \/>/;
 const PAGE_ENTRY = "src/app/prerenderedPage.tsx";
+// The page shows before its script: the script is no part of the first paint, which a high
+// priority would have it hold back (Lighthouse counts such a script as render-blocking).
+const MODULE_ENTRY = /<script type="module" crossorigin(?= src=)/;
 
 /**
  * Writes the sign-in screen of a fresh device into the built index.html in every language, with the
@@ -34,6 +37,7 @@ export function prerenderPlugin(): Plugin {
         if (!html.includes(ROOT) || !CHARSET.test(html))
           throw new Error(`index.html needs its charset and ${ROOT} to prerender into`);
         const page = await renderPage(configFile, root, mode);
+        if (!MODULE_ENTRY.test(html)) throw new Error("index.html needs the app's module script");
         // First in the head after the charset, so that it runs before the body is drawn.
         return html
           .replace(
@@ -41,6 +45,7 @@ export function prerenderPlugin(): Plugin {
             (charset) =>
               `${charset}\n    <script>${page.headScript}</script>\n    <style>${page.headStyle}</style>`,
           )
+          .replace(MODULE_ENTRY, (entry) => `${entry} fetchpriority="low"`)
           .replace(ROOT, `<div id="root">${page.rootMarkup}</div>`);
       },
     },

@@ -54,12 +54,14 @@ function usePlayBack(earlyTaps: readonly EarlyTap[]): void {
 /**
  * The home screen's chunk is fetched as soon as the owner starts on the sign-in form, so that it is
  * in by the time the sign-in call answers; a page nobody touches (a speed audit) never fetches it.
+ * It is asked for after the frame that answers the first tap: its start and its styles, evaluated
+ * on arrival, would otherwise hold that answer back.
  */
 function usePreloadHomeOnFirstTouch(signedIn: boolean, language: AppLanguage): void {
   useEffect(() => {
     if (signedIn) return;
-    const preload = () => void preloadHome(language);
-    const events = ["pointerdown", "focusin"] as const;
+    const preload = () => afterFrame(() => void preloadHome(language));
+    const events = ["click", "focusin"] as const;
     for (const event of events) document.addEventListener(event, preload, { capture: true, once: true });
     return () => {
       for (const event of events) document.removeEventListener(event, preload, { capture: true });

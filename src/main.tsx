@@ -1,6 +1,6 @@
 import "./theme/themeVariables.css";
 import "./theme/theme.css";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import {
   type EarlyPageWindow,
@@ -55,9 +55,12 @@ async function main(): Promise<void> {
       />
     </StrictMode>
   );
-  if (!loggedIn && page.prerendered && drawnIn)
-    hydrateRoot(container, app, { identifierPrefix: signInIdPrefix(drawnIn) });
-  else createRoot(container).render(app);
+  if (!loggedIn && page.prerendered && drawnIn) {
+    // In slices rather than one long task: a tap meanwhile has React finish at once and answer it.
+    startTransition(() => {
+      hydrateRoot(container, app, { identifierPrefix: signInIdPrefix(drawnIn) });
+    });
+  } else createRoot(container).render(app);
 }
 
 void main();
