@@ -12,8 +12,9 @@ const PAGE_ENTRY = "src/app/prerenderedPage.tsx";
 const MODULE_ENTRY = /<script type="module" crossorigin(?= src=)/;
 
 /**
- * Writes the sign-in screen of a fresh device into the built index.html, with the head script
- * that hides it on a device with a session; the app hydrates it. The page is drawn by a server
+ * Writes the sign-in screen of a fresh device into the built index.html in every language, with the
+ * head script that picks the language (and hides the screen on a device with a session); the app
+ * hydrates the one picked. The page is drawn by a server
  * build of its module (`vite build --ssr`) under the app's own configuration, so that the markup
  * and the script that takes it over are compiled by the same plugins, settings and mode.
  */
@@ -39,7 +40,11 @@ export function prerenderPlugin(): Plugin {
         if (!MODULE_ENTRY.test(html)) throw new Error("index.html needs the app's module script");
         // First in the head after the charset, so that it runs before the body is drawn.
         return html
-          .replace(CHARSET, (charset) => `${charset}\n    <script>${page.headScript}</script>`)
+          .replace(
+            CHARSET,
+            (charset) =>
+              `${charset}\n    <script>${page.headScript}</script>\n    <style>${page.headStyle}</style>`,
+          )
           .replace(MODULE_ENTRY, (entry) => `${entry} fetchpriority="low"`)
           .replace(ROOT, `<div id="root">${page.rootMarkup}</div>`);
       },

@@ -1,19 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { toast } from "./support/screen";
+import { holdScripts, toast } from "./support/screen";
 import { registerStore, SAVED_DOCUMENT_KEY, SESSION_MARK_KEY } from "./support/shop";
-
-/** Holds back the app's own scripts until `release`, as a slow network would; the page itself comes at once. */
-async function holdScripts(page: Page): Promise<{ release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/assets/*.js", async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
 
 const password = (page: Page) => page.getByLabel("Password", { exact: true });
 
@@ -105,8 +92,9 @@ test.describe("the prerendered sign-in screen", () => {
         seen.signInSeen = false;
         // Every frame, before it is painted.
         const look = () => {
-          const screen = document.querySelector(".biz-login");
-          if (screen?.checkVisibility({ visibilityProperty: true })) seen.signInSeen = true;
+          // The page holds the sign-in in every language.
+          for (const screen of document.querySelectorAll(".biz-login"))
+            if (screen.checkVisibility({ visibilityProperty: true })) seen.signInSeen = true;
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -116,7 +104,7 @@ test.describe("the prerendered sign-in screen", () => {
     const scripts = await holdScripts(page);
     await page.goto("/", { waitUntil: "commit" });
     // The prerendered page is in, and has been for a while, before the app arrives.
-    await expect(page.locator(".biz-login")).toBeAttached();
+    await expect(page.locator(".biz-login").first()).toBeAttached();
     await page.waitForTimeout(300);
 
     scripts.release();

@@ -2,7 +2,13 @@ import "./theme/themeVariables.css";
 import "./theme/theme.css";
 import { StrictMode, startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { type EarlyPageWindow, type EarlyTap, SIGN_IN_HIDDEN } from "./app/earlyPage";
+import {
+  type EarlyPageWindow,
+  type EarlyTap,
+  keepDrawnSignIn,
+  SIGN_IN_HIDDEN,
+  signInIdPrefix,
+} from "./app/earlyPage";
 import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
 import { BizApp, homeRoot, preloadHome } from "./BizApp";
@@ -29,7 +35,9 @@ async function main(): Promise<void> {
   }
   // A device that may hold a session fetches the home screen while its store is read.
   if (document.documentElement.hasAttribute(SIGN_IN_HIDDEN)) void homeRoot.preload();
-  const { services, loggedIn, updates } = await startUp(choosePlatform, built);
+  // The app starts in the language the head script drew the sign-in in, so that it hydrates that one.
+  const drawnIn = keepDrawnSignIn(window as EarlyPageWindow, container);
+  const { services, loggedIn, updates } = await startUp(choosePlatform, built, drawnIn);
   const page = takeOverPage(container);
   if (loggedIn) {
     // Drawn only once its chunk is in: a first screen that suspends is held back for longer.
@@ -47,10 +55,10 @@ async function main(): Promise<void> {
       />
     </StrictMode>
   );
-  if (!loggedIn && page.prerendered) {
+  if (!loggedIn && page.prerendered && drawnIn) {
     // In slices rather than one long task: a tap meanwhile has React finish at once and answer it.
     startTransition(() => {
-      hydrateRoot(container, app);
+      hydrateRoot(container, app, { identifierPrefix: signInIdPrefix(drawnIn) });
     });
   } else createRoot(container).render(app);
 }

@@ -1,7 +1,7 @@
 import { test } from "@playwright/test";
 import { tab } from "../support/screen";
-import { API, openForOrders, openSignedIn, registerStore } from "../support/shop";
-import { shot } from "./shots";
+import { listProduct, openForOrders, openSignedIn, registerStore } from "../support/shop";
+import { productEditorShots, shot } from "./shots";
 
 test("the overview before and after set-up, the catalogue, both editors and the business tab", async ({
   page,
@@ -16,19 +16,11 @@ test("the overview before and after set-up, the catalogue, both editors and the 
   await openForOrders(request, store, "Sharma Kirana");
   // Two products told apart only late in their long names.
   for (const size of ["5 kg", "10 kg"]) {
-    await request.post(`${API}/business/products`, {
-      headers: { Authorization: `Bearer ${store.token}` },
-      data: {
-        name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
-        category: "Staples",
-        unit: size,
-        price_paise: 31000,
-        stock: 12,
-        is_active: true,
-        is_veg: true,
-        gst_percent: 0,
-        description: "",
-      },
+    await listProduct(request, store, {
+      name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
+      unit: size,
+      price_paise: 31000,
+      stock: 12,
     });
   }
   await openSignedIn(page, store);
@@ -38,17 +30,7 @@ test("the overview before and after set-up, the catalogue, both editors and the 
   await tab(page, "Products").click();
   await page.getByRole("heading", { name: "Your products" }).waitFor();
   await shot(page, "13-products");
-  await page.getByRole("button", { name: "Add product", exact: true }).click();
-  const productEditor = page.locator("ion-modal.product-editor-sheet");
-  await productEditor.waitFor();
-  await productEditor.getByRole("button", { name: "Save product" }).click();
-  await shot(page, "14-product-editor-failed-checks");
-  await productEditor
-    .locator("ion-content")
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-  await shot(page, "14b-product-editor-scrolled");
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-  await productEditor.waitFor({ state: "detached" });
+  await productEditorShots(page, { add: "Add product", save: "Save product" }, (name) => shot(page, name));
 
   await tab(page, "Business").click();
   await page.getByRole("heading", { name: "Business profile" }).waitFor();

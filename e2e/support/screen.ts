@@ -26,3 +26,16 @@ export const orderSheet = (page: Page) => page.locator("ion-modal.incoming-order
 /** Its accept button: the chef is written with its zero-width joiner, as the sheet draws it. */
 export const acceptOrderButton = (page: Page) =>
   orderSheet(page).getByRole("button", { name: "ACCEPT ORDER \u{1F468}\u200D\u{1F373}" });
+
+/** Holds back the app's own scripts until `release`, as a slow network would; the page itself comes at once. */
+export async function holdScripts(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/*.js", async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}

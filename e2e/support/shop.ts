@@ -131,3 +131,24 @@ export async function riderAccepts(request: APIRequestContext, orderId: number) 
 export async function riderDelivers(request: APIRequestContext, orderId: number) {
   await json(request, "POST", `/dev/orders/${orderId}/deliver`);
 }
+
+/** What `listProduct` sends beyond the name: a listed veg staple without GST unless told otherwise. */
+export interface ListedProduct {
+  name: string;
+  unit: string;
+  price_paise: number;
+  stock: number;
+  is_active?: boolean;
+  gst_percent?: number;
+}
+
+/** Adds a product to the store's catalogue straight on the backend. */
+export function listProduct(request: APIRequestContext, store: Store, product: ListedProduct) {
+  return json(
+    request,
+    "POST",
+    "/business/products",
+    { category: "Staples", is_active: true, is_veg: true, gst_percent: 0, description: "", ...product },
+    store.token,
+  );
+}

@@ -1,12 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_SETTINGS } from "../config/settings";
+import { LANGUAGE_KEY } from "../i18n/chooseLocale";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { SESSION_MARK_KEY, WebSessionMark } from "../platform/preferences/WebSessionMark";
 import { fakePlatform } from "../platform/testing/fakePlatform";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import { fakeStateDeps } from "../state/testing/fakeStateDeps";
-import { type EarlyPageWindow, earlyPageScript, SIGN_IN_HIDDEN } from "./earlyPage";
+import {
+  drawnLanguageStyle,
+  type EarlyPageWindow,
+  earlyPageScript,
+  keepDrawnSignIn,
+  SIGN_IN_HIDDEN,
+} from "./earlyPage";
 import { startUp } from "./startUp";
 
 const KEY = SESSION_MARK_KEY;
@@ -39,6 +46,9 @@ function runHeadScript(): void {
 
 afterEach(() => {
   localStorage.clear();
+  vi.restoreAllMocks();
+  document.documentElement.lang = "en";
+  document.head.replaceChildren();
   document.documentElement.removeAttribute(SIGN_IN_HIDDEN);
   (window as EarlyPageWindow).__bizEarlyTaps?.stop();
   document.body.replaceChildren();
@@ -85,5 +95,55 @@ describe("the page's head script", () => {
       ["mode", true],
       ["main", false],
     ]);
+  });
+});
+
+describe("the head script's language", () => {
+  /** The page as the build writes it: the sign-in in each language, the style letting one through. */
+  function prerenderedPage(): HTMLElement {
+    const style = document.createElement("style");
+    style.textContent = drawnLanguageStyle();
+    document.head.append(style);
+    document.body.innerHTML =
+      '<div id="root"><div data-drawn-in="en" lang="en"><main><input id="en-field"></main></div>' +
+      '<div data-drawn-in="hi" lang="hi"><main><input id="hi-field"></main></div></div>';
+    return document.getElementById("root") as HTMLElement;
+  }
+  const shown = (id: string) =>
+    getComputedStyle(document.getElementById(id)?.closest("[data-drawn-in]") as Element).display !== "none";
+
+  it.each<[string, string | null, string[], string]>([
+    ["the owner's pick", "en", ["hi-IN"], "en"],
+    ["a Hindi phone", null, ["hi-IN", "en-US"], "hi"],
+    ["an English phone", null, ["en-GB"], "en"],
+    ["a phone in neither", null, ["ta-IN"], "en"],
+    ["an unknown pick", "xx", ["hi"], "hi"],
+  ])(
+    "on %s, shows the sign-in in one language alone and says it in <html lang>",
+    (_case, picked, phone, locale) => {
+      if (picked !== null) localStorage.setItem(LANGUAGE_KEY, picked);
+      vi.spyOn(navigator, "languages", "get").mockReturnValue(phone);
+      const root = prerenderedPage();
+      runHeadScript();
+      expect(document.documentElement.lang).toBe(locale);
+      expect([shown("en-field"), shown("hi-field")]).toEqual([locale === "en", locale === "hi"]);
+      (document.getElementById(`${locale}-field`) as HTMLInputElement).value = "98765";
+      expect(keepDrawnSignIn(window as EarlyPageWindow, root)).toBe(locale);
+      expect(root.querySelectorAll("input")).toHaveLength(1);
+      expect(root.querySelector("input")?.value).toBe("98765");
+    },
+  );
+
+  it("starts in English where storage is refused, and leaves a page drawn by no head script alone", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["en-IN"]);
+    runHeadScript();
+    expect(document.documentElement.lang).toBe("en");
+    (window as EarlyPageWindow).__bizDrawnLocale = undefined;
+    const root = prerenderedPage();
+    expect(keepDrawnSignIn(window as EarlyPageWindow, root)).toBeUndefined();
+    expect(root.querySelectorAll("input")).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
 import { chooseLocale } from "../i18n/chooseLocale";
+import type { Locale } from "../i18n/locales";
 import { message } from "../i18n/Message";
 import type { ChoosePlatform, Platform } from "../platform/Platform";
 import { OneSignalService } from "../platform/push/OneSignalService";
@@ -22,9 +23,12 @@ export interface StartDecision {
   updates: UpdateGate;
 }
 
-/** The phone's language on the first start, then the one the owner picked on this device. */
-async function appLanguage({ language }: Platform): Promise<AppLanguage> {
-  const locale = chooseLocale(await language.saved(), language.phoneLanguages());
+/**
+ * The language the page's sign-in was drawn in, else the phone's language on the first start, then
+ * the one the owner picked on this device.
+ */
+async function appLanguage({ language }: Platform, drawnIn: Locale | undefined): Promise<AppLanguage> {
+  const locale = drawnIn ?? chooseLocale(await language.saved(), language.phoneLanguages());
   return new AppLanguage(locale, appCatalogue, language, typeof document === "undefined" ? null : document);
 }
 
@@ -32,7 +36,11 @@ async function appLanguage({ language }: Platform): Promise<AppLanguage> {
  * The one place where the app's objects are built and wired together. It brings the business up
  * from the device; the home screen refreshes it from the server once it shows.
  */
-export async function startUp(choosePlatform: ChoosePlatform, settings: Settings): Promise<StartDecision> {
+export async function startUp(
+  choosePlatform: ChoosePlatform,
+  settings: Settings,
+  drawnIn?: Locale,
+): Promise<StartDecision> {
   // The device features are built before the store; the ones that need the session ask it later.
   let state: BizState | undefined;
   const bearerToken = () => state?.authToken ?? null;
@@ -57,7 +65,13 @@ export async function startUp(choosePlatform: ChoosePlatform, settings: Settings
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  const services = wireServices(state, platform, push, settings.apiBaseUrl, await appLanguage(platform));
+  const services = wireServices(
+    state,
+    platform,
+    push,
+    settings.apiBaseUrl,
+    await appLanguage(platform, drawnIn),
+  );
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };

@@ -57,11 +57,12 @@ const opened = openCategorySelection(choices, "Main Course");
 
 describe("Category menu", () => {
   it("lists the choices as themselves, then the custom entry", () => {
-    expect(categoryMenuEntries(choices)).toEqual([
-      { label: "Biryani", value: "Biryani" },
-      { label: "Starters", value: "Starters" },
-      { label: "Main Course", value: "Main Course" },
-      { label: "➕ Add Custom Category...", value: "+ custom" },
+    const menu = categoryMenuEntries(choices).map(({ label, value }) => [englishOf(label), value]);
+    expect(menu).toEqual([
+      ["Biryani", "Biryani"],
+      ["Starters", "Starters"],
+      ["Main Course", "Main Course"],
+      ["➕ Add Custom Category...", "+ custom"],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { type Message, message } from "../i18n/Message";
+import { asSent, type Message, message } from "../i18n/Message";
 import { isFoodBusiness } from "../state/isFoodBusiness";
 import type { Product } from "../state/records";
 
@@ -47,13 +47,17 @@ export function categoryChoices(
   return [...choices];
 }
 
+/** A category is named as the owner or the list wrote it, in every language. */
 export interface MenuEntry {
-  label: string;
+  label: Message;
   value: string;
 }
 
 /** Its value is never a category. */
-export const CUSTOM_CATEGORY_ENTRY: MenuEntry = { label: "➕ Add Custom Category...", value: "+ custom" };
+export const CUSTOM_CATEGORY_ENTRY: MenuEntry = {
+  label: message("productEditor.addCategory"),
+  value: "+ custom",
+};
 
 /** The editor's category working values. */
 export interface CategorySelection {
@@ -66,7 +70,7 @@ export interface CategorySelection {
 }
 
 export function categoryMenuEntries(choices: readonly string[]): MenuEntry[] {
-  return [...choices.map((choice) => ({ label: choice, value: choice })), CUSTOM_CATEGORY_ENTRY];
+  return [...choices.map((choice) => ({ label: asSent(choice), value: choice })), CUSTOM_CATEGORY_ENTRY];
 }
 
 /** The category values of an editor that just opened. */

@@ -13,7 +13,7 @@ export function Card({ busy, name, message }) {
         customer cash.
       </p>
       <Stat label={\`₹\${name}\`} value={String(2)} />
-      <span title={busy ? t("x") : "Loading…"}>• ₹ 🔔</span>
+      <span title={busy ? t("x") : "Loading…"}>• ₹ 🔔</span><b aria-hidden="true">G</b>
     </Panel>
   );
 }
@@ -21,7 +21,7 @@ const ITEM = { id: "phoneMaker", title: "Battery manager", state: "note" };
 `;
 
 describe("the scan for texts written in a view", () => {
-  it("finds text in elements, text props, shown calls and text keys, and no catalogue key", () => {
+  it("finds text in elements, text props, shown calls and text keys, and no catalogue key nor lone mark", () => {
     expect(ownerTextsIn(VIEW, "Card.tsx")).toEqual([
       { line: 3, text: "Please wait" },
       { line: 6, text: "Order" },

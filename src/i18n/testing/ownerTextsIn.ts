@@ -28,6 +28,8 @@ const TEXT_SLOTS = new Set([
 const SHOWING_CALLS = new Set(["message", "report", "confirm"]);
 
 const WORDS = /\p{L}/u;
+/** A lone letter is a mark drawn in type (Google's "G"), the same in every language. */
+const MARK = /^\p{L}$/u;
 /** A catalogue key ("order.notFound") names a text; it is not one. */
 const KEY = /^[a-z][a-zA-Z]*(\.[a-zA-Z]+)+$/;
 
@@ -99,5 +101,5 @@ export function ownerTextsIn(source: string, fileName: string): OwnerText[] {
   const lineOf = (offset: number) => source.slice(0, offset).split("\n").length;
   return found
     .map((node) => ({ line: lineOf(node.start), text: textOf(node).replace(/\s+/g, " ").trim() }))
-    .filter(({ text }) => WORDS.test(text) && !KEY.test(text));
+    .filter(({ text }) => WORDS.test(text) && !KEY.test(text) && !MARK.test(text));
 }

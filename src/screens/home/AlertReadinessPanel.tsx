@@ -9,20 +9,21 @@ import { useReadinessItems } from "../../hooks/useReadinessItems";
 import { useMessages } from "../../i18n/useMessages";
 import "./AlertReadinessPanel.css";
 
-const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; label: string }> = {
-  on: { icon: checkmarkCircle, label: "On" },
-  off: { icon: alertCircle, label: "Off" },
-  note: { icon: informationCircle, label: "Note" },
+/** `labelKey`: the mark's screen-reader name in the catalogue. */
+const STATE_ICONS: Record<ReadinessItem["state"], { icon: string; labelKey: string }> = {
+  on: { icon: checkmarkCircle, labelKey: "readiness.stateOn" },
+  off: { icon: alertCircle, labelKey: "readiness.stateOff" },
+  note: { icon: informationCircle, labelKey: "readiness.stateNote" },
 };
 
 function ReadinessRow({ item }: { item: ReadinessItem }) {
   const { readiness } = useServices();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const state = STATE_ICONS[item.state];
   const button = item.button;
   return (
     <li>
-      <Icon icon={state.icon} size="m" label={state.label} className={item.state} />
+      <Icon icon={state.icon} size="m" label={t(state.labelKey)} className={item.state} />
       <div>
         <div className="title">{textOf(item.title)}</div>
         <div className="detail">{textOf(item.detail)}</div>
@@ -31,7 +32,7 @@ function ReadinessRow({ item }: { item: ReadinessItem }) {
         <Button
           variant="outlined"
           size="small"
-          aria-label={`${textOf(button.label)}: ${textOf(item.title)}`}
+          aria-label={t("readiness.fixLabel", { action: button.label, item: item.title })}
           onClick={() => void readiness.fix(button.action)}
         >
           {textOf(button.label)}
@@ -46,6 +47,7 @@ function ReadinessRow({ item }: { item: ReadinessItem }) {
 /** The Business tab's "Order alerts": what the ring needs on this device, each with its fix, and a test ring. */
 export function AlertReadinessPanel() {
   const { ringer } = useServices();
+  const { t } = useMessages();
   const items = useReadinessItems();
   const [testing, setTesting] = useState(false);
   const testRing = async () => {
@@ -58,15 +60,15 @@ export function AlertReadinessPanel() {
   };
   return (
     <Panel className="alert-readiness" role="region" aria-labelledby="order-alerts-heading">
-      <h3 id="order-alerts-heading">Order alerts</h3>
-      <p>What a new order needs to ring on this device.</p>
+      <h3 id="order-alerts-heading">{t("readiness.title")}</h3>
+      <p>{t("readiness.subtitle")}</p>
       <ul>
         {items.map((item) => (
           <ReadinessRow key={item.id} item={item} />
         ))}
       </ul>
       <Button block icon={musicalNotesOutline} disabled={testing} onClick={() => void testRing()}>
-        {testing ? "Ringing…" : "Test ring"}
+        {t(testing ? "readiness.ringing" : "readiness.testRing")}
       </Button>
     </Panel>
   );

@@ -50,18 +50,20 @@ const incomingOrderSheet = preloadable(() =>
 );
 const IncomingOrderSheet = incomingOrderSheet.Component;
 
-const TABS: { tab: HomeTab; label: string; icon: string; body: () => ReactElement }[] = [
-  { tab: "overview", label: "Overview", icon: gridOutline, body: () => <OverviewTab /> },
-  { tab: "orders", label: "Orders", icon: receiptOutline, body: () => <OrdersTab /> },
-  { tab: "products", label: "Products", icon: cubeOutline, body: () => <ProductsTab /> },
-  { tab: "business", label: "Business", icon: storefrontOutline, body: () => <BusinessTab /> },
+/** `labelKey`: the tab's name in the catalogue. */
+const TABS: { tab: HomeTab; labelKey: string; icon: string; body: () => ReactElement }[] = [
+  { tab: "overview", labelKey: "home.tabOverview", icon: gridOutline, body: () => <OverviewTab /> },
+  { tab: "orders", labelKey: "home.tabOrders", icon: receiptOutline, body: () => <OrdersTab /> },
+  { tab: "products", labelKey: "home.tabProducts", icon: cubeOutline, body: () => <ProductsTab /> },
+  { tab: "business", labelKey: "home.tabBusiness", icon: storefrontOutline, body: () => <BusinessTab /> },
 ];
 
 function CachedBanner() {
+  const { t } = useMessages();
   return (
     <div role="status" className="home-banner home-cached-banner">
       <Icon icon={cloudOfflineOutline} size="m" />
-      Showing cached store data • Offline mode
+      {t("home.cachedBanner")}
     </div>
   );
 }
@@ -84,7 +86,7 @@ export const preloadHomeChunks = () => Promise.all([preloadHomeTabs(), preloadIn
 /** The signed-in owner's one screen: top bar, the selected tab, the bottom bar and the main loop. */
 export function BizHome({ onSignOut }: BizHomeProps) {
   const { state: bizState, ringer } = useServices();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
   const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
@@ -135,16 +137,16 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             height={40}
             className="home-logo"
           />
-          <div className="home-title">Tarno Biz</div>
+          <div className="home-title">{t("app.name")}</div>
           <Button
             variant="text"
             icon={logOutOutline}
             className="home-sign-out"
-            aria-label="Sign Out / Switch Account"
-            title="Sign Out / Switch Account"
+            aria-label={t("home.signOut")}
+            title={t("home.signOut")}
             onClick={onSignOut}
           />
-          <span role="status" aria-label="Store status" className="home-status">
+          <span role="status" aria-label={t("home.storeStatus")} className="home-status">
             <Badge>{textOf(storeStatusText(state))}</Badge>
           </span>
         </header>
@@ -155,7 +157,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
             <Panel className="home-storage-error">
               <div>{textOf(state.storageError)}</div>
               <Button variant="text" className="home-retry-save" onClick={() => void bizState.retrySave()}>
-                Retry save
+                {t("home.saveRetry")}
               </Button>
             </Panel>
           )}
@@ -163,7 +165,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
         </PullToRefresh>
         <footer className="home-footer">
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
-          <nav ref={messageAnchor} className="biz-bottom-nav" aria-label="Sections">
+          <nav ref={messageAnchor} className="biz-bottom-nav" aria-label={t("home.sections")}>
             {TABS.map((entry) => (
               <button
                 key={entry.tab}
@@ -173,7 +175,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 onClick={() => selectTab(entry.tab)}
               >
                 <Icon icon={entry.icon} size="l" className="biz-bottom-nav-icon" />
-                <span>{entry.label}</span>
+                <span>{t(entry.labelKey)}</span>
               </button>
             ))}
           </nav>

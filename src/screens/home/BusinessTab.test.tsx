@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
+import { message } from "../../i18n/Message";
+import { textIn } from "../../i18n/testing/textIn";
 // The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
 import "../sheets/ProfileEditorSheet";
 import { BusinessTab } from "./BusinessTab";
@@ -42,5 +44,25 @@ describe("BusinessTab", () => {
     await fx().user.click(button("Save business listing"));
     await waitFor(() => expect(rowTexts()[1]).toBe("9876543210"));
     await waitFor(() => expect(screen.queryByText("Business details")).toBeNull());
+  });
+
+  it("switches the app's language at once from its panel, names each language in its own, and keeps the pick on the device", async () => {
+    const hindi = (key: string) => textIn("hi", message(key));
+    fx().show(<BusinessTab />);
+    const panel = screen.getByRole("group", { name: "भाषा / Language" });
+    const chip = (name: string) => within(panel).getByRole("button", { name });
+    expect(chip("English").getAttribute("aria-pressed")).toBe("true");
+    expect(chip("हिन्दी").querySelector("[lang]")?.getAttribute("lang")).toBe("hi");
+
+    await fx().user.click(chip("हिन्दी"));
+    expect(await screen.findByText(hindi("business.title"))).toBeTruthy();
+    expect(screen.getByRole("region", { name: hindi("readiness.title") })).toBeTruthy();
+    expect(screen.getByText(hindi("business.noAddress"))).toBeTruthy();
+    expect(chip("हिन्दी").getAttribute("aria-pressed")).toBe("true");
+    expect(fx().languageChoice.chosen).toBe("hi");
+
+    await fx().user.click(chip("English"));
+    expect(await screen.findByText("Business profile")).toBeTruthy();
+    expect(fx().languageChoice.chosen).toBe("en");
   });
 });

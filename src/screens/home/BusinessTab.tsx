@@ -2,6 +2,7 @@ import { callOutline, locationOutline, pencilOutline, timeOutline } from "ionico
 import { useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { Button } from "../../components/Button";
+import { ChoiceChip } from "../../components/ChoiceChip";
 import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
@@ -9,6 +10,7 @@ import { businessTypeLabel } from "../../rules/businessTexts";
 import { useBizState } from "../../state/useBizState";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
 import "./BusinessTab.css";
+import { LANGUAGE_NAMES, LANGUAGE_SWITCH_LABEL, LOCALES } from "../../i18n/locales";
 import { useMessages } from "../../i18n/useMessages";
 import { useHomeCommands } from "./HomeControls";
 
@@ -35,20 +37,42 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** The store as customers see it, how they pay, and the way into the profile editor. */
+/**
+ * "भाषा / Language": each language under its own name, in both whatever the app is in, so that an
+ * owner who cannot read the current one still finds his. The switch applies at once and stays on
+ * this device.
+ */
+function LanguagePanel() {
+  const { language } = useServices();
+  const { locale } = useMessages();
+  return (
+    <Panel className="business-language" role="group" aria-labelledby="language-heading">
+      <h3 id="language-heading">{LANGUAGE_SWITCH_LABEL}</h3>
+      <div className="business-language-choices">
+        {LOCALES.map((each) => (
+          <ChoiceChip key={each} selected={each === locale} onChoose={() => void language.switchTo(each)}>
+            <span lang={each}>{LANGUAGE_NAMES[each]}</span>
+          </ChoiceChip>
+        ))}
+      </div>
+    </Panel>
+  );
+}
+
+/** The store as customers see it, the app's language, how customers pay, and the way into the profile editor. */
 export function BusinessTab() {
   const state = useBizState(useServices().state);
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const { openEditor } = useHomeCommands();
   return (
     <>
-      <SectionTitle title="Business profile" subtitle="Your listing, availability and payment setup." />
+      <SectionTitle title={t("business.title")} subtitle={t("business.subtitle")} />
       <Panel>
         <StorePicture url={state.displayImage} />
         <div className="business-name">{state.name}</div>
         <div className="business-kind">{textOf(businessTypeLabel(state.category))}</div>
-        <DetailRow icon={locationOutline} text={state.address || "Add business address"} />
-        <DetailRow icon={callOutline} text={state.phone || "Add business phone"} />
+        <DetailRow icon={locationOutline} text={state.address || t("business.noAddress")} />
+        <DetailRow icon={callOutline} text={state.phone || t("business.noPhone")} />
         <DetailRow icon={timeOutline} text={state.hours} />
         <Button
           block
@@ -57,18 +81,16 @@ export function BusinessTab() {
           className="business-edit"
           onClick={() => openEditor({ kind: "profileEditor" })}
         >
-          Edit business listing
+          {t("business.edit")}
         </Button>
       </Panel>
+      <LanguagePanel />
       <AlertReadinessPanel />
       <Panel className="business-notes">
-        <h3>Cash on delivery</h3>
-        <p>Customers pay the delivery rider in cash. No online payment gateway is enabled.</p>
-        <h3>Local demo</h3>
-        <p>
-          Your listing is saved on this device. Publishing to Tarno and receiving live orders requires a
-          connected backend.
-        </p>
+        <h3>{t("business.cashTitle")}</h3>
+        <p>{t("business.cashText")}</p>
+        <h3>{t("business.demoTitle")}</h3>
+        <p>{t("business.demoText")}</p>
       </Panel>
     </>
   );

@@ -106,7 +106,12 @@ describe("order flows", () => {
   });
 
   it.each<[string, () => BusinessOrder, "advance" | "reject", string[]]>([
-    ["no rider yet: a message, no dialog", () => ready(null), "advance", [WAITING_BEFORE_HANDOVER]],
+    [
+      "no rider yet: a message, no dialog",
+      () => ready(null),
+      "advance",
+      [englishOf(WAITING_BEFORE_HANDOVER)],
+    ],
     ["'Not yet' sends nothing", () => ready("Ravi"), "advance", []],
     ["'Keep order' sends nothing", () => new BusinessOrder({ id: "7" }), "reject", []],
   ])("%s", async (_case, make, flow, messages) => {

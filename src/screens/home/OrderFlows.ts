@@ -1,5 +1,5 @@
 import type { Confirm } from "../../hooks/useConfirm";
-import type { Message } from "../../i18n/Message";
+import { type Message, type MessageValue, message } from "../../i18n/Message";
 import { orderAndCustomer } from "../../rules/orderTexts";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import type { BizStateView } from "../../state/BizStateView";
@@ -17,7 +17,7 @@ export interface OrderFlowDeps {
   textOf(message: Message): string;
 }
 
-export const WAITING_BEFORE_HANDOVER = "Waiting for a delivery partner to accept the order before handover.";
+export const WAITING_BEFORE_HANDOVER = message("order.waitBeforeHandover");
 
 /**
  * The screen-side order steps: confirm where needed, ask the store, report its refusal. The card
@@ -55,11 +55,11 @@ export class OrderFlows {
   reject(order: BusinessOrder): Promise<void> {
     return this._run(order, async () => {
       const yes = await this.deps.confirm({
-        header: "Reject this order?",
+        header: this._say("order.rejectTitle"),
         subheader: this.deps.textOf(orderAndCustomer(order)),
-        text: "The order will move to cancelled. Stock will not be deducted.",
-        no: "Keep order",
-        yes: "Reject order",
+        text: this._say("order.rejectText"),
+        no: this._say("order.rejectNo"),
+        yes: this._say("order.rejectYes"),
       });
       if (!yes) return;
       this._report(await this.deps.state.reject(this._current(order)));
@@ -68,15 +68,20 @@ export class OrderFlows {
 
   private async _confirmHandOver(order: BusinessOrder): Promise<boolean> {
     if (order.riderName === null) {
-      this.deps.message(WAITING_BEFORE_HANDOVER);
+      this.deps.message(this.deps.textOf(WAITING_BEFORE_HANDOVER));
       return false;
     }
     return this.deps.confirm({
-      header: "Hand over to rider?",
-      text: `Confirm rider ${order.riderName} has collected order #${order.id}.`,
-      no: "Not yet",
-      yes: "Handed over",
+      header: this._say("order.handOverTitle"),
+      text: this._say("order.handOverText", { rider: order.riderName, id: order.id }),
+      no: this._say("order.handOverNo"),
+      yes: this._say("order.handOverYes"),
     });
+  }
+
+  /** A dialog's text in the language of the moment. */
+  private _say(key: string, values?: Readonly<Record<string, MessageValue>>): string {
+    return this.deps.textOf(message(key, values));
   }
 
   /** A poll may have replaced every record meanwhile: act on the one at the same stage, if any. */

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { message } from "../../i18n/Message";
+import { textIn } from "../../i18n/testing/textIn";
 import { Product } from "../../state/records";
 import { palette } from "../../theme/palette";
 import { tones } from "../../theme/tones";
@@ -79,6 +81,34 @@ describe("ProductsTab", () => {
     const fallback = (name: string) => within(row(name)).getByTestId("picture-fallback").innerHTML;
     expect(fallback("Fresh Milk")).not.toBe(fallback("Chips"));
     expect(fallback("Chips")).toBe(fallback("Veg Biryani"));
+  });
+
+  it("draws its rows in Hindi, with Indian grouping, and its search by its Hindi name", async () => {
+    const hindi = (key: string, values?: Record<string, string | number>) =>
+      textIn("hi", message(key, values));
+    const sack = new Product({
+      id: "4",
+      name: "Basmati 25 kg",
+      category: "Atta & Rice",
+      price: 125000,
+      stock: 1200,
+    });
+    const { language } = renderInHome(server(), <ProductsTab />, { products: [milk(), sack] });
+    await act(() => language.switchTo("hi"));
+    await waitFor(() => expect(rowNames()).toEqual(["Fresh Milk", "Basmati 25 kg"]));
+    const texts = (name: string) => [...row(name).querySelectorAll("span, strong")].map((e) => e.textContent);
+    expect(texts("Fresh Milk")).toEqual(
+      expect.arrayContaining([hindi("products.outOfStock"), hindi("products.noGst")]),
+    );
+    expect(texts("Basmati 25 kg")).toEqual(
+      expect.arrayContaining(["₹1,25,000", hindi("products.available", { count: "1,200" })]),
+    );
+    expect(within(row("Fresh Milk")).getByRole("img", { name: hindi("products.veg") })).toBeTruthy();
+    expect(within(row("Fresh Milk")).getByRole("switch", { name: hindi("products.listed") })).toBeTruthy();
+    expect(
+      within(row("Fresh Milk")).getByRole("button", { name: hindi("products.edit", { name: "Fresh Milk" }) }),
+    ).toBeTruthy();
+    expect(await screen.findByLabelText(hindi("products.search"), { selector: "input" })).toBeTruthy();
   });
 
   it("moves the switch only once the store has changed the flag, and reports a refusal", async () => {

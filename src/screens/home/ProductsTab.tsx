@@ -16,6 +16,7 @@ import { isLowStock } from "../../state/stockRules";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands, useHomeValues } from "./HomeControls";
 import "./ProductsTab.css";
+import { formatCount } from "../../i18n/indianFormats";
 import { useMessages } from "../../i18n/useMessages";
 
 /** A row with the gap under it, as drawn at 412 px; the list measures each row it shows. */
@@ -48,11 +49,12 @@ function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLEleme
 }
 
 function GstBadge({ gstPercent }: { gstPercent: number }) {
+  const { t } = useMessages();
   const taxed = gstPercent > 0;
   // Math.round takes halves upward, as the badge wants: 2.5 % reads "3% GST".
   return (
     <span className={taxed ? "gst-badge taxed" : "gst-badge"}>
-      {taxed ? `${Math.round(gstPercent)}% GST` : "No GST"}
+      {taxed ? t("products.gstRate", { rate: Math.round(gstPercent) }) : t("products.noGst")}
     </span>
   );
 }
@@ -81,6 +83,7 @@ interface ProductRowProps {
 }
 
 function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
+  const { t } = useMessages();
   const low = isLowStock(product);
   return (
     <Panel role="group" aria-label={product.name} className="product-row">
@@ -102,19 +105,21 @@ function ProductRow({ product, onEdit, onListing }: ProductRowProps) {
         <Button
           variant="text"
           icon={createOutline}
-          aria-label={`Edit ${product.name}`}
-          title={`Edit ${product.name}`}
+          aria-label={t("products.edit", { name: product.name })}
+          title={t("products.edit", { name: product.name })}
           onClick={() => onEdit(product)}
         />
       </div>
       <hr />
       <div className="product-row-bottom">
         <span className={low ? "product-row-stock low" : "product-row-stock"}>
-          {product.stock === 0 ? "Out of stock" : `${product.stock} available`}
+          {product.stock === 0
+            ? t("products.outOfStock")
+            : t("products.available", { count: formatCount(product.stock) })}
         </span>
         {/* The switch follows the store: it moves once the store has changed the flag. */}
         <Switch
-          label={product.listed ? "Listed" : "Hidden"}
+          label={t(product.listed ? "products.listed" : "products.hidden")}
           showLabel
           checked={product.listed}
           onChange={(listed) => onListing(product, listed)}
@@ -130,7 +135,7 @@ export function ProductsTab() {
   const { products } = useBizState(services.state);
   const { message, openEditor, setProductSearch } = useHomeCommands();
   const { productSearch } = useHomeValues();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const shown = useMatchingProducts(products, productSearch);
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
@@ -143,20 +148,20 @@ export function ProductsTab() {
 
   return (
     <div ref={anchor}>
-      <SectionTitle title="Your products" subtitle="Keep your catalogue fresh and available." />
+      <SectionTitle title={t("products.title")} subtitle={t("products.subtitle")} />
       <Button block icon={addOutline} className="products-add" onClick={() => edit(null)}>
-        Add product
+        {t("products.add")}
       </Button>
       <TextField
-        label="Search products or categories"
+        label={t("products.search")}
         hideLabel
-        placeholder="Search products or categories"
+        placeholder={t("products.search")}
         value={productSearch}
         onChange={setProductSearch}
         start={<Icon icon={searchOutline} size="xs" />}
         className="products-search"
       />
-      {shown.length === 0 && <Panel>No matching products.</Panel>}
+      {shown.length === 0 && <Panel>{t("products.noMatch")}</Panel>}
       {shown.length > 0 && scroller && (
         <Virtuoso
           customScrollParent={scroller}

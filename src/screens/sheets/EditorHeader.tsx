@@ -2,6 +2,7 @@ import { closeCircleOutline } from "ionicons/icons";
 import { Button } from "../../components/Button";
 import { SheetHeader } from "../../components/overlays/BottomSheet";
 import { SectionTitle } from "../../components/SectionTitle";
+import { useMessages } from "../../i18n/useMessages";
 import "./EditorHeader.css";
 
 export interface EditorHeaderProps {
@@ -15,6 +16,7 @@ export interface EditorHeaderProps {
  * stays put while the fields scroll, below the sheet's drag handle.
  */
 export function EditorHeader({ title, subtitle, onClose }: EditorHeaderProps) {
+  const { t } = useMessages();
   return (
     <SheetHeader className="editor-header">
       <SectionTitle title={title} subtitle={subtitle} />
@@ -22,8 +24,8 @@ export function EditorHeader({ title, subtitle, onClose }: EditorHeaderProps) {
         variant="text"
         icon={closeCircleOutline}
         iconSize="3xl"
-        aria-label="Close"
-        title="Close"
+        aria-label={t("home.close")}
+        title={t("home.close")}
         onClick={onClose}
       />
     </SheetHeader>

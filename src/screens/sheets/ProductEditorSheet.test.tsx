@@ -1,7 +1,8 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { englishOf } from "../../i18n/testing/textIn";
+import { message } from "../../i18n/Message";
+import { englishOf, textIn } from "../../i18n/testing/textIn";
 import { Product } from "../../state/records";
 import {
   bodyOf,
@@ -53,6 +54,25 @@ describe("ProductEditor", () => {
     expect(await fieldMessage("Stock Quantity")).toBeNull();
     expect(server().requests).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("reads in Hindi, its checks too, and keeps what was typed through a switch back to English", async () => {
+    const hindi = (key: string) => textIn("hi", message(key));
+    const { user, language } = renderEditor();
+    await act(() => language.switchTo("hi"));
+    expect(screen.getByRole("heading", { name: hindi("productEditor.addTitle") })).toBeTruthy();
+    await user.type(await input(hindi("productEditor.name")), "पनीर टिक्का");
+    await user.click(screen.getByRole("button", { name: hindi("productEditor.save") }));
+    expect(await fieldMessage(hindi("productEditor.price"))).toBe(hindi("productEditor.needPrice"));
+    await user.click(
+      screen.getByRole("button", { name: textIn("hi", message("productEditor.gstRate", { rate: 5 })) }),
+    );
+
+    await act(() => language.switchTo("en"));
+    expect((await input("Product / Dish Name")).value).toBe("पनीर टिक्का");
+    expect(await fieldMessage("Base Price (₹)")).toBe("Enter valid price");
+    expect(screen.getByRole("button", { name: "5% GST" }).getAttribute("aria-pressed")).toBe("true");
+    expect(server().requests).toEqual([]);
   });
 
   it.each([

@@ -36,6 +36,7 @@ type Messages = FieldMessages<ProductField> | null;
 
 function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boolean): void }) {
   const labelId = useId();
+  const { t } = useMessages();
   const chip = (veg: boolean) => {
     const selected = veg === isVeg;
     return (
@@ -48,13 +49,13 @@ function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boo
         <span aria-hidden="true" className="product-editor-chip-mark">
           <DietaryMark isVeg={veg} />
         </span>
-        {veg ? "Veg" : "Non-Veg"}
+        {t(veg ? "products.veg" : "products.nonVeg")}
       </ChoiceChip>
     );
   };
   return (
     <fieldset className="product-editor-box product-editor-dietary" aria-labelledby={labelId}>
-      <strong id={labelId}>Dietary Type:</strong>
+      <strong id={labelId}>{t("productEditor.dietary")}</strong>
       <span className="product-editor-chips">
         {chip(true)}
         {chip(false)}
@@ -66,10 +67,10 @@ function DietaryChips({ isVeg, onChange }: { isVeg: boolean; onChange(isVeg: boo
 function GstBox({ draft, onChange }: { draft: ProductDraft; onChange(gstPercent: number): void }) {
   const labelId = useId();
   const preview = pricePreview(draft.price, draft.gstPercent);
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   return (
     <div className="product-editor-box">
-      <strong id={labelId}>GST Tax Slab:</strong>
+      <strong id={labelId}>{t("productEditor.gstSlab")}</strong>
       <fieldset className="product-editor-chips" aria-labelledby={labelId}>
         {GST_SLABS.map((slab) => {
           const selected = draft.gstPercent === slab.rate;
@@ -108,10 +109,11 @@ interface PhotoBoxProps {
 
 /** The photo square: a tap anywhere on it, its badge included, picks and uploads a picture. */
 function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
+  const { t } = useMessages();
   const picture = url.trim();
   const name = () => {
-    if (uploading) return "Uploading photo";
-    return picture ? "Change photo" : "Upload photo";
+    if (uploading) return t("productEditor.photoUploading");
+    return t(picture ? "productEditor.photoChange" : "productEditor.photoUpload");
   };
   return (
     <button
@@ -127,7 +129,7 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
       {!uploading && !picture && (
         <span className="product-editor-add-photo">
           <Icon icon={cameraOutline} size="2xl" />
-          <span>Add Photo</span>
+          <span>{t("productEditor.photoAdd")}</span>
         </span>
       )}
       <span className="product-editor-photo-badge" aria-hidden="true">
@@ -143,7 +145,7 @@ function PhotoBox({ url, uploading, disabled, onUpload }: PhotoBoxProps) {
  */
 export function ProductEditor({ product, onClose, message }: ProductEditorProps) {
   const { state, photos } = useServices();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const [draft, setDraft] = useState(() => {
     const { category, products } = state.getSnapshot();
     return productDraft(category, products, product);
@@ -176,48 +178,51 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       message(textOf(saved.message));
     });
 
-  const entries = categoryMenuEntries(draft.categoryChoices);
+  const entries = categoryMenuEntries(draft.categoryChoices).map(({ label, value }) => ({
+    label: textOf(label),
+    value,
+  }));
   return (
     <>
       <EditorHeader
-        title={product ? "Edit Product / Dish" : "Add Product / Dish"}
-        subtitle="Photos, categories, veg/non-veg & GST pricing."
+        title={t(product ? "productEditor.editTitle" : "productEditor.addTitle")}
+        subtitle={t("productEditor.subtitle")}
         onClose={onClose}
       />
       <SheetBody className="product-editor">
         <PhotoBox url={draft.imageUrl} uploading={uploading} disabled={busy} onUpload={() => void upload()} />
         <TextField
-          label="Product / Dish Name"
+          label={t("productEditor.name")}
           value={draft.name}
           onChange={(name) => change({ name })}
           error={textOf(messages?.name)}
         />
         <DietaryChips isVeg={draft.isVeg} onChange={(isVeg) => change({ isVeg })} />
         <SelectField
-          label="Category"
+          label={t("productEditor.category")}
           value={draft.menuValue}
           options={entries}
           onChange={(value) => setDraft((current) => chooseCategoryEntry(current, value))}
         />
         {draft.customCategoryMode && (
           <TextField
-            label="New Category Name"
-            placeholder="e.g. Special Kebabs, Chinese Gravy"
+            label={t("productEditor.newCategory")}
+            placeholder={t("productEditor.newCategoryHint")}
             value={draft.customCategory}
             onChange={(text) => setDraft((current) => typeCustomCategory(current, text))}
             error={textOf(messages?.customCategory)}
           />
         )}
         <TextField
-          label="Unit / Portion size"
-          placeholder="e.g. 1 plate, 500g, 4 pcs, Full portion"
+          label={t("productEditor.unit")}
+          placeholder={t("productEditor.unitHint")}
           value={draft.unit}
           onChange={(unit) => change({ unit })}
           error={textOf(messages?.unit)}
         />
         <div className="product-editor-pair">
           <TextField
-            label={`Base Price (${RUPEE})`}
+            label={t("productEditor.price")}
             inputMode="numeric"
             value={draft.price}
             onChange={(price) => change({ price })}
@@ -225,7 +230,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
             start={<span aria-hidden="true">{RUPEE}</span>}
           />
           <TextField
-            label="Stock Quantity"
+            label={t("productEditor.stock")}
             inputMode="numeric"
             value={draft.stock}
             onChange={(stock) => change({ stock })}
@@ -234,8 +239,8 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
         </div>
         <GstBox draft={draft} onChange={(gstPercent) => change({ gstPercent })} />
         <TextField
-          label="Description (optional)"
-          placeholder="Ingredients, taste profile, or special notes"
+          label={t("productEditor.description")}
+          placeholder={t("productEditor.descriptionHint")}
           rows={2}
           value={draft.description}
           onChange={(description) => change({ description })}
@@ -243,7 +248,7 @@ export function ProductEditor({ product, onClose, message }: ProductEditorProps)
       </SheetBody>
       <EditorFooter>
         <Button block busy={busy} onClick={() => void save()}>
-          Save product
+          {t("productEditor.save")}
         </Button>
       </EditorFooter>
     </>
@@ -260,10 +265,11 @@ export interface ProductEditorSheetProps {
 
 /** The product editor as a bottom sheet over the home screen; loaded on first use. */
 export default function ProductEditorSheet({ product, message, onClosed }: ProductEditorSheetProps) {
+  const { t } = useMessages();
   return (
     <EditorSheet
       className="product-editor-sheet"
-      label={product ? "Edit Product / Dish" : "Add Product / Dish"}
+      label={t(product ? "productEditor.editTitle" : "productEditor.addTitle")}
       onClosed={onClosed}
     >
       {(close) => <ProductEditor product={product} onClose={close} message={message} />}

@@ -1,11 +1,14 @@
 import type { ServerResponse } from "node:http";
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingServer } from "../../api/testing/RecordingServer";
 import { AppProviders } from "../../app/AppProviders";
 import { testServices } from "../../app/testing/testServices";
 import { MessageProvider, preloadMessageBar } from "../../components/MessageBar";
+import { message } from "../../i18n/Message";
+import { textIn } from "../../i18n/testing/textIn";
+import { fakePlatform } from "../../platform/testing/fakePlatform";
 import { palette } from "../../theme/palette";
 import { BizLoginView } from "./BizLoginView";
 import { type Fill, field, fill } from "./testing/fields";
@@ -54,8 +57,13 @@ function holdAuth(): { release: (status: number, body: object) => void } {
   };
 }
 
-function renderLogin(storedName?: string) {
-  const { services, platform, state } = testServices({ apiBaseUrl: `${server.origin}/api/v1` });
+function renderLogin(storedName?: string, phoneLanguages?: string[]) {
+  const phone = fakePlatform();
+  if (phoneLanguages) phone.language.languages = phoneLanguages;
+  const { services, platform, state } = testServices({
+    apiBaseUrl: `${server.origin}/api/v1`,
+    platform: phone,
+  });
   if (storedName !== undefined) state.name = storedName;
   const { google } = platform;
   const onSignedIn = vi.fn();
@@ -67,7 +75,7 @@ function renderLogin(storedName?: string) {
   const view = render(tree(true));
   /** Removes the screen but keeps the message bar, as the root's switch to another screen does. */
   const removeScreen = () => view.rerender(tree(false));
-  return { state, google, onSignedIn, removeScreen, user: userEvent.setup() };
+  return { state, google, onSignedIn, removeScreen, language: services.language, user: userEvent.setup() };
 }
 
 const button = (name: string | RegExp) => screen.getByRole<HTMLButtonElement>("button", { name });
@@ -259,6 +267,23 @@ describe("BizLoginView", () => {
     expect((await field("Store Phone or Email")).value).toBe("asha@example.com");
     await user.click(button("Register Store"));
     expect((await field("Store / Business Name")).value).toBe("Fresh Mart");
+  });
+
+  it("on a phone in Hindi reads in Hindi, and a switch keeps the very fields with what was typed", async () => {
+    const hindi = (key: string) => textIn("hi", message(key));
+    const { user, language } = renderLogin(undefined, ["hi-IN", "en-IN"]);
+    expect(screen.getByRole("heading", { name: hindi("signIn.title") })).toBeTruthy();
+    const id = await field(hindi("signIn.phoneOrEmail"));
+    await user.type(id, "98765 43210");
+    await user.click(button(hindi("signIn.submitSignIn")));
+    expect(screen.getByRole("alert").textContent).toBe(hindi("signIn.needPassword"));
+
+    await act(() => language.switchTo("en"));
+    expect(await field("Store Phone or Email")).toBe(id);
+    expect(id.value).toBe("98765 43210");
+    expect(screen.getByRole("button", { name: "Sign In to Dashboard" })).toBeTruthy();
+    expect(screen.getByRole("alert").textContent).toBe("Please enter your password");
+    expect(authRequests()).toEqual([]);
   });
 
   it("shows and hides both passwords with one eye", async () => {

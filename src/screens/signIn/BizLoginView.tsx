@@ -20,6 +20,7 @@ import type { SignInRequest } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { registrationProblem, signInProblem } from "./signInChecks";
 import "./BizLoginView.css";
+import { type Message, message as welcomeMessage } from "../../i18n/Message";
 import { useMessages } from "../../i18n/useMessages";
 
 export interface BizLoginViewProps {
@@ -34,12 +35,12 @@ export interface BizLoginViewProps {
  */
 export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   const services = useServices();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const message = useMessage();
   const [isRegister, setIsRegister] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<Message | null>(null);
   const [loginId, setLoginId] = useState("");
   const [loginPassword, setLoginPassword] = useState("");
   const [regName, setRegName] = useState("");
@@ -61,17 +62,17 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   };
 
   /** A screen that went away meanwhile still gets its session stored, but says and opens nothing. */
-  const signInWith = async (request: SignInRequest, welcome: (name: string) => string) => {
+  const signInWith = async (request: SignInRequest, welcome: (name: string) => Message) => {
     setLoading(true);
     setError(null);
     const signedIn = await services.state.signIn(request);
     if (!shown.current) return;
     if (!signedIn.ok) {
-      setError(textOf(signedIn.message));
+      setError(signedIn.message);
       setLoading(false);
       return;
     }
-    message(welcome(signedIn.value.name), { color: palette.brandGreen, durationMs: shortMessageMs });
+    message(textOf(welcome(signedIn.value.name)), { color: palette.brandGreen, durationMs: shortMessageMs });
     onSignedIn();
     setLoading(false);
   };
@@ -81,7 +82,9 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const password = loginPassword.trim();
     const problem = signInProblem(identifier, password);
     if (problem) return setError(problem);
-    void signInWith({ kind: "password", identifier, password }, (name) => `Welcome, ${name}! 🏪`);
+    void signInWith({ kind: "password", identifier, password }, (name) =>
+      welcomeMessage("signIn.welcome", { name }),
+    );
   };
 
   const handleRegister = () => {
@@ -92,31 +95,30 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     const problem = registrationProblem(name, phone, password);
     if (problem) return setError(problem);
     const registration = { name, phone, password, ...(email === "" ? {} : { email }) };
-    void signInWith(
-      { kind: "registration", registration },
-      (storeName) => `Store registered! Welcome, ${storeName} 🏪`,
+    void signInWith({ kind: "registration", registration }, (storeName) =>
+      welcomeMessage("signIn.registered", { storeName }),
     );
   };
 
   const handleGoogleLogin = () =>
-    void signInWith({ kind: "google" }, (name) => `Signed in with Google as ${name} 🌐`);
+    void signInWith({ kind: "google" }, (name) => welcomeMessage("signIn.googleWelcome", { name }));
 
   const passwordProps = { obscure, onToggleObscure: () => setObscure((hidden) => !hidden) };
   const fields = isRegister ? (
     <>
       <LabelledField
-        key="Store / Business Name"
-        caption="Store / Business Name"
-        placeholder="e.g. Fresh Mart Grocery"
+        key="storeName"
+        caption={t("signIn.storeName")}
+        placeholder={t("signIn.storeNameHint")}
         icon={storefrontOutline}
         autocomplete="organization"
         value={regName}
         onChange={setRegName}
       />
       <LabelledField
-        key="Store Owner Phone"
-        caption="Store Owner Phone"
-        placeholder="+91 99999 00002"
+        key="ownerPhone"
+        caption={t("signIn.ownerPhone")}
+        placeholder={t("signIn.phoneHint")}
         icon={callOutline}
         type="tel"
         autocomplete="tel"
@@ -124,9 +126,9 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
         onChange={setRegPhone}
       />
       <LabelledField
-        key="Email Address (Optional)"
-        caption="Email Address (Optional)"
-        placeholder="me@store.in"
+        key="email"
+        caption={t("signIn.email")}
+        placeholder={t("signIn.emailHint")}
         icon={mailOutline}
         type="email"
         autocomplete="email"
@@ -134,9 +136,9 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
         onChange={setRegEmail}
       />
       <LabelledField
-        key="Create Password"
-        caption="Create Password"
-        placeholder="Min 6 characters"
+        key="createPassword"
+        caption={t("signIn.createPassword")}
+        placeholder={t("signIn.createPasswordHint")}
         icon={lockClosedOutline}
         autocomplete="new-password"
         value={regPassword}
@@ -147,9 +149,9 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   ) : (
     <>
       <LabelledField
-        key="Store Phone or Email"
-        caption="Store Phone or Email"
-        placeholder="e.g. +91 99999 00002 or me@store.in"
+        key="phoneOrEmail"
+        caption={t("signIn.phoneOrEmail")}
+        placeholder={t("signIn.phoneOrEmailHint")}
         icon={phonePortraitOutline}
         type="email"
         autocomplete="username"
@@ -157,9 +159,9 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
         onChange={setLoginId}
       />
       <LabelledField
-        key="Password"
-        caption="Password"
-        placeholder="Enter password"
+        key="password"
+        caption={t("signIn.password")}
+        placeholder={t("signIn.passwordHint")}
         icon={lockClosedOutline}
         autocomplete="current-password"
         value={loginPassword}
@@ -169,19 +171,19 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
     </>
   );
 
-  const mainLabel = isRegister ? "Register Business Account" : "Sign In to Dashboard";
+  const mainLabel = t(isRegister ? "signIn.submitRegister" : "signIn.submitSignIn");
   return (
     <main className="biz-login">
       <div className="biz-login-column">
         <div className="biz-login-emblem" aria-hidden="true">
           <Icon icon={storefront} size="4xl" />
         </div>
-        <h1 className="biz-login-title">Tarno Biz Partner</h1>
-        <p className="biz-login-subtitle">Merchant Store &amp; Orders Manager 🏪</p>
+        <h1 className="biz-login-title">{t("signIn.title")}</h1>
+        <p className="biz-login-subtitle">{t("signIn.subtitle")}</p>
         {error !== null && (
           <div className="biz-login-error" role="alert">
             <Icon icon={alertCircleOutline} size="s" />
-            <span>{error}</span>
+            <span>{textOf(error)}</span>
           </div>
         )}
         <Panel>
@@ -198,7 +200,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
         </Panel>
         <div className="biz-login-or">
           <span aria-hidden="true" />
-          OR
+          {t("signIn.or")}
           <span aria-hidden="true" />
         </div>
         <Button
@@ -211,7 +213,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
           <span className="biz-login-google-mark" aria-hidden="true">
             G
           </span>
-          Continue with Google
+          {t("signIn.google")}
         </Button>
       </div>
     </main>
@@ -225,15 +227,16 @@ interface ModeSwitchProps {
 
 /** Two halves of one track; it stays usable while a call runs. */
 function ModeSwitch({ isRegister, onSelect }: ModeSwitchProps) {
+  const { t } = useMessages();
   const half = (register: boolean, label: string) => (
     <button type="button" aria-pressed={isRegister === register} onClick={() => onSelect(register)}>
       {label}
     </button>
   );
   return (
-    <fieldset className="biz-login-modes" aria-label="Sign in or register">
-      {half(false, "Merchant Sign In")}
-      {half(true, "Register Store")}
+    <fieldset className="biz-login-modes" aria-label={t("signIn.modes")}>
+      {half(false, t("signIn.modeSignIn"))}
+      {half(true, t("signIn.modeRegister"))}
     </fieldset>
   );
 }
@@ -266,6 +269,7 @@ function LabelledField({
   onChange,
   password,
 }: LabelledFieldProps) {
+  const { t } = useMessages();
   const input = useRef<HTMLInputElement>(null);
   const hidden = password?.obscure ?? false;
   // What the owner typed into the prerendered page before the script ran is in the field, not yet
@@ -294,7 +298,7 @@ function LabelledField({
             icon={hidden ? eyeOffOutline : eyeOutline}
             iconSize="m"
             className="biz-login-eye"
-            aria-label={hidden ? "Show password" : "Hide password"}
+            aria-label={t(hidden ? "signIn.showPassword" : "signIn.hidePassword")}
             onClick={password.onToggleObscure}
           />
         )

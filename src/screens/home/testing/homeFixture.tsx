@@ -35,6 +35,8 @@ async function homeFixture() {
     readiness,
     ringtone,
     ringer: services.ringer,
+    language: services.language,
+    languageChoice: platform.language,
     watch: services.readiness,
     user: userEvent.setup(),
   };

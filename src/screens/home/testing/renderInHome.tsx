@@ -58,7 +58,7 @@ export function renderInHome(server: RecordingServer, ui: HomeContent, options: 
       </MessageProvider>
     </AppProviders>,
   );
-  return { state, photos, home, user: userEvent.setup() };
+  return { state, photos, home, language: services.language, user: userEvent.setup() };
 }
 
 /**
