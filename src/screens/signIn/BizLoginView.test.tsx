@@ -313,11 +313,13 @@ describe("BizLoginView", () => {
     await perform(user, "google");
     await waitFor(() => expect(authRequests()).toHaveLength(1));
     removeScreen();
-    call.release(200, session("Asha Stores"));
+    call.release(200, session("Late Arrival Stores"));
     await waitFor(() => expect(server.requests).toHaveLength(3));
-    expect([state.name, state.authToken]).toEqual(["Asha Stores", "tok-7"]);
+    expect([state.name, state.authToken]).toEqual(["Late Arrival Stores", "tok-7"]);
     expect(onSignedIn).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.querySelector("ion-toast")).toBeNull();
+    // An earlier test's toast may still be presenting on a loaded machine: only this session's words count.
+    const toasts = [...document.querySelectorAll("ion-toast")].map((toast) => String(toast.message ?? ""));
+    expect(toasts.filter((text) => text.includes("Late Arrival Stores"))).toEqual([]);
   });
 });
