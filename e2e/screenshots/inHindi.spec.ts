@@ -1,5 +1,5 @@
 import { type Page, test } from "@playwright/test";
-import { listProduct, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
+import { listAttaPacks, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
 import { productEditorShots, shot } from "./shots";
 
 // The tour again on a phone set to Hindi, into its own folder.
@@ -21,16 +21,12 @@ test("the switched screens in Hindi: sign-in, the home shell, products, the prod
 
   const store = await registerStore(request, "Sharma Kirana");
   await openForOrders(request, store, "Sharma Kirana");
-  for (const size of ["5 kg", "10 kg"]) {
-    await listProduct(request, store, {
-      name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
-      unit: size,
-      price_paise: 12500000,
-      stock: 1200,
-      is_active: size === "5 kg",
-      gst_percent: size === "5 kg" ? 0 : 5,
-    });
-  }
+  await listAttaPacks(request, store, (size) => ({
+    price_paise: 12500000,
+    stock: 1200,
+    is_active: size === "5 kg",
+    gst_percent: size === "5 kg" ? 0 : 5,
+  }));
   await openSignedIn(page, store);
   await page.getByRole("heading", { name: "Sharma Kirana" }).waitFor();
   await shotInHindi(page, "04-home-shell");

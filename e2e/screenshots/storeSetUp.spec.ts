@@ -1,6 +1,6 @@
 import { test } from "@playwright/test";
 import { tab } from "../support/screen";
-import { listProduct, openForOrders, openSignedIn, registerStore } from "../support/shop";
+import { listAttaPacks, openForOrders, openSignedIn, registerStore } from "../support/shop";
 import { productEditorShots, shot } from "./shots";
 
 test("the overview before and after set-up, the catalogue, both editors and the business tab", async ({
@@ -14,15 +14,7 @@ test("the overview before and after set-up, the catalogue, both editors and the 
 
   const store = await registerStore(request, "Sharma Kirana");
   await openForOrders(request, store, "Sharma Kirana");
-  // Two products told apart only late in their long names.
-  for (const size of ["5 kg", "10 kg"]) {
-    await listProduct(request, store, {
-      name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
-      unit: size,
-      price_paise: 31000,
-      stock: 12,
-    });
-  }
+  await listAttaPacks(request, store, () => ({ price_paise: 31000, stock: 12 }));
   await openSignedIn(page, store);
   await page.getByRole("heading", { name: "Sharma Kirana" }).waitFor();
   await shot(page, "12-overview-set-up");

@@ -142,6 +142,24 @@ export interface ListedProduct {
   gst_percent?: number;
 }
 
+/**
+ * Two atta packs told apart only late in their long names (5 kg and 10 kg), which is where a
+ * product row clips; `more` gives each its price, stock and whatever else a tour shows.
+ */
+export async function listAttaPacks(
+  request: APIRequestContext,
+  store: Store,
+  more: (size: string) => Omit<ListedProduct, "name" | "unit">,
+) {
+  for (const size of ["5 kg", "10 kg"]) {
+    await listProduct(request, store, {
+      name: `Aashirvaad Shudh Chakki Whole Wheat Atta, Family Pack ${size}`,
+      unit: size,
+      ...more(size),
+    });
+  }
+}
+
 /** Adds a product to the store's catalogue straight on the backend. */
 export function listProduct(request: APIRequestContext, store: Store, product: ListedProduct) {
   return json(

@@ -13,7 +13,7 @@ export function textIn(locale: Locale, shown: Message): string {
   return textOf(shown, I18NS[locale]);
 }
 
-/** A message in English, the specification's words; null stays null. */
+/** A message in the app's English, the words its tests are written in; null stays null. */
 export function englishOf(shown: Message): string;
 export function englishOf(shown: Message | null): string | null;
 export function englishOf(shown: Message | null): string | null {
