@@ -34,6 +34,8 @@ const SWITCHED = [
   "screens/sheets/EditorHeader.tsx",
   "screens/sheets/EditorSheet.tsx",
   "screens/sheets/ProductEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheetBoxes.tsx",
 ];
 
 /** The source files under `path`, tests and test helpers left out. */
