@@ -73,7 +73,10 @@ export function BusinessTab() {
         <div className="business-name">{state.name}</div>
         <div className="business-kind">{textOf(businessTypeLabel(state.category))}</div>
         <DetailRow icon={locationOutline} text={state.address || t("business.noAddress")} />
-        <DetailRow icon={callOutline} text={state.phone ? displayPhoneNumber(state.phone) : t("business.noPhone")} />
+        <DetailRow
+          icon={callOutline}
+          text={state.phone ? displayPhoneNumber(state.phone) : t("business.noPhone")}
+        />
         <DetailRow icon={timeOutline} text={state.hours} />
         <Button
           block
