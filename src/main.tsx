@@ -6,6 +6,7 @@ import {
   type EarlyPageWindow,
   type EarlyTap,
   keepDrawnSignIn,
+  pageLocale,
   SIGN_IN_HIDDEN,
   signInIdPrefix,
 } from "./app/earlyPage";
@@ -27,9 +28,11 @@ async function main(): Promise<void> {
   try {
     built = settings();
   } catch (error) {
+    const locale = pageLocale(window as EarlyPageWindow);
     document.documentElement.removeAttribute(SIGN_IN_HIDDEN);
+    document.documentElement.lang = locale;
     createRoot(container).render(
-      <StartFailure message={error instanceof Error ? error.message : String(error)} />,
+      <StartFailure locale={locale} detail={error instanceof Error ? error.message : String(error)} />,
     );
     return;
   }

@@ -11,6 +11,7 @@ const SRC = join(import.meta.dirname, "..");
  */
 const SWITCHED = [
   "BizApp.tsx",
+  "app/StartFailure.tsx",
   "components",
   "hooks",
   "rules",
