@@ -107,6 +107,6 @@ test("the Overview and the profile editor in Hindi: set up, a week of sales with
   await profileEditor.getByLabel("दुकान का पूरा पता").fill("MG Rd");
   await profileEditor.getByRole("button", { name: "बिज़नेस लिस्टिंग सेव करें" }).click();
   await shotInHindi(page, "16-profile-editor-failed-checks");
-  await profileEditor.getByLabel("ऑर्डर तैयार करने का आम समय (मिनट)").scrollIntoViewIfNeeded();
+  await profileEditor.getByLabel("ऑर्डर की तैयारी का आम समय (मिनट)").scrollIntoViewIfNeeded();
   await shotInHindi(page, "47-profile-prep-minutes");
 });
