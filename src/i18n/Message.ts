@@ -1,5 +1,5 @@
 import type { I18n } from "@lingui/core";
-import { type DateValue, formatDate } from "./indianFormats";
+import { type DateValue, formatDate } from "./DateValue";
 import { isLocale, SOURCE_LOCALE } from "./locales";
 
 /** A placeholder's value: a name or number as it is, a text of its own, or a date written in the language shown. */

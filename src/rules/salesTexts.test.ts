@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDate } from "../i18n/indianFormats";
+import { formatDate } from "../i18n/DateValue";
 import { englishOf, textIn } from "../i18n/testing/textIn";
 import { SalesPicture } from "../state/SalesPicture";
 import {

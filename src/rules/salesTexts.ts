@@ -1,4 +1,5 @@
-import { type DateValue, formatRupees } from "../i18n/indianFormats";
+import type { DateValue } from "../i18n/DateValue";
+import { formatRupees } from "../i18n/indianFormats";
 import { type Message, message } from "../i18n/Message";
 import type { SalesDay, SalesFigures, SalesPicture } from "../state/SalesPicture";
 import { clockTime, dayAndMonth, hourStart, shopDate } from "./shopClock";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDate } from "../i18n/indianFormats";
+import { formatDate } from "../i18n/DateValue";
 import { clockTime, dayAndMonth, shopDate, shopHour } from "./shopClock";
 
 describe("the shop's clock, in India's time whatever the phone's zone", () => {

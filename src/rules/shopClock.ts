@@ -1,4 +1,4 @@
-import type { DateValue } from "../i18n/indianFormats";
+import type { DateValue } from "../i18n/DateValue";
 
 /**
  * The one way the app writes a time of the shop's day, and reads its day and hour: in the store's

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { BarChart, type ChartBar } from "../../components/BarChart";
-import { formatDate } from "../../i18n/indianFormats";
+import { formatDate } from "../../i18n/DateValue";
 import { useMessages } from "../../i18n/useMessages";
 import { dayDetailText, hourDetailText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
 import type { SalesPicture } from "../../state/SalesPicture";
