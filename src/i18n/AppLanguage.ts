@@ -1,7 +1,7 @@
 import type { I18n } from "@lingui/core";
 import type { CatalogueSource } from "./appCatalogue";
 import { createI18n } from "./createI18n";
-import { FORMAT_LOCALES, type Locale } from "./locales";
+import { type HourCycle, type Locale, writingLocale } from "./locales";
 
 /** Where the chosen language is kept for the next start. */
 export interface LanguageKeeper {
@@ -11,12 +11,15 @@ export interface LanguageKeeper {
 /**
  * The app's language: one Lingui object for the whole process, switched in place, so that what
  * reads it (the screens through the provider, the texts of messages wherever they are shown)
- * follows at once, with no reload. `<html lang>` follows it too.
+ * follows at once, with no reload. `<html lang>` follows it too. Beside the language it holds the
+ * phone's clock habit, 24-hour until the device says otherwise (`setHourCycle`), so that a change of
+ * the habit redraws every time shown as a switch of language does.
  */
 export class AppLanguage {
   readonly i18n: I18n;
   private readonly _rest = new Map<Locale, Promise<void>>();
   private _asked: Locale;
+  private _hourCycle: HourCycle = "h23";
 
   constructor(
     locale: Locale,
@@ -24,7 +27,7 @@ export class AppLanguage {
     private readonly keeper: LanguageKeeper,
     private readonly page: { documentElement: { lang: string } } | null = null,
   ) {
-    this.i18n = createI18n(locale, catalogue.start(locale));
+    this.i18n = createI18n(locale, catalogue.start(locale), this._hourCycle);
     this._asked = locale;
     this._showLang();
   }
@@ -33,7 +36,11 @@ export class AppLanguage {
     return this.i18n.locale as Locale;
   }
 
-  /** Calls `listener` after each switch; returns its removal. */
+  get hourCycle(): HourCycle {
+    return this._hourCycle;
+  }
+
+  /** Calls `listener` after each switch of language or clock habit; returns its removal. */
   subscribe(listener: () => void): () => void {
     return this.i18n.on("change", listener);
   }
@@ -53,8 +60,19 @@ export class AppLanguage {
     if (this._asked !== locale) return;
     this.keeper.save(locale);
     if (this.locale === locale) return;
-    this.i18n.activate(locale, FORMAT_LOCALES[locale]);
+    this._activate(locale);
     this._showLang();
+  }
+
+  /** Times from now on in the phone's 12- or 24-hour habit. */
+  setHourCycle(hourCycle: HourCycle): void {
+    if (this._hourCycle === hourCycle) return;
+    this._hourCycle = hourCycle;
+    this._activate(this.locale);
+  }
+
+  private _activate(locale: Locale): void {
+    this.i18n.activate(locale, writingLocale(locale, this._hourCycle));
   }
 
   private _loadRest(locale: Locale): Promise<void> {

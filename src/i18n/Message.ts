@@ -1,8 +1,8 @@
 import type { I18n } from "@lingui/core";
 import { type DateValue, formatDate } from "./DateValue";
-import { isLocale, SOURCE_LOCALE } from "./locales";
+import { FORMAT_LOCALES, SOURCE_LOCALE } from "./locales";
 
-/** A placeholder's value: a name or number as it is, a text of its own, or a date written in the language shown. */
+/** A placeholder's value: a name or number as it is, a text of its own, or a date or time written in the language shown. */
 export type MessageValue = string | number | Message | DateValue;
 
 /**
@@ -26,14 +26,25 @@ export function asSent(text: string): Message {
   return { asSent: text };
 }
 
-function valueIn(value: MessageValue, i18n: Pick<I18n, "_" | "locale">): string | number {
+/**
+ * What writes a text: a language's catalogue (`_`), and the locale its dates and times are written
+ * in, the phone's clock habit in it (`locales`, as the app's Lingui object holds it).
+ */
+export type Writer = Pick<I18n, "_" | "locales">;
+
+/** The date or time in the writer's language and clock habit; the app's Lingui objects always name them. */
+export function dateIn(value: DateValue, i18n: Pick<I18n, "locales">): string {
+  return formatDate(value, i18n.locales ?? FORMAT_LOCALES[SOURCE_LOCALE]);
+}
+
+function valueIn(value: MessageValue, i18n: Writer): string | number {
   if (typeof value !== "object") return value;
-  if ("date" in value) return formatDate(value, isLocale(i18n.locale) ? i18n.locale : SOURCE_LOCALE);
+  if ("date" in value) return dateIn(value, i18n);
   return textOf(value, i18n);
 }
 
-/** The message in the language `i18n` is in, a placeholder that is a message or a date of its own included. */
-export function textOf(shown: Message, i18n: Pick<I18n, "_" | "locale">): string {
+/** The message in the language `i18n` is in, a placeholder that is a message, a date or a time of its own included. */
+export function textOf(shown: Message, i18n: Writer): string {
   if ("asSent" in shown) return shown.asSent;
   if (shown.values === undefined) return i18n._(shown.key);
   const values = Object.fromEntries(

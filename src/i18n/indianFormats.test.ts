@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixedDecimals } from "../rules/numbers";
-import { formatCount, formatRupees, formatTime } from "./indianFormats";
+import { formatCount, formatRupees } from "./indianFormats";
 
 describe("Indian numbers", () => {
   it.each([
@@ -29,18 +29,5 @@ describe("Indian numbers", () => {
       expect(grouped.replaceAll(",", "")).toBe(`₹${fixedDecimals(value, digits)}`);
     }
     expect(formatRupees(123456.75, 1)).toBe("₹1,23,456.8");
-  });
-});
-
-describe("times", () => {
-  const quarterPastThree = new Date(2026, 0, 5, 15, 15);
-
-  it.each([
-    ["en", true, "3:15 pm"],
-    ["en", false, "15:15"],
-    ["hi", true, "3:15 pm"],
-    ["hi", false, "15:15"],
-  ] as const)("%s with hour12 %s reads %s, in Latin digits", (locale, hour12, text) => {
-    expect(formatTime(quarterPastThree, locale, hour12)).toBe(text);
   });
 });

@@ -1,8 +1,8 @@
 import { fixedDecimals } from "../rules/numbers";
-import { FORMAT_LOCALES, type Locale } from "./locales";
+import { FORMAT_LOCALES } from "./locales";
 
 // Grouping and digits are the same in every language (en-IN's lakhs and crores, Latin digits), so
-// the formats are built once; only the time's words follow the language.
+// the formats are built once.
 const WHOLE = new Intl.NumberFormat(FORMAT_LOCALES.en, { maximumFractionDigits: 0 });
 export type Decimals = 0 | 1 | 2;
 
@@ -34,16 +34,4 @@ export function formatCount(value: number): string {
 export function formatRupees(amount: number, digits: Decimals = 0): string {
   // A decimal string is formatted exactly as written.
   return RUPEES[digits].format(fixedDecimals(amount, digits) as Intl.StringNumericLiteral);
-}
-
-/**
- * A clock time in the phone's habit: `hour12` as the device reports it, or the language's custom
- * when the device does not say.
- */
-export function formatTime(time: Date, locale: Locale, hour12?: boolean): string {
-  return new Intl.DateTimeFormat(FORMAT_LOCALES[locale], {
-    hour: "numeric",
-    minute: "2-digit",
-    ...(hour12 === undefined ? {} : { hour12 }),
-  }).format(time);
 }

@@ -14,6 +14,18 @@ export const FORMAT_LOCALES: Record<Locale, string> = {
   hi: "hi-IN-u-nu-latn",
 };
 
+/** The phone's clock habit, in Unicode's names of the hour cycles: 12-hour ("2:30 pm") or 24-hour ("14:30"). */
+export type HourCycle = "h12" | "h23";
+
+/**
+ * The locale a language's texts are written in, the phone's clock habit in it as Unicode's `hc`
+ * ("hi-IN-u-hc-h12-nu-latn"): Lingui keeps it beside the language, so that the one object the views
+ * read carries both, and a change of either draws them again.
+ */
+export function writingLocale(locale: Locale, hourCycle: HourCycle): string {
+  return new Intl.Locale(FORMAT_LOCALES[locale], { hourCycle }).toString();
+}
+
 export function isLocale(value: unknown): value is Locale {
   return (LOCALES as readonly unknown[]).includes(value);
 }

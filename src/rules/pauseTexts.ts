@@ -1,5 +1,5 @@
 import { type Message, message } from "../i18n/Message";
-import { clockTime } from "./shopClock";
+import { timeOfDay } from "./shopClock";
 
 export const PAUSE_NEW_ORDERS = message("overview.pauseNewOrders");
 export const RESUME_NOW = message("overview.resumeNow");
@@ -19,10 +19,10 @@ export const PAUSE_CHOICES: readonly { minutes: number; label: Message }[] = [
 
 /** The top bar's chip while new orders are paused. */
 export function pausedChipText(pausedUntil: number): Message {
-  return message("home.statusPaused", { time: clockTime(pausedUntil) });
+  return message("home.statusPaused", { time: timeOfDay(pausedUntil) });
 }
 
 /** The store card's line while new orders are paused. */
 export function pausedCardLine(pausedUntil: number): Message {
-  return message("overview.pausedUntil", { time: clockTime(pausedUntil) });
+  return message("overview.pausedUntil", { time: timeOfDay(pausedUntil) });
 }

@@ -1,6 +1,6 @@
 import { type Message, message } from "../i18n/Message";
 import { type BusinessOrder, OrderStage } from "../state/records";
-import { clockTime } from "./shopClock";
+import { timeOfDay } from "./shopClock";
 
 const MINUTE = 60_000;
 
@@ -20,7 +20,7 @@ export function prepChipText(minutes: number): Message {
 
 /** "Ready by 14:25", for an order with a ready-by time. */
 export function readyByLine(order: BusinessOrder): Message | null {
-  return order.readyBy === null ? null : message("orders.readyBy", { time: clockTime(order.readyBy) });
+  return order.readyBy === null ? null : message("orders.readyBy", { time: timeOfDay(order.readyBy) });
 }
 
 export interface PrepCountdown {

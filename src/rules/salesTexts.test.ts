@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDate } from "../i18n/DateValue";
-import { englishOf, textIn } from "../i18n/testing/textIn";
+import { dateIn, englishOf, textIn } from "../i18n/testing/textIn";
 import { SalesPicture } from "../state/SalesPicture";
 import {
   dayDetailText,
@@ -51,16 +50,28 @@ describe("today by the hour", () => {
       "09:00 – 21:00",
       now,
     );
-    expect(bars.map((bar) => bar.label)).toEqual(["09:00", "10:00", "11:00", "12:00", "13:00", "14:00"]);
+    expect(bars.map((bar) => dateIn("en", bar.label))).toEqual([
+      "09:00",
+      "10:00",
+      "11:00",
+      "12:00",
+      "13:00",
+      "14:00",
+    ]);
+    expect(bars.map((bar) => dateIn("hi", bar.label, "h12"))).toEqual([
+      "9:00 am",
+      "10:00 am",
+      "11:00 am",
+      "12:00 pm",
+      "1:00 pm",
+      "2:00 pm",
+    ]);
     expect(bars.map((bar) => bar.orders)).toEqual([0, 9, 0, 0, 0, 8]);
   });
 
   it("starts earlier for an order placed before the opening hour", () => {
-    expect(todayHourBars(picture(), "09:00 – 21:00", now)[0]).toMatchObject({
-      label: "08:00",
-      orders: 1,
-      sales: 120,
-    });
+    const [first] = todayHourBars(picture(), "09:00 – 21:00", now);
+    expect(first && [dateIn("en", first.label), first.orders, first.sales]).toEqual(["08:00", 1, 120]);
   });
 
   it("sets today beside yesterday by the same time", () => {
@@ -81,9 +92,7 @@ describe("today by the hour", () => {
 describe("the week and the figures' texts", () => {
   it("labels each day in the language shown, and marks today", () => {
     const bars = weekDayBars(picture(), now);
-    expect(
-      bars.map(({ label, isToday }) => [formatDate(label, "en"), formatDate(label, "hi"), isToday]),
-    ).toEqual([
+    expect(bars.map(({ label, isToday }) => [dateIn("en", label), dateIn("hi", label), isToday])).toEqual([
       ["Sun", "रवि", false],
       ["Mon", "सोम", true],
     ]);

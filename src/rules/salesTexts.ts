@@ -2,12 +2,12 @@ import type { DateValue } from "../i18n/DateValue";
 import { formatRupees } from "../i18n/indianFormats";
 import { type Message, message } from "../i18n/Message";
 import type { SalesDay, SalesFigures, SalesPicture } from "../state/SalesPicture";
-import { clockTime, dayAndMonth, hourStart, shopDate } from "./shopClock";
+import { dayAndMonth, hourStart, shopDate, timeOfDay } from "./shopClock";
 
 export interface HourBar extends SalesFigures {
   hour: number;
-  /** "14:00". */
-  label: string;
+  /** "14:00" or "2:00 pm", as the phone writes times. */
+  label: DateValue;
 }
 
 export interface DayBar extends SalesDay {
@@ -93,7 +93,7 @@ export function dayDetailText(day: SalesDay): Message {
 /** Under figures kept offline: "Cached figures from 14:05", with the day when it was not today. */
 export function salesFreshnessText(picture: SalesPicture, cached: boolean, now: number): Message | null {
   if (!cached) return null;
-  const time = clockTime(picture.fetchedAt);
+  const time = timeOfDay(picture.fetchedAt);
   const when =
     shopDate(picture.fetchedAt) === shopDate(now)
       ? time

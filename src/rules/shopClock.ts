@@ -1,9 +1,9 @@
 import type { DateValue } from "../i18n/DateValue";
 
 /**
- * The one way the app writes a time of the shop's day, and reads its day and hour: in the store's
- * time zone, as the sales picture's days and hours are. Times are 24-hour ("14:30") for now; the
- * phone's 12- or 24-hour habit comes in here alone.
+ * The one way the app tells a time of the shop's day, and reads its day and hour: in the store's
+ * time zone, as the sales picture's days and hours are. A time travels unwritten, to be written in
+ * the language and the phone's 12- or 24-hour habit it is shown in ("14:30", "2:30 pm").
  */
 export const STORE_TIME_ZONE = "Asia/Kolkata";
 
@@ -23,10 +23,9 @@ function parts(time: number): Record<string, string> {
   return read;
 }
 
-/** "14:30". */
-export function clockTime(time: number): string {
-  const { hour, minute } = parts(time);
-  return `${hour}:${minute}`;
+/** "14:30" or "2:30 pm" of the store's clock, as the phone writes times. */
+export function timeOfDay(time: number): DateValue {
+  return { date: time, style: "time", timeZone: STORE_TIME_ZONE };
 }
 
 /** The store's calendar day, "2026-12-21". */
@@ -45,7 +44,7 @@ export function dayAndMonth(time: number): DateValue {
   return { date: time, style: "dayMonth", timeZone: STORE_TIME_ZONE };
 }
 
-/** "14:00": the start of an hour of the shop's day. */
-export function hourStart(hour: number): string {
-  return `${String(hour).padStart(2, "0")}:00`;
+/** "14:00" or "2:00 pm": the start of an hour of the shop's day, a time read as itself whatever the zone. */
+export function hourStart(hour: number): DateValue {
+  return { date: Date.UTC(2000, 0, 1, hour), style: "time", timeZone: "UTC" };
 }

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { BarChart, type ChartBar } from "../../components/BarChart";
-import { formatDate } from "../../i18n/DateValue";
 import { useMessages } from "../../i18n/useMessages";
 import { dayDetailText, hourDetailText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
 import type { SalesPicture } from "../../state/SalesPicture";
@@ -17,10 +16,10 @@ const HOURS_ALL_LABELLED = 6;
 
 /** The two charts of the Overview: today by the hour, and the week with a chosen day's figures. */
 export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
-  const { t, textOf, locale } = useMessages();
+  const { t, textOf, dateOf } = useMessages();
   const hourBars: ChartBar[] = todayHourBars(picture, hours, now).map((bar) => ({
     key: String(bar.hour),
-    label: bar.label,
+    label: dateOf(bar.label),
     value: bar.orders,
     valueLabel: bar.orders > 0 ? String(bar.orders) : "",
     description: textOf(hourDetailText(bar)),
@@ -28,7 +27,7 @@ export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
   const days = weekDayBars(picture, now);
   const dayBars: ChartBar[] = days.map((day) => ({
     key: day.date,
-    label: formatDate(day.label, locale),
+    label: dateOf(day.label),
     value: day.sales,
     description: textOf(dayDetailText(day)),
     highlighted: day.isToday,
