@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
+import { textOf } from "../i18n/Message";
+import { FakeClockHabit } from "../platform/clockHabit/FakeClockHabit";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { MemoryLanguageChoice } from "../platform/preferences/MemoryLanguageChoice";
 import { fakePlatform } from "../platform/testing/fakePlatform";
+import { pausedCardLine } from "../rules/pauseTexts";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import { LOAD_FAILED, startUp } from "./startUp";
 
@@ -14,13 +17,14 @@ async function start(
   documents: MemoryDocumentStorage,
   steps: string[] = [],
   language = new MemoryLanguageChoice(),
+  clockHabit = new FakeClockHabit(),
 ) {
   server = await RecordingServer.start();
   server.respondWith((request, response) => {
     steps.push(`${request.method} ${request.path}`);
     response.writeHead(503).end();
   });
-  const platform = { ...fakePlatform(documents), language };
+  const platform = { ...fakePlatform(documents), language, clockHabit };
   platform.pushSdk.holdPermission = true;
   setTimeout(() => {
     steps.push("push ready");
@@ -31,7 +35,7 @@ async function start(
     apiBaseUrl: `${server.origin}/api/v1`,
   });
   steps.push("root view");
-  return { state: services.state.getSnapshot(), loggedIn, language: services.language };
+  return { state: services.state.getSnapshot(), loggedIn, language: services.language, platform };
 }
 
 describe("the language at start-up", () => {
@@ -53,6 +57,19 @@ describe("the language at start-up", () => {
     expect((await start(documents, [], choice)).language.locale).toBe("hi");
     expect(choice.chosen).toBe("hi");
     expect([...documents.values.keys()].filter((key) => key !== DOCUMENT_KEY)).toEqual([]);
+  });
+});
+
+describe("the phone's clock habit", () => {
+  it("is read before the first frame and again on each return to the foreground", async () => {
+    const habit = new FakeClockHabit("h12");
+    const { language, platform } = await start(new MemoryDocumentStorage(), [], undefined, habit);
+    await language.loadRest();
+    const paused = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
+    expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30 pm");
+    habit.habit = "h23";
+    platform.foreground.resume();
+    await vi.waitFor(() => expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30"));
   });
 });
 

@@ -10,6 +10,7 @@ import { UpdateGate } from "../platform/updates/UpdateGate";
 import { BizState } from "../state/BizState";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
 import type { AppServices } from "./AppServices";
+import { followClockHabit } from "./followClockHabit";
 import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
@@ -72,7 +73,9 @@ export async function startUp(
     settings.apiBaseUrl,
     await appLanguage(platform, drawnIn),
   );
-  // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
+  // Both live as long as the process: a setting changed while signed out counts once the home screen shows,
+  // and the first frame already writes times in the phone's habit.
   services.readiness.start();
+  await followClockHabit(services.language, platform.clockHabit, platform.foreground);
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };
 }

@@ -1,5 +1,6 @@
 import type { Settings } from "../config/settings";
 import type { AlertReadiness } from "./alertReadiness/AlertReadiness";
+import type { ClockHabit } from "./clockHabit/ClockHabit";
 import type { ForegroundEvents } from "./foreground/ForegroundEvents";
 import type { GoogleSignInSdk } from "./google/GoogleSignInSdk";
 import type { Haptics } from "./haptics/Haptics";
@@ -29,6 +30,7 @@ export interface Platform {
   documents: DocumentStorage;
   sessionMark: SessionMark;
   language: LanguageChoice;
+  clockHabit: ClockHabit;
   legacyPreferences: LegacyPreferences;
   pushSdk: PushSdk;
   google: GoogleSignInSdk;

@@ -1,5 +1,6 @@
 import type { Settings } from "../config/settings";
 import { NativeAlertReadiness } from "./alertReadiness/NativeAlertReadiness";
+import { NativeClockHabit } from "./clockHabit/NativeClockHabit";
 import { NativeForegroundEvents } from "./foreground/NativeForegroundEvents";
 import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
 import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
@@ -19,6 +20,7 @@ export function nativePlatform(settings: Settings, session: SessionSource): Plat
     ...webPlatform(settings, session),
     documents: new CapacitorDocumentStorage(),
     language: new NativeLanguageChoice(),
+    clockHabit: new NativeClockHabit(),
     pushSdk: new NativePushSdk(),
     google: new NativeGoogleSignIn(),
     ringtone: new NativeRingtoneChannel(settings.ringtoneChannelName),

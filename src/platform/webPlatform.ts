@@ -1,6 +1,7 @@
 import { registerSW } from "virtual:pwa-register";
 import type { Settings } from "../config/settings";
 import { browserPermissions, WebAlertReadiness } from "./alertReadiness/WebAlertReadiness";
+import { WebClockHabit } from "./clockHabit/WebClockHabit";
 import { WebForegroundEvents } from "./foreground/WebForegroundEvents";
 import { WebGoogleSignIn } from "./google/WebGoogleSignIn";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
@@ -30,6 +31,7 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
     // The phone app keeps it too, in its web view, though its head script hides the sign-in regardless.
     sessionMark: new WebSessionMark(),
     language: new WebLanguageChoice(),
+    clockHabit: new WebClockHabit(),
     legacyPreferences: new CapacitorLegacyPreferences(),
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,

@@ -13,7 +13,7 @@ describe("the shop's clock, in India's time whatever the phone's zone", () => {
     expect([shopDate(at), shopHour(at), dateIn("en", dayAndMonth(at))]).toEqual([date, hour, day]);
   });
 
-  // India is 5:30 ahead: its midnight, and a minute before it, fall on UTC's day before.
+  // India is 5:30 ahead: its midnight is still the day before in UTC.
   it.each([
     ["midnight", "2026-12-20T18:30:00Z", "00:00", "12:00 am"],
     ["noon", "2026-12-21T06:30:00Z", "12:00", "12:00 pm"],

@@ -1,4 +1,5 @@
 import { FakeAlertReadiness } from "../alertReadiness/FakeAlertReadiness";
+import { FakeClockHabit } from "../clockHabit/FakeClockHabit";
 import { FakeForegroundEvents } from "../foreground/FakeForegroundEvents";
 import { FakeGoogleSignIn } from "../google/FakeGoogleSignIn";
 import { FakeHaptics } from "../haptics/FakeHaptics";
@@ -21,6 +22,7 @@ export function fakePlatform(documents = new MemoryDocumentStorage()) {
     documents,
     sessionMark: new MemorySessionMark(),
     language: new MemoryLanguageChoice(),
+    clockHabit: new FakeClockHabit(),
     legacyPreferences: new MemoryLegacyPreferences(),
     pushSdk: new FakePushSdk(),
     google: new FakeGoogleSignIn(),

@@ -19,6 +19,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(RingtonePlugin.class);
         registerPlugin(OrderDeskPlugin.class);
         registerPlugin(AlertReadinessPlugin.class);
+        registerPlugin(ClockHabitPlugin.class);
         super.onCreate(savedInstanceState);
     }
 

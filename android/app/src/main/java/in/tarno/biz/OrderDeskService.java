@@ -14,7 +14,6 @@ import android.os.IBinder;
 import android.os.PowerManager;
 import android.text.format.DateFormat;
 import android.util.Log;
-import java.util.Date;
 
 /**
  * Keeps the order desk alive while the store is open: an ongoing "Receiving orders" notification holds
@@ -211,11 +210,14 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         manager.notify(NOTIFICATION_ID, ongoingNotification(current));
     };
 
-    /** The store's name, or "Paused until 14:30" (in the phone's 12- or 24-hour habit) while new orders are paused. */
+    /**
+     * The store's name, or "Paused until 14:30" while new orders are paused: the time on the store's clock,
+     * as the app shows it, written in the phone's language and 12- or 24-hour habit.
+     */
     private String ongoingText(DeskConfig shown) {
         if (shown == null) return "";
         if (!shown.pausedAt(System.currentTimeMillis())) return shown.storeName;
-        String time = DateFormat.getTimeFormat(this).format(new Date(shown.pausedUntil));
+        String time = StoreClock.timeOfDay(DateFormat.getTimeFormat(this), shown.pausedUntil);
         return getString(R.string.order_desk_paused, time);
     }
 
