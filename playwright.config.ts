@@ -21,6 +21,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
+    // A 24-hour phone in English: Chromium's own en-US, like the phones' en-IN and hi-IN, writes times
+    // 12-hour; a journey on such a phone says so with its own locale.
+    locale: "en-GB",
     launchOptions: { executablePath: process.env.CHROME_PATH },
   },
   webServer: [

@@ -15,12 +15,12 @@ const WITHIN_ONE_POLL = { timeout: 7_500 };
 const DAY = 24 * 60 * 60_000;
 
 const statusChip = (page: Page) => page.getByRole("status", { name: "Store status" });
-const storeTime = (time: string | Date) =>
-  new Intl.DateTimeFormat("en-GB", {
+const storeTime = (time: string | Date, hourCycle: "h12" | "h23" = "h23") =>
+  new Intl.DateTimeFormat("en-IN", {
     timeZone: "Asia/Kolkata",
-    hour: "2-digit",
+    hour: "numeric",
     minute: "2-digit",
-    hourCycle: "h23",
+    hourCycle,
   }).format(new Date(time));
 
 async function pausedStore(
@@ -65,6 +65,25 @@ test.describe("the shop's day", () => {
     await expect(statusChip(page)).toHaveText("LIVE • OPEN", { timeout: 8_000 + WITHIN_ONE_POLL.timeout });
     await expect(page.getByText(/^New orders paused until/)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Pause new orders" })).toBeVisible();
+  });
+
+  test.describe("on a phone that writes times 12-hour", () => {
+    test.use({ locale: "en-IN" });
+
+    test("the pause and its chip tell its end as the phone does", async ({ page, request }) => {
+      const store = await registerStore(request);
+      await openForOrders(request, store);
+      await pausedStore(request, 3600, store);
+      await openSignedIn(page, store);
+      const line = page.getByText(/^New orders paused until \d{1,2}:\d\d [ap]m$/);
+      await expect(line).toBeVisible();
+      const time = (await line.textContent())?.replace("New orders paused until ", "");
+      await expect(statusChip(page)).toHaveText(`PAUSED • ${time}`);
+      const profile = await request.get(`${API}/business/profile`, {
+        headers: { Authorization: `Bearer ${store.token}` },
+      });
+      expect(time).toBe(storeTime((await profile.json()).business.paused_until, "h12"));
+    });
   });
 
   test("accepted with 20 minutes, the card tells the ready-by time, then that it is late", async ({
