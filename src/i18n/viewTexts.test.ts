@@ -23,8 +23,10 @@ const SWITCHED = [
   "screens/home/HomeLoop.ts",
   "screens/home/HomeRoot.tsx",
   "screens/home/NewOrderWatcher.ts",
+  "screens/home/OrderCard.tsx",
   "screens/home/OrderFlows.ts",
   "screens/home/OrderOpener.ts",
+  "screens/home/OrdersTab.tsx",
   "screens/home/ProductsTab.tsx",
   "screens/home/RingWarningBar.tsx",
   "screens/home/SessionEndedBar.tsx",
@@ -33,6 +35,7 @@ const SWITCHED = [
   "screens/sheets/EditorFooter.tsx",
   "screens/sheets/EditorHeader.tsx",
   "screens/sheets/EditorSheet.tsx",
+  "screens/sheets/IncomingOrderSheet.tsx",
   "screens/sheets/ProductEditorSheet.tsx",
 ];
 

@@ -2,9 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Locale } from "../i18n/locales";
 import { englishOf, textIn } from "../i18n/testing/textIn";
 import { BusinessOrder, OrderStage } from "../state/records";
+import { orderFromServer } from "../state/serverOrder";
 import { storeStatusText } from "./businessTexts";
 import {
   cardItemLines,
+  customerName,
+  deliveryAddress,
   type ItemLine,
   inTransitLine,
   type OrderFilter,
@@ -45,6 +48,25 @@ describe("order texts", () => {
     expect(texts(cardItemLines(order))).toEqual(["2 × Atta 5 kg", "1 × x"]);
     expect(texts(sheetItemLines(order))).toEqual(["Atta 5 kg × 2", "Item × 1"]);
     expect(texts(sheetItemLines(order), "hi")).toEqual(["Atta 5 kg × 2", "सामान × 1"]);
+  });
+
+  it("writes the words an unnamed order holds in the owner's language, and the customer's own words as given", () => {
+    const unnamed = orderFromServer({
+      id: 8,
+      status: "placed",
+      items: [{ product_id: 4, quantity: 1200 }],
+      total_paise: 0,
+    });
+    const named = new BusinessOrder({ customer: "Asha", address: "12 MG Road" });
+    const read = (locale: Locale, o: BusinessOrder) => [
+      textIn(locale, customerName(o)),
+      textIn(locale, deliveryAddress(o)),
+      ...cardItemLines(o).map(({ line }) => textIn(locale, line)),
+      ...sheetItemLines(o).map(({ line }) => textIn(locale, line)),
+    ];
+    expect(read("en", unnamed)).toEqual(["Customer", "Delivery Address", "1,200 × Item", "Item × 1,200"]);
+    expect(read("hi", unnamed)).toEqual(["ग्राहक", "डिलीवरी का पता", "1,200 × सामान", "सामान × 1,200"]);
+    expect(read("hi", named)).toEqual(["Asha", "12 MG Road"]);
   });
 
   it("writes the total in whole rupees grouped the Indian way, in both languages", () => {
