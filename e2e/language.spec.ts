@@ -1,14 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, holdScripts, orderSheet, settled } from "./support/screen";
+import { expectAccessible, holdScripts, orderSheet, settled, WITHIN_ONE_POLL } from "./support/screen";
 import { openForOrders, placeOrder, registerStore, riderAccepts } from "./support/shop";
 
 // A phone set to Hindi, as many shop owners' phones are.
 test.use({ locale: "hi-IN" });
 
 const tabIn = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
-
-/** One poll is 6 s; a little more for the request and the frame. */
-const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 /**
  * Console errors and page errors: a prerender the app's first render disagreed with logs one. The

@@ -28,6 +28,9 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** One poll is 6 s; a little more for the request and the frame. */
+export const WITHIN_ONE_POLL = { timeout: 7_500 };
+
 /** A message of the message bar; closed bars stay in the page, so only the exact text tells. */
 export const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
 
