@@ -77,8 +77,11 @@ test.describe("the app's language", () => {
     await page.goto("/");
     await page.getByLabel("दुकान का फ़ोन नंबर या ईमेल").fill(store.phone);
     await page.getByLabel("पासवर्ड", { exact: true }).fill(store.password);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "डैशबोर्ड में साइन इन करें" }).click();
     await expect(page.getByRole("status", { name: "दुकान की स्थिति" })).toHaveText("लाइव • खुली");
+    await settled(page);
+    await expectAccessible(page);
 
     const id = await placeOrder(request, store);
     const sheet = orderSheet(page);
