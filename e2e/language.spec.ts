@@ -103,7 +103,7 @@ test.describe("the app's language", () => {
     await expect(card.getByText(/ तक तैयार$/)).toBeVisible();
     await expectAccessible(page);
     await card.getByRole("button", { name: "पिकअप के लिए तैयार" }).click();
-    await expect(card.getByText("खाना तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...")).toBeVisible();
+    await expect(card.getByText("ऑर्डर तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...")).toBeVisible();
     await expectAccessible(page);
 
     await riderAccepts(request, id);

@@ -207,7 +207,7 @@ describe("order card in Hindi", () => {
         { stage: OrderStage.ready },
         "राइडर के लिए तैयार",
         [],
-        "खाना तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...",
+        "ऑर्डर तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...",
       ],
       [
         "a ready order with a rider without phone",
