@@ -11,6 +11,7 @@ const SRC = join(import.meta.dirname, "..");
  */
 const SWITCHED = [
   "BizApp.tsx",
+  "app/StartFailure.tsx",
   "components",
   "hooks",
   "rules",
@@ -27,8 +28,11 @@ const SWITCHED = [
   "screens/home/OrderFlows.ts",
   "screens/home/OrderOpener.ts",
   "screens/home/OrdersTab.tsx",
+  "screens/home/OverviewTab.tsx",
   "screens/home/ProductsTab.tsx",
   "screens/home/RingWarningBar.tsx",
+  "screens/home/SalesCharts.tsx",
+  "screens/home/SalesPanel.tsx",
   "screens/home/SessionEndedBar.tsx",
   "screens/home/SyncProblemPanel.tsx",
   "screens/home/useHomeMachinery.ts",
@@ -37,6 +41,8 @@ const SWITCHED = [
   "screens/sheets/EditorSheet.tsx",
   "screens/sheets/IncomingOrderSheet.tsx",
   "screens/sheets/ProductEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheetBoxes.tsx",
 ];
 
 /** The source files under `path`, tests and test helpers left out. */
