@@ -76,7 +76,12 @@ describe("order texts", () => {
   });
 
   it.each<[string | null, string | null, string, string]>([
-    ["Ravi", "+919800000001", "Rider: Ravi (+919800000001)", "Handed over to Ravi. Delivering to customer."],
+    [
+      "Ravi",
+      "+919800000001",
+      "Rider: Ravi (+91 98000 00001)",
+      "Handed over to Ravi. Delivering to customer.",
+    ],
     ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],
   ])("rider %s / %s", (riderName, riderPhone, rider, transit) => {
     const withRider = new BusinessOrder({ riderName, riderPhone });

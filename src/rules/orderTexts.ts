@@ -2,6 +2,7 @@ import { formatCount } from "../i18n/indianFormats";
 import { asSent, type Message, message } from "../i18n/Message";
 import { type BusinessOrder, ORDER_STAND_INS, OrderStage } from "../state/records";
 import { rupees } from "./money";
+import { displayPhoneNumber } from "./phoneNumber";
 import { preparingQueue } from "./readyByTexts";
 
 export const STAGE_BADGE: Record<OrderStage, Message> = {
@@ -71,7 +72,7 @@ export function riderLine(order: BusinessOrder): Message {
   const rider = order.riderName ?? "";
   return order.riderPhone === null
     ? message("order.riderNoPhone", { rider })
-    : message("order.rider", { rider, phone: order.riderPhone });
+    : message("order.rider", { rider, phone: displayPhoneNumber(order.riderPhone) });
 }
 
 export function handOverButton(order: BusinessOrder): Message {

@@ -44,7 +44,7 @@ describe("order card", () => {
         { stage: OrderStage.ready, riderName: "Ravi", riderPhone: "+919800000001" },
         "Ready for rider",
         ["Confirm handover to Ravi"],
-        "Rider: Ravi (+919800000001)",
+        "Rider: Ravi (+91 98000 00001)",
       ],
       [
         "an order on its way",
