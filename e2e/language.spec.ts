@@ -109,7 +109,7 @@ test.describe("the app's language", () => {
     await riderAccepts(request, id);
     const handOver = card.getByRole("button", { name: / को ऑर्डर सौंपें$/ });
     await expect(handOver).toBeVisible(WITHIN_ONE_POLL);
-    await expect(card.getByText(/^राइडर: .+ \(\+91 \d{5} \d{5}\)$/)).toBeVisible();
+    await expect(card.getByText(/^राइडर: .+ \(\+91\s\d{5}\s\d{5}\)$/)).toBeVisible();
     await handOver.click();
     const dialog = page.getByRole("alertdialog");
     await expect(dialog.getByText("राइडर को सौंप दें?")).toBeVisible();

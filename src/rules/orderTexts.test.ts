@@ -79,7 +79,7 @@ describe("order texts", () => {
     [
       "Ravi",
       "+919800000001",
-      "Rider: Ravi (+91 98000 00001)",
+      "Rider: Ravi (+91\u00a098000\u00a000001)",
       "Handed over to Ravi. Delivering to customer.",
     ],
     ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],

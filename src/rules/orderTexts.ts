@@ -68,11 +68,14 @@ export function orderAndCustomer(order: BusinessOrder): Message {
   return message("order.orderAndCustomer", { id: order.id, customer: customerName(order) });
 }
 
+/** A phone number is dialled whole: a narrow line breaks before it, never inside it. */
+const unbroken = (text: string) => text.replace(/ /g, "\u00a0");
+
 export function riderLine(order: BusinessOrder): Message {
   const rider = order.riderName ?? "";
   return order.riderPhone === null
     ? message("order.riderNoPhone", { rider })
-    : message("order.rider", { rider, phone: displayPhoneNumber(order.riderPhone) });
+    : message("order.rider", { rider, phone: unbroken(displayPhoneNumber(order.riderPhone)) });
 }
 
 export function handOverButton(order: BusinessOrder): Message {
