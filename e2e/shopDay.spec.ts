@@ -5,9 +5,9 @@ import {
   handOver,
   openForOrders,
   openSignedIn,
+  pauseNewOrders,
   placeOrder,
   registerStore,
-  type Store,
 } from "./support/shop";
 
 const DAY = 24 * 60 * 60_000;
@@ -20,15 +20,6 @@ const storeTime = (time: string | Date, hourCycle: "h12" | "h23" = "h23") =>
     minute: "2-digit",
     hourCycle,
   }).format(new Date(time));
-
-async function pausedStore(
-  request: import("@playwright/test").APIRequestContext,
-  seconds: number,
-  store: Store,
-) {
-  const response = await request.post(`${API}/dev/pause`, { data: { user_id: store.userId, seconds } });
-  expect(response.status()).toBe(204);
-}
 
 test.describe("the shop's day", () => {
   test("pause: a customer's order is refused; resume: the next one rings", async ({ page, request }) => {
@@ -56,7 +47,7 @@ test.describe("the shop's day", () => {
   test("a pause ends by itself, and the store shows open again within a poll", async ({ page, request }) => {
     const store = await registerStore(request);
     await openForOrders(request, store);
-    await pausedStore(request, 8, store);
+    await pauseNewOrders(request, store, 8);
     await openSignedIn(page, store);
     await expect(page.getByText(/^New orders paused until/)).toBeVisible();
     await expect(statusChip(page)).toHaveText(/^PAUSED • \d\d:\d\d$/);
@@ -71,7 +62,7 @@ test.describe("the shop's day", () => {
     test("the pause and its chip tell its end as the phone does", async ({ page, request }) => {
       const store = await registerStore(request);
       await openForOrders(request, store);
-      await pausedStore(request, 3600, store);
+      await pauseNewOrders(request, store, 3600);
       await openSignedIn(page, store);
       const line = page.getByText(/^New orders paused until \d{1,2}:\d\d [ap]m$/);
       await expect(line).toBeVisible();

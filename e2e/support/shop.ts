@@ -111,6 +111,12 @@ export async function placeOrder(request: APIRequestContext, store: Store, place
   return order.id;
 }
 
+/** New orders paused for `seconds`, as the owner's pause would, for any length. */
+export async function pauseNewOrders(request: APIRequestContext, store: Store, seconds: number) {
+  const response = await request.post(`${API}/dev/pause`, { data: { user_id: store.userId, seconds } });
+  expect(response.status()).toBe(204);
+}
+
 /** Moves an order on as the owner's phone would. */
 export function setStatus(request: APIRequestContext, store: Store, orderId: number, status: string) {
   return json(request, "PATCH", `/orders/${orderId}/status`, { status }, store.token);
