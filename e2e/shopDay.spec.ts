@@ -13,13 +13,16 @@ import {
 const DAY = 24 * 60 * 60_000;
 
 const statusChip = (page: Page) => page.getByRole("status", { name: "Store status" });
+/** A time as the app writes it: India's clock, and never a line break before "am". */
 const storeTime = (time: string | Date, hourCycle: "h12" | "h23" = "h23") =>
   new Intl.DateTimeFormat("en-IN", {
     timeZone: "Asia/Kolkata",
     hour: "numeric",
     minute: "2-digit",
     hourCycle,
-  }).format(new Date(time));
+  })
+    .format(new Date(time))
+    .replace(" ", "\u00a0");
 
 test.describe("the shop's day", () => {
   test("pause: a customer's order is refused; resume: the next one rings", async ({ page, request }) => {
@@ -64,7 +67,7 @@ test.describe("the shop's day", () => {
       await openForOrders(request, store);
       await pauseNewOrders(request, store, 3600);
       await openSignedIn(page, store);
-      const line = page.getByText(/^New orders paused until \d{1,2}:\d\d [ap]m$/);
+      const line = page.getByText(/^New orders paused until \d{1,2}:\d\d\s[ap]m$/);
       await expect(line).toBeVisible();
       const time = (await line.textContent())?.replace("New orders paused until ", "");
       await expect(statusChip(page)).toHaveText(`PAUSED • ${time}`);

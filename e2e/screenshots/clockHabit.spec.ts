@@ -40,10 +40,10 @@ test.describe("on a phone that writes times 12-hour, in English", () => {
     await pausedWithAnOrderCooking(
       page,
       {
-        paused: /^New orders paused until \d{1,2}:\d\d [ap]m$/,
+        paused: /^New orders paused until \d{1,2}:\d\d\s[ap]m$/,
         ordersTab: "Orders",
         card: (id) => `Order ${id}`,
-        readyBy: /^Ready by \d{1,2}:\d\d [ap]m$/,
+        readyBy: /^Ready by \d{1,2}:\d\d\s[ap]m$/,
       },
       "12h",
     );
@@ -57,10 +57,10 @@ test.describe("on a phone in Hindi, which writes times 12-hour", () => {
     await pausedWithAnOrderCooking(
       page,
       {
-        paused: /^\d{1,2}:\d\d [ap]m तक नए ऑर्डर रुके हैं$/,
+        paused: /^\d{1,2}:\d\d\s[ap]m तक नए ऑर्डर रुके हैं$/,
         ordersTab: "ऑर्डर",
         card: (id) => `ऑर्डर ${id}`,
-        readyBy: /^\d{1,2}:\d\d [ap]m तक तैयार$/,
+        readyBy: /^\d{1,2}:\d\d\s[ap]m तक तैयार$/,
       },
       "hi",
     );

@@ -66,7 +66,7 @@ describe("the phone's clock habit", () => {
     const { language, platform } = await start(new MemoryDocumentStorage(), [], undefined, habit);
     await language.loadRest();
     const paused = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
-    expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30 pm");
+    expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30\u00a0pm");
     habit.habit = "h23";
     platform.foreground.resume();
     await vi.waitFor(() => expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30"));

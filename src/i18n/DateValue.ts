@@ -20,6 +20,8 @@ const DATE_PARTS: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   time: { hour: "numeric", minute: "2-digit" },
 };
 
+const NO_BREAK_SPACE = "\u00a0";
+
 // A week's chart writes its dates on every redraw: each format is built once.
 const DATE_FORMATS = new Map<string, Intl.DateTimeFormat>();
 
@@ -37,5 +39,7 @@ export function formatDate(
     format = new Intl.DateTimeFormat(writingLocale as string | string[], { ...DATE_PARTS[style], timeZone });
     DATE_FORMATS.set(key, format);
   }
-  return format.format(date);
+  const written = format.format(date);
+  // "10:16 am" is one thing to read: a line never breaks inside it.
+  return style === "time" ? written.replaceAll(" ", NO_BREAK_SPACE) : written;
 }

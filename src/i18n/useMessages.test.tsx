@@ -68,9 +68,9 @@ describe("the times a view shows", () => {
     const shown = () => [...container.querySelectorAll("p")].map((line) => line.textContent);
     expect(shown()).toEqual(["Ready by 14:25", "New orders paused until 14:30"]);
     act(() => language.setHourCycle("h12"));
-    expect(shown()).toEqual(["Ready by 2:25 pm", "New orders paused until 2:30 pm"]);
+    expect(shown()).toEqual(["Ready by 2:25\u00a0pm", "New orders paused until 2:30\u00a0pm"]);
     await act(() => language.switchTo("hi"));
-    expect(shown()).toEqual(["2:25 pm तक तैयार", "2:30 pm तक नए ऑर्डर रुके हैं"]);
+    expect(shown()).toEqual(["2:25\u00a0pm तक तैयार", "2:30\u00a0pm तक नए ऑर्डर रुके हैं"]);
     act(() => language.setHourCycle("h23"));
     expect(shown()).toEqual(["14:25 तक तैयार", "14:30 तक नए ऑर्डर रुके हैं"]);
   });

@@ -59,12 +59,12 @@ describe("today by the hour", () => {
       "14:00",
     ]);
     expect(bars.map((bar) => dateIn("hi", bar.label, "h12"))).toEqual([
-      "9:00 am",
-      "10:00 am",
-      "11:00 am",
-      "12:00 pm",
-      "1:00 pm",
-      "2:00 pm",
+      "9:00\u00a0am",
+      "10:00\u00a0am",
+      "11:00\u00a0am",
+      "12:00\u00a0pm",
+      "1:00\u00a0pm",
+      "2:00\u00a0pm",
     ]);
     expect(bars.map((bar) => bar.orders)).toEqual([0, 9, 0, 0, 0, 8]);
   });
