@@ -36,7 +36,7 @@ export function formatDate(
   const key = `${String(writingLocale)} ${style} ${timeZone}`;
   let format = DATE_FORMATS.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(writingLocale as string | string[], { ...DATE_PARTS[style], timeZone });
+    format = new Intl.DateTimeFormat(writingLocale, { ...DATE_PARTS[style], timeZone });
     DATE_FORMATS.set(key, format);
   }
   const written = format.format(date);

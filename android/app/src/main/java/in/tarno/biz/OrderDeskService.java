@@ -4,8 +4,10 @@ import android.app.Notification;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.app.Service;
+import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
+import android.content.IntentFilter;
 import android.content.pm.ServiceInfo;
 import android.os.Build;
 import android.os.Handler;
@@ -39,6 +41,7 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
     private volatile Handler checks;
     private PowerManager.WakeLock wakeLock;
     private volatile DeskConfig config;
+    private boolean followingClock;
 
     static boolean isRunning() {
         return running || requested;
@@ -117,6 +120,7 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
 
     @Override
     public void onDestroy() {
+        stopFollowingClock();
         lifecycle.onDestroy();
         stopChecks();
         super.onDestroy();
@@ -151,11 +155,13 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
         running = true;
         startChecks();
         showPauseEnd(next);
+        followClock();
     }
 
     @Override
     public void end() {
         running = false;
+        stopFollowingClock();
         stopChecks();
         stopForeground(STOP_FOREGROUND_REMOVE);
         stopSelf();
@@ -206,9 +212,38 @@ public class OrderDeskService extends Service implements DeskLifecycle.Host {
             showPauseEnd(current);
             return;
         }
-        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
-        manager.notify(NOTIFICATION_ID, ongoingNotification(current));
+        redraw(current);
     };
+
+    /**
+     * The phone's 12- or 24-hour setting changed (Android tells it as a change of the time): "Paused until"
+     * is written again at once, also while the app is not in front.
+     */
+    private final BroadcastReceiver clockChanged = new BroadcastReceiver() {
+        @Override
+        public void onReceive(Context context, Intent intent) {
+            DeskConfig current = config;
+            if (current != null && running && current.pausedAt(System.currentTimeMillis())) redraw(current);
+        }
+    };
+
+    // A system broadcast: it needs no export flag. A 401 ends the desk on the check thread, hence the lock.
+    private synchronized void followClock() {
+        if (followingClock) return;
+        registerReceiver(clockChanged, new IntentFilter(Intent.ACTION_TIME_CHANGED));
+        followingClock = true;
+    }
+
+    private synchronized void stopFollowingClock() {
+        if (!followingClock) return;
+        unregisterReceiver(clockChanged);
+        followingClock = false;
+    }
+
+    private void redraw(DeskConfig shown) {
+        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        manager.notify(NOTIFICATION_ID, ongoingNotification(shown));
+    }
 
     /**
      * The store's name, or "Paused until 14:30" while new orders are paused: the time on the store's clock,
