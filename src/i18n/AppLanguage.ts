@@ -36,10 +36,6 @@ export class AppLanguage {
     return this.i18n.locale as Locale;
   }
 
-  get hourCycle(): HourCycle {
-    return this._hourCycle;
-  }
-
   /** Calls `listener` after each switch of language or clock habit; returns its removal. */
   subscribe(listener: () => void): () => void {
     return this.i18n.on("change", listener);

@@ -1,6 +1,6 @@
 import type { I18n } from "@lingui/core";
 import { type DateValue, formatDate } from "./DateValue";
-import { FORMAT_LOCALES, SOURCE_LOCALE } from "./locales";
+import { SOURCE_LOCALE, writingLocale } from "./locales";
 
 /** A placeholder's value: a name or number as it is, a text of its own, or a date or time written in the language shown. */
 export type MessageValue = string | number | Message | DateValue;
@@ -33,13 +33,13 @@ export function asSent(text: string): Message {
 export type Writer = Pick<I18n, "_" | "locales">;
 
 /** The date or time in the writer's language and clock habit; the app's Lingui objects always name them. */
-export function dateIn(value: DateValue, i18n: Pick<I18n, "locales">): string {
-  return formatDate(value, i18n.locales ?? FORMAT_LOCALES[SOURCE_LOCALE]);
+export function dateOf(value: DateValue, i18n: Pick<I18n, "locales">): string {
+  return formatDate(value, i18n.locales ?? writingLocale(SOURCE_LOCALE, "h23"));
 }
 
 function valueIn(value: MessageValue, i18n: Writer): string | number {
   if (typeof value !== "object") return value;
-  if ("date" in value) return dateIn(value, i18n);
+  if ("date" in value) return dateOf(value, i18n);
   return textOf(value, i18n);
 }
 

@@ -2,7 +2,7 @@ import { useLingui } from "@lingui/react";
 import { useMemo } from "react";
 import type { DateValue } from "./DateValue";
 import { isLocale, type Locale, SOURCE_LOCALE } from "./locales";
-import { dateIn, type Message, type MessageValue, textOf } from "./Message";
+import { dateOf, type Message, type MessageValue, textOf } from "./Message";
 
 /** What a view writes its texts with, in the language and the clock habit of the moment. */
 export interface Messages {
@@ -32,7 +32,7 @@ export function useMessages(): Messages {
       t: (key, values) => textOf(values === undefined ? { key } : { key, values }, writer),
       textOf: ((shown: Message | null | undefined) =>
         shown ? textOf(shown, writer) : undefined) as Messages["textOf"],
-      dateOf: (value) => dateIn(value, writer),
+      dateOf: (value) => dateOf(value, writer),
     };
   }, [locale, locales, _]);
 }
