@@ -123,7 +123,14 @@ describe("the figures and the session", () => {
   const rows: Row[] = [
     ["a restart of the same account", "kept", async () => f.restarted()],
     ["signing out", "gone", signedOut],
-    ["a restart after signing out", "gone", async () => (await signedOut(), f.restarted())],
+    [
+      "a restart after signing out",
+      "gone",
+      async () => {
+        await signedOut();
+        return f.restarted();
+      },
+    ],
     [
       "the session ending",
       "gone",
