@@ -1,5 +1,6 @@
 // Benchmarks: the store's figures in Node, then the built app's in the system Chromium.
-// They print figures and never fail on them. Usage: node scripts/bench.mjs
+// They print figures and never fail on them. Usage: node scripts/bench.mjs [--soak]
+// (--soak: the shop-day soak alone).
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,16 +11,24 @@ import { freePort } from "./freePort.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const tsx = `${root}node_modules/.bin/tsx`;
 
+const soakOnly = process.argv.includes("--soak");
+
 function runBench(file, env = process.env) {
-  const result = spawnSync(tsx, [file], { cwd: root, env, stdio: "inherit" });
+  const result = spawnSync(tsx, [file, ...(soakOnly ? ["--soak"] : [])], {
+    cwd: root,
+    env,
+    stdio: "inherit",
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 ensureDeps();
 // Lighthouse has its own lock, so that only a bench run installs it.
 const lighthouse = join(root, "bench", "lighthouse");
-ensureDeps(lighthouse, "Lighthouse, about fifteen seconds");
-runBench("bench/storeBench.ts");
+if (!soakOnly) {
+  ensureDeps(lighthouse, "Lighthouse, about fifteen seconds");
+  runBench("bench/storeBench.ts");
+}
 const chromium = findChromium();
 if (!chromium) {
   console.error("Chromium was not found: install it (apt-get install chromium) or set CHROME_PATH.");
