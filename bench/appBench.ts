@@ -74,15 +74,20 @@ async function run(teardown: Teardown): Promise<void> {
   });
   teardown.defer(() => browser.close());
 
-  console.log(`cold starts at 4× CPU: a warm-up, then ${COLD_RUNS} rounds of four fresh contexts…`);
+  const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? COLD_RUNS);
+  console.log(`cold starts at 4× CPU: a warm-up, then ${coldRuns} rounds of four fresh contexts…`);
   const startScreens = await startScreensReport({
     browser,
     app,
     empty,
     savedDocument,
     savedOrders: SAVED_ORDERS,
-    runs: COLD_RUNS,
+    runs: coldRuns,
   });
+  if (process.env.BENCH_COLD_STARTS_ONLY) {
+    console.log(`\napp bench, cold starts only (Chromium ${browser.version()})\n${startScreens}`);
+    return;
+  }
 
   console.log(`Lighthouse ${LIGHTHOUSE_RUNS} times on the sign-in screen and on the empty app…`);
   const lighthouseCli = requiredEnv("LIGHTHOUSE_CLI");

@@ -1,3 +1,4 @@
+import { nextTask } from "../chunks/nextTask";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
@@ -50,6 +51,9 @@ export async function startUp(
   await push.initialize();
   const { documents, sessionMark } = platform;
   const persist = async (text: string) => {
+    // Writing the whole document takes a while on a slow phone: a tap made as the change was drawn
+    // is answered first.
+    await nextTask();
     await documents.set(DOCUMENT_KEY, text);
     // A save that follows settles any mismatch: the mark only decides what shows before the app does.
     sessionMark.set(state?.hasToken ?? false);
