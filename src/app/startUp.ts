@@ -1,3 +1,4 @@
+import { inIdleSlices } from "../chunks/inIdleSlices";
 import { nextTask } from "../chunks/nextTask";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
@@ -15,6 +16,9 @@ import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = message("home.loadFailed");
+
+/** Records encoded ahead per step: well under a millisecond on a slow phone. */
+const RECORDS_PER_STEP = 20;
 
 export interface StartDecision {
   services: AppServices;
@@ -69,6 +73,10 @@ export async function startUp(
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
+  // The first refresh's save would encode every restored record at once, as the owner's first
+  // tap comes: while the page waits for the home screen's chunk and its answers, a little at a time.
+  const restored = state;
+  inIdleSlices(() => restored.encodeAhead(RECORDS_PER_STEP));
   const services = wireServices(
     state,
     platform,

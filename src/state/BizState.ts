@@ -194,6 +194,14 @@ export class BizState implements StateCore, BizStateView {
     return this._document.encode(this);
   }
 
+  /**
+   * Does a little of the next save's encoding ahead of it, `count` records of each list at most:
+   * after a start the first save would encode every record at once. True once nothing is left.
+   */
+  encodeAhead(count: number): boolean {
+    return this._document.encodeAhead(this, count);
+  }
+
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     this._document.restore(this, text);
