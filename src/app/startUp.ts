@@ -1,5 +1,4 @@
-import { inIdleSlices } from "../chunks/inIdleSlices";
-import { nextTask } from "../chunks/nextTask";
+import { inSlices, nextTask } from "../chunks/nextTask";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
@@ -76,7 +75,7 @@ export async function startUp(
   // The first refresh's save would encode every restored record at once, as the owner's first
   // tap comes: while the page waits for the home screen's chunk and its answers, a little at a time.
   const restored = state;
-  inIdleSlices(() => restored.encodeAhead(RECORDS_PER_STEP));
+  void inSlices(() => restored.encodeAhead(RECORDS_PER_STEP));
   const services = wireServices(
     state,
     platform,
