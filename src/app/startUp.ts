@@ -1,4 +1,4 @@
-import { inSlices, nextTask } from "../chunks/nextTask";
+import { nextTask } from "../chunks/nextTask";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
@@ -15,9 +15,6 @@ import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = message("home.loadFailed");
-
-/** Records encoded ahead per step: well under a millisecond on a slow phone. */
-const RECORDS_PER_STEP = 20;
 
 export interface StartDecision {
   services: AppServices;
@@ -72,10 +69,6 @@ export async function startUp(
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  // The first refresh's save would encode every restored record at once, as the owner's first
-  // tap comes: while the page waits for the home screen's chunk and its answers, a little at a time.
-  const restored = state;
-  void inSlices(() => restored.encodeAhead(RECORDS_PER_STEP));
   const services = wireServices(
     state,
     platform,

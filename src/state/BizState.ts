@@ -194,10 +194,6 @@ export class BizState implements StateCore, BizStateView {
     return this._document.encode(this);
   }
 
-  /**
-   * Does a little of the next save's encoding ahead of it, `count` records of each list at most:
-   * after a start the first save would encode every record at once. True once nothing is left.
-   */
   encodeAhead(count: number): boolean {
     return this._document.encodeAhead(this, count);
   }
