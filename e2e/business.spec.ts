@@ -50,7 +50,7 @@ test.describe("the business tab", () => {
     await sheet.getByLabel("Opening hours").fill("07:00 – 23:00");
     await sheet.getByRole("button", { name: "Save business listing" }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByText("9876543210", { exact: true })).toBeVisible();
+    await expect(page.getByText("+91 98765 43210", { exact: true })).toBeVisible();
     await expect(page.getByText("07:00 – 23:00", { exact: true })).toBeVisible();
   });
 

@@ -6,10 +6,10 @@ import {
   type EarlyPageWindow,
   type EarlyTap,
   keepDrawnSignIn,
+  pageLocale,
   SIGN_IN_HIDDEN,
   signInIdPrefix,
 } from "./app/earlyPage";
-import { StartFailure } from "./app/StartFailure";
 import { startUp } from "./app/startUp";
 import { BizApp, homeRoot, preloadHome } from "./BizApp";
 import { type Settings, settings } from "./config/settings";
@@ -27,9 +27,13 @@ async function main(): Promise<void> {
   try {
     built = settings();
   } catch (error) {
+    const locale = pageLocale(window as EarlyPageWindow);
     document.documentElement.removeAttribute(SIGN_IN_HIDDEN);
+    document.documentElement.lang = locale;
+    // Fetched only for a build that cannot start: no working start pays for it.
+    const { StartFailure } = await import("./app/StartFailure");
     createRoot(container).render(
-      <StartFailure message={error instanceof Error ? error.message : String(error)} />,
+      <StartFailure locale={locale} detail={error instanceof Error ? error.message : String(error)} />,
     );
     return;
   }

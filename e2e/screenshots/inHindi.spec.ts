@@ -1,5 +1,12 @@
 import { type Page, test } from "@playwright/test";
-import { listAttaPacks, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
+import {
+  listAttaPacks,
+  openForOrders,
+  openSignedIn,
+  placeOrder,
+  registerStore,
+  sellForAWeek,
+} from "../support/shop";
 import { productEditorShots, shot } from "./shots";
 
 // The tour again on a phone set to Hindi, into its own folder.
@@ -61,4 +68,45 @@ test("the switched screens in Hindi: sign-in, the home shell, products, the prod
     .click();
   await page.getByRole("alertdialog").waitFor();
   await shotInHindi(page, "10-reject-dialog");
+});
+
+test("the Overview and the profile editor in Hindi: set up, a week of sales with a chosen day, a paused store, the editor's checks", async ({
+  page,
+  request,
+}) => {
+  const fresh = await registerStore(request, "Green Basket");
+  await openSignedIn(page, fresh);
+  await page.getByRole("heading", { name: "चलिए, अपनी दुकान सेट करें" }).waitFor();
+  await shotInHindi(page, "11-overview-not-set-up");
+
+  const store = await registerStore(request, "Annapurna Tiffins");
+  const product = await openForOrders(request, store, "Annapurna Tiffins");
+  await sellForAWeek(request, store, product.id);
+  await openSignedIn(page, store);
+  await page.getByText(/कल इस समय तक/).waitFor();
+  await shotInHindi(page, "40-overview-sales");
+  const week = page.getByRole("group", { name: "सौंपे गए ऑर्डर की बिक्री, पिछले 7 दिन" });
+  await week.scrollIntoViewIfNeeded();
+  await week.getByRole("button").nth(2).click();
+  await shotInHindi(page, "41-overview-week-day-chosen");
+
+  await page.getByRole("button", { name: "नए ऑर्डर रोकें" }).click();
+  await page.getByRole("heading", { name: "Annapurna Tiffins" }).scrollIntoViewIfNeeded();
+  await shotInHindi(page, "42-overview-pause-choices");
+  await page.getByRole("button", { name: "30 मिनट" }).click();
+  await page.getByText(/तक नए ऑर्डर रुके हैं$/).waitFor();
+  await shotInHindi(page, "43-overview-paused");
+  await page.locator(".overview-attention").scrollIntoViewIfNeeded();
+  await shotInHindi(page, "43b-overview-shortcuts");
+
+  await tabIn(page, "बिज़नेस").click();
+  await page.getByRole("button", { name: "बिज़नेस लिस्टिंग बदलें" }).click();
+  const profileEditor = page.locator("ion-modal.profile-editor-sheet");
+  await profileEditor.waitFor();
+  await shotInHindi(page, "16a-profile-editor");
+  await profileEditor.getByLabel("दुकान का पूरा पता").fill("MG Rd");
+  await profileEditor.getByRole("button", { name: "बिज़नेस लिस्टिंग सेव करें" }).click();
+  await shotInHindi(page, "16-profile-editor-failed-checks");
+  await profileEditor.getByLabel("ऑर्डर की तैयारी का आम समय (मिनट)").scrollIntoViewIfNeeded();
+  await shotInHindi(page, "47-profile-prep-minutes");
 });

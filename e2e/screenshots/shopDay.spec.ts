@@ -1,10 +1,7 @@
 import { test } from "@playwright/test";
 import { orderSheet, tab } from "../support/screen";
-import { API, handOver, openForOrders, openSignedIn, placeOrder, registerStore } from "../support/shop";
+import { openForOrders, openSignedIn, placeOrder, registerStore, sellForAWeek } from "../support/shop";
 import { shot } from "./shots";
-
-const DAY = 24 * 60 * 60_000;
-const HOUR = 60 * 60_000;
 
 test("the shop's day: a week of sales, a paused store, the preparation chips and a late order", async ({
   page,
@@ -12,20 +9,7 @@ test("the shop's day: a week of sales, a paused store, the preparation chips and
 }) => {
   const store = await registerStore(request, "Annapurna Tiffins");
   const product = await openForOrders(request, store, "Annapurna Tiffins");
-  // A week of orders takes more than one product's usual stock.
-  await request.put(`${API}/business/products/${product.id}`, {
-    headers: { Authorization: `Bearer ${store.token}` },
-    data: { stock: 999 },
-  });
-  const now = Date.now();
-  // A week of a small kitchen: a few orders a day, more at the weekend, and today's so far.
-  const perDay = [3, 5, 2, 4, 6, 3, 4];
-  for (const [daysAgo, count] of perDay.entries()) {
-    for (let i = 0; i < count; i++) {
-      const placed = new Date(now - daysAgo * DAY - (i * HOUR) / 2 - 60_000);
-      await handOver(request, store, await placeOrder(request, store, placed));
-    }
-  }
+  await sellForAWeek(request, store, product.id);
   await page.clock.install();
   await openSignedIn(page, store);
   await page.getByText(/yesterday by now/).waitFor();

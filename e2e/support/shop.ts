@@ -124,6 +124,25 @@ export async function handOver(request: APIRequestContext, store: Store, orderId
   await setStatus(request, store, orderId, "picked_up");
 }
 
+const DAY = 24 * 60 * 60_000;
+const HOUR = 60 * 60_000;
+
+/**
+ * A week of a small kitchen, handed over: a few orders a day, more at the weekend, and today's so
+ * far. A week takes more than one product's usual stock, so `productId`'s is raised first.
+ */
+export async function sellForAWeek(request: APIRequestContext, store: Store, productId: number) {
+  await json(request, "PUT", `/business/products/${productId}`, { stock: 999 }, store.token);
+  const now = Date.now();
+  const perDay = [3, 5, 2, 4, 6, 3, 4];
+  for (const [daysAgo, count] of perDay.entries()) {
+    for (let i = 0; i < count; i++) {
+      const placed = new Date(now - daysAgo * DAY - (i * HOUR) / 2 - 60_000);
+      await handOver(request, store, await placeOrder(request, store, placed));
+    }
+  }
+}
+
 export async function riderAccepts(request: APIRequestContext, orderId: number) {
   await json(request, "POST", `/dev/orders/${orderId}/rider`);
 }

@@ -104,7 +104,7 @@ describe("sign-in answers", () => {
   it("fills the defaults of a sparse user", async () => {
     server.answer(201, { user: { id: 5 } });
     await expect(login()).resolves.toMatchObject({
-      name: "Store Partner",
+      name: undefined,
       phone: "",
       role: "biz",
       token: undefined,

@@ -30,7 +30,7 @@ describe("BizUserSession.fromJson", () => {
   ])("uses the defaults for %s keys", (_case, user) => {
     expect({ ...BizUserSession.fromJson(user) }).toEqual({
       id: undefined,
-      name: "Store Partner",
+      name: undefined,
       phone: "",
       email: undefined,
       role: "biz",

@@ -4,7 +4,8 @@ import { type JsonObject, JsonTypeError, stringOrNull } from "../json/json";
 export class BizUserSession {
   private constructor(
     readonly id: number | undefined,
-    readonly name: string,
+    /** None when the server gave none: whoever shows the name writes its stand-in. */
+    readonly name: string | undefined,
     readonly phone: string,
     readonly email: string | undefined,
     readonly role: string,
@@ -17,7 +18,7 @@ export class BizUserSession {
     const userToken = optionalText(user, "token");
     return new BizUserSession(
       optionalInteger(user, "id"),
-      optionalText(user, "name") ?? "Store Partner",
+      optionalText(user, "name"),
       optionalText(user, "phone") ?? "",
       optionalText(user, "email"),
       optionalText(user, "role") ?? "biz",

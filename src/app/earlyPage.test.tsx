@@ -12,6 +12,7 @@ import {
   type EarlyPageWindow,
   earlyPageScript,
   keepDrawnSignIn,
+  pageLocale,
   SIGN_IN_HIDDEN,
 } from "./earlyPage";
 import { startUp } from "./startUp";
@@ -145,5 +146,28 @@ describe("the head script's language", () => {
     const root = prerenderedPage();
     expect(keepDrawnSignIn(window as EarlyPageWindow, root)).toBeUndefined();
     expect(root.querySelectorAll("input")).toHaveLength(2);
+  });
+});
+
+describe("the page's language before the app's exists", () => {
+  it.each<[string, string | undefined, string | null, string[], string]>([
+    ["the drawn one over the pick", "hi", "en", ["en-IN"], "hi"],
+    ["the owner's pick where no head script ran", undefined, "hi", ["en-IN"], "hi"],
+    ["a Hindi phone's, nothing picked", undefined, null, ["hi-IN"], "hi"],
+    ["the phone's over an unknown drawn value", "xx", null, ["en-GB"], "en"],
+  ])("is %s", (_case, drawn, picked, phone, locale) => {
+    (window as EarlyPageWindow).__bizDrawnLocale = drawn;
+    if (picked !== null) localStorage.setItem(LANGUAGE_KEY, picked);
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(phone);
+    expect(pageLocale(window as EarlyPageWindow)).toBe(locale);
+  });
+
+  it("follows the phone where storage is refused", () => {
+    (window as EarlyPageWindow).__bizDrawnLocale = undefined;
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["hi-IN"]);
+    expect(pageLocale(window as EarlyPageWindow)).toBe("hi");
   });
 });

@@ -71,6 +71,17 @@ export function earlyPageScript(sessionMarkKey: string): string {
 }
 
 /**
+ * The language the head script drew the page in, else the one it would have picked (a page that
+ * no head script ran in, as the dev server's): for what shows before the app's language exists.
+ */
+export function pageLocale(win: EarlyPageWindow): Locale {
+  const drawn = win.__bizDrawnLocale;
+  if (isLocale(drawn)) return drawn;
+  const memory = { getItem: (key: string) => win.localStorage.getItem(key) };
+  return startLocale(memory, win.navigator.languages ?? [], LOCALES, LANGUAGE_KEY);
+}
+
+/**
  * The prefix of the element ids that the sign-in drawn in `locale` makes: the page holds every
  * language's at once, and a label must name its own language's field. The app hydrates with it.
  */

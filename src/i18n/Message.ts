@@ -1,7 +1,9 @@
 import type { I18n } from "@lingui/core";
+import { type DateValue, formatDate } from "./DateValue";
+import { isLocale, SOURCE_LOCALE } from "./locales";
 
-/** A placeholder's value: a name or number as it is, or a text of its own. */
-export type MessageValue = string | number | Message;
+/** A placeholder's value: a name or number as it is, a text of its own, or a date written in the language shown. */
+export type MessageValue = string | number | Message | DateValue;
 
 /**
  * A text to show the owner, kept as what it says rather than in one language, so that it reads in
@@ -24,15 +26,18 @@ export function asSent(text: string): Message {
   return { asSent: text };
 }
 
-/** The message in the language `i18n` is in, a placeholder that is a message of its own included. */
-export function textOf(shown: Message, i18n: Pick<I18n, "_">): string {
+function valueIn(value: MessageValue, i18n: Pick<I18n, "_" | "locale">): string | number {
+  if (typeof value !== "object") return value;
+  if ("date" in value) return formatDate(value, isLocale(i18n.locale) ? i18n.locale : SOURCE_LOCALE);
+  return textOf(value, i18n);
+}
+
+/** The message in the language `i18n` is in, a placeholder that is a message or a date of its own included. */
+export function textOf(shown: Message, i18n: Pick<I18n, "_" | "locale">): string {
   if ("asSent" in shown) return shown.asSent;
   if (shown.values === undefined) return i18n._(shown.key);
   const values = Object.fromEntries(
-    Object.entries(shown.values).map(([name, value]) => [
-      name,
-      typeof value === "object" ? textOf(value, i18n) : value,
-    ]),
+    Object.entries(shown.values).map(([name, value]) => [name, valueIn(value, i18n)]),
   );
   return i18n._(shown.key, values);
 }

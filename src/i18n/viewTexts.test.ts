@@ -11,6 +11,7 @@ const SRC = join(import.meta.dirname, "..");
  */
 const SWITCHED = [
   "BizApp.tsx",
+  "app/StartFailure.tsx",
   "components",
   "hooks",
   "rules",
@@ -25,8 +26,11 @@ const SWITCHED = [
   "screens/home/NewOrderWatcher.ts",
   "screens/home/OrderFlows.ts",
   "screens/home/OrderOpener.ts",
+  "screens/home/OverviewTab.tsx",
   "screens/home/ProductsTab.tsx",
   "screens/home/RingWarningBar.tsx",
+  "screens/home/SalesCharts.tsx",
+  "screens/home/SalesPanel.tsx",
   "screens/home/SessionEndedBar.tsx",
   "screens/home/SyncProblemPanel.tsx",
   "screens/home/useHomeMachinery.ts",
@@ -34,6 +38,8 @@ const SWITCHED = [
   "screens/sheets/EditorHeader.tsx",
   "screens/sheets/EditorSheet.tsx",
   "screens/sheets/ProductEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheet.tsx",
+  "screens/sheets/ProfileEditorSheetBoxes.tsx",
 ];
 
 /** The source files under `path`, tests and test helpers left out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { e164PhoneNumber } from "./phoneNumber";
+import { displayPhoneNumber, e164PhoneNumber } from "./phoneNumber";
 
 describe("phone numbers in one form", () => {
   it.each([
@@ -37,5 +37,20 @@ describe("phone numbers in one form", () => {
     ["٩٨٧٦٥٤٣٢١٠", "digits of another script"],
   ])("%j is no phone number (%s)", (text) => {
     expect(e164PhoneNumber(text)).toBeNull();
+  });
+});
+
+describe("phone numbers as the owner reads them", () => {
+  it.each([
+    ["+919820964213", "+91 98209 64213"],
+    ["98209 64213", "+91 98209 64213"],
+    ["0091-98209-64213", "+91 98209 64213"],
+    ["+916000000001", "+91 60000 00001"],
+    ["0731 254 1234", "+91 73125 41234"],
+    ["+44 20 7946 0958", "+442079460958"],
+    ["", ""],
+    ["call the shop", "call the shop"],
+  ])("%j reads %j", (stored, shown) => {
+    expect(displayPhoneNumber(stored)).toBe(shown);
   });
 });

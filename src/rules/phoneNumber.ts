@@ -32,3 +32,18 @@ function nationalDigits(digits: string): string | null {
   if (digits.length === 12 && digits.startsWith("91")) return digits.slice(2);
   return null;
 }
+
+/** An Indian number's ten digits, in the two halves a mobile number is read in. */
+const INDIAN_HALVES = /^\+91([0-9]{5})([0-9]{5})$/;
+
+/**
+ * A stored number as an Indian owner reads it, "+91 98765 43210" (a landline too: whose area code
+ * is 2 to 4 digits long takes a table that no shop needs here), another country's in E.164; a text
+ * that is no phone number stays as it is.
+ */
+export function displayPhoneNumber(stored: string): string {
+  const e164 = e164PhoneNumber(stored);
+  if (e164 === null) return stored;
+  const halves = INDIAN_HALVES.exec(e164);
+  return halves ? `+91 ${halves[1]} ${halves[2]}` : e164;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { formatDate } from "../i18n/DateValue";
 import { englishOf, textIn } from "../i18n/testing/textIn";
 import { SalesPicture } from "../state/SalesPicture";
 import {
@@ -78,10 +79,13 @@ describe("today by the hour", () => {
 });
 
 describe("the week and the figures' texts", () => {
-  it("labels each day and marks today", () => {
-    expect(weekDayBars(picture(), now).map(({ label, isToday }) => [label, isToday])).toEqual([
-      ["Sun", false],
-      ["Mon", true],
+  it("labels each day in the language shown, and marks today", () => {
+    const bars = weekDayBars(picture(), now);
+    expect(
+      bars.map(({ label, isToday }) => [formatDate(label, "en"), formatDate(label, "hi"), isToday]),
+    ).toEqual([
+      ["Sun", "रवि", false],
+      ["Mon", "सोम", true],
     ]);
   });
 
@@ -91,6 +95,14 @@ describe("the week and the figures' texts", () => {
     [{ date: "2026-12-16", orders: 0, sales: 0 }, "Wed, 16 Dec: ₹0 · 0 orders"],
   ])("tells a day's bar %j as %s", (day, text) => {
     expect(englishOf(dayDetailText(day))).toBe(text);
+  });
+
+  it("writes the dates in Hindi's words and Latin digits", () => {
+    const day = { date: "2026-12-21", orders: 18, sales: 425000 };
+    expect(textIn("hi", dayDetailText(day))).toBe("सोम, 21 दिस॰: ₹4,25,000 · 18 ऑर्डर");
+    const old = picture({ days: [day], fetchedAt: Date.parse("2026-09-20T16:40:00Z") });
+    const cached = salesFreshnessText(old, true, now);
+    expect(cached && textIn("hi", cached)).toBe("20 सित॰, 22:10 के सेव किए आंकड़े");
   });
 
   it("says how old figures kept offline are, and nothing of fresh ones", () => {

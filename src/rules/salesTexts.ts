@@ -1,3 +1,4 @@
+import type { DateValue } from "../i18n/DateValue";
 import { formatRupees } from "../i18n/indianFormats";
 import { type Message, message } from "../i18n/Message";
 import type { SalesDay, SalesFigures, SalesPicture } from "../state/SalesPicture";
@@ -10,8 +11,8 @@ export interface HourBar extends SalesFigures {
 }
 
 export interface DayBar extends SalesDay {
-  /** "Mon". */
-  label: string;
+  /** "Mon", in the language it is shown in. */
+  label: DateValue;
   isToday: boolean;
 }
 
@@ -50,6 +51,11 @@ export function salesFiguresText({ sales, orders }: SalesFigures): Message {
   return message("overview.salesFigures", { sales: formatRupees(sales), count: orders });
 }
 
+/** What an hour's bar tells a screen reader: "14:00: ₹2,250 · 8 orders". */
+export function hourDetailText(bar: HourBar): Message {
+  return message("overview.hourDetail", { hour: bar.label, figures: salesFiguresText(bar) });
+}
+
 /** "₹4,250 · 18 orders — yesterday by now ₹3,900"; null when the figures are of another day. */
 export function todaySummaryLine(picture: SalesPicture, now: number): Message | null {
   if (!isOfToday(picture, now)) return null;
@@ -59,23 +65,19 @@ export function todaySummaryLine(picture: SalesPicture, now: number): Message | 
   });
 }
 
-const WEEKDAY = new Intl.DateTimeFormat("en-IN", { weekday: "short", timeZone: "UTC" });
-const DAY = new Intl.DateTimeFormat("en-IN", {
-  weekday: "short",
-  day: "numeric",
-  month: "short",
+/** A calendar date ("2026-12-21") read as itself, whatever the zone. */
+const calendarDate = (date: string, style: DateValue["style"]): DateValue => ({
+  date: Date.parse(`${date}T00:00:00Z`),
+  style,
   timeZone: "UTC",
 });
-
-/** A calendar date read as itself, whatever the zone. */
-const dateAsUtc = (date: string) => Date.parse(`${date}T00:00:00Z`);
 
 /** One bar per day, oldest first, today's marked to be highlighted. */
 export function weekDayBars(picture: SalesPicture, now: number): DayBar[] {
   const today = shopDate(now);
   return picture.days.map((day) => ({
     ...day,
-    label: WEEKDAY.format(dateAsUtc(day.date)),
+    label: calendarDate(day.date, "weekday"),
     isToday: day.date === today,
   }));
 }
@@ -83,7 +85,7 @@ export function weekDayBars(picture: SalesPicture, now: number): DayBar[] {
 /** What a tap or focus on a day's bar tells, and its text alternative: "Mon, 21 Dec: ₹4,250 · 18 orders". */
 export function dayDetailText(day: SalesDay): Message {
   return message("overview.dayDetail", {
-    day: DAY.format(dateAsUtc(day.date)),
+    day: calendarDate(day.date, "weekdayDate"),
     figures: salesFiguresText(day),
   });
 }
@@ -93,6 +95,8 @@ export function salesFreshnessText(picture: SalesPicture, cached: boolean, now: 
   if (!cached) return null;
   const time = clockTime(picture.fetchedAt);
   const when =
-    shopDate(picture.fetchedAt) === shopDate(now) ? time : `${dayAndMonth(picture.fetchedAt)}, ${time}`;
+    shopDate(picture.fetchedAt) === shopDate(now)
+      ? time
+      : message("overview.dayAndTime", { day: dayAndMonth(picture.fetchedAt), time });
   return message("overview.salesCached", { when });
 }

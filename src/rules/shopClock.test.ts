@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { formatDate } from "../i18n/DateValue";
 import { clockTime, dayAndMonth, shopDate, shopHour } from "./shopClock";
 
 describe("the shop's clock, in India's time whatever the phone's zone", () => {
@@ -9,6 +10,7 @@ describe("the shop's clock, in India's time whatever the phone's zone", () => {
     ["2026-12-31T20:05:00Z", "01:35", "2027-01-01", 1, "1 Jan"],
   ])("%s is %s on %s", (iso, time, date, hour, day) => {
     const at = Date.parse(iso);
-    expect([clockTime(at), shopDate(at), shopHour(at), dayAndMonth(at)]).toEqual([time, date, hour, day]);
+    const dayOf = formatDate(dayAndMonth(at), "en");
+    expect([clockTime(at), shopDate(at), shopHour(at), dayOf]).toEqual([time, date, hour, day]);
   });
 });

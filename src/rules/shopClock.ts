@@ -1,3 +1,5 @@
+import type { DateValue } from "../i18n/DateValue";
+
 /**
  * The one way the app writes a time of the shop's day, and reads its day and hour: in the store's
  * time zone, as the sales picture's days and hours are. Times are 24-hour ("14:30") for now; the
@@ -13,12 +15,6 @@ const PARTS = new Intl.DateTimeFormat("en-CA", {
   hour: "2-digit",
   minute: "2-digit",
   hourCycle: "h23",
-});
-
-const DAY_MONTH = new Intl.DateTimeFormat("en-IN", {
-  timeZone: STORE_TIME_ZONE,
-  day: "numeric",
-  month: "short",
 });
 
 function parts(time: number): Record<string, string> {
@@ -44,9 +40,9 @@ export function shopHour(time: number): number {
   return Number(parts(time).hour);
 }
 
-/** "21 Dec". */
-export function dayAndMonth(time: number): string {
-  return DAY_MONTH.format(time);
+/** "21 Dec" of the store's calendar, in the language it is shown in. */
+export function dayAndMonth(time: number): DateValue {
+  return { date: time, style: "dayMonth", timeZone: STORE_TIME_ZONE };
 }
 
 /** "14:00": the start of an hour of the shop's day. */

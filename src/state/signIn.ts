@@ -14,8 +14,8 @@ export type SignInRequest =
 
 /** What a screen may know of a new session: the token stays in the store. */
 export interface SignedIn {
-  /** The owner's name as the server has it, for the welcome. */
-  readonly name: string;
+  /** The owner's name as the server has it, for the welcome; none when it gave none. */
+  readonly name: string | undefined;
 }
 
 /** The part of the auth service the store asks. */
@@ -42,15 +42,21 @@ function sessionFor(auth: SignInCalls, request: SignInRequest): Promise<BizUserS
   }
 }
 
+/** The name the server gave; a new store it gave none is named as it was registered. */
+function sessionName(session: BizUserSession, request: SignInRequest): string | undefined {
+  return session.name ?? (request.kind === "registration" ? request.registration.name : undefined);
+}
+
 /**
  * When the session's name replaces the store's: a password sign-in keeps a name the owner already
  * has, a registration names the new store, Google fills only a store that is still unnamed.
  */
-function takesName(state: StateCore, session: BizUserSession, kind: SignInRequest["kind"]): boolean {
+function takesName(state: StateCore, name: string | undefined, kind: SignInRequest["kind"]): name is string {
+  if (name === undefined) return false;
   if (kind === "registration") return true;
   const unnamed = state.name === DEFAULT_BUSINESS_NAME;
   if (kind === "google") return unnamed;
-  return unnamed && session.name !== "";
+  return unnamed && name !== "";
 }
 
 /**
@@ -68,11 +74,12 @@ export async function signIn(
   } catch (error) {
     return refused(failureMessage(error));
   }
-  if (takesName(state, session, request.kind)) state.name = session.name;
+  const name = sessionName(session, request);
+  if (takesName(state, name, request.kind)) state.name = name;
   state.phone = session.phone;
   state.authToken = session.token ?? null;
   void state.changed();
   void state.fetchBusinessProfile();
   void state.fetchOrders();
-  return doneWith({ name: session.name });
+  return doneWith({ name });
 }

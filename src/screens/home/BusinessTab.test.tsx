@@ -35,14 +35,14 @@ describe("BusinessTab", () => {
     });
     fx().route({ "PUT /business/profile": [200, { business: {} }] });
     fx().show(<BusinessTab />);
-    expect(rowTexts()).toEqual(["12 MG Road, Indore", "+919999900002", "09:00 – 21:00"]);
+    expect(rowTexts()).toEqual(["12 MG Road, Indore", "+91 99999 00002", "09:00 – 21:00"]);
     await fx().user.click(button("Edit business listing"));
     const phone = await screen.findByLabelText<HTMLInputElement>("Business phone", { selector: "input" });
-    expect(phone.value).toBe("+919999900002");
+    expect(phone.value).toBe("+91 99999 00002");
     await fx().user.clear(phone);
     await fx().user.type(phone, " 9876543210 ");
     await fx().user.click(button("Save business listing"));
-    await waitFor(() => expect(rowTexts()[1]).toBe("9876543210"));
+    await waitFor(() => expect(rowTexts()[1]).toBe("+91 98765 43210"));
     await waitFor(() => expect(screen.queryByText("Business details")).toBeNull());
   });
 

@@ -7,6 +7,7 @@ import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
 import { businessTypeLabel } from "../../rules/businessTexts";
+import { displayPhoneNumber } from "../../rules/phoneNumber";
 import { useBizState } from "../../state/useBizState";
 import { AlertReadinessPanel } from "./AlertReadinessPanel";
 import "./BusinessTab.css";
@@ -72,7 +73,10 @@ export function BusinessTab() {
         <div className="business-name">{state.name}</div>
         <div className="business-kind">{textOf(businessTypeLabel(state.category))}</div>
         <DetailRow icon={locationOutline} text={state.address || t("business.noAddress")} />
-        <DetailRow icon={callOutline} text={state.phone || t("business.noPhone")} />
+        <DetailRow
+          icon={callOutline}
+          text={state.phone ? displayPhoneNumber(state.phone) : t("business.noPhone")}
+        />
         <DetailRow icon={timeOutline} text={state.hours} />
         <Button
           block

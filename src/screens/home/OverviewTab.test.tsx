@@ -1,5 +1,7 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { message } from "../../i18n/Message";
+import { textIn } from "../../i18n/testing/textIn";
 import { BusinessOrder, OrderStage, Product } from "../../state/records";
 import type { Routes } from "../../state/testing/stateFixture";
 // The editor's chunk comes in ahead, as on the idle home screen: fetched cold in a test it would outlast the test's time.
@@ -269,5 +271,44 @@ describe("OverviewTab: pausing new orders", () => {
     configure();
     fx().show(<OverviewTab />);
     expect(screen.queryByText("Pause new orders")).toBeNull();
+  });
+});
+
+describe("OverviewTab in Hindi", () => {
+  const hindi = (key: string) => textIn("hi", message(key));
+  const weekDays = () =>
+    within(screen.getByRole("group", { name: hindi("overview.weekChart") }))
+      .getAllByRole("button")
+      .map((day) => [day.getAttribute("aria-label"), day.getAttribute("aria-pressed")]);
+
+  it("draws the store card, the figures, the charts and the shortcuts in Hindi, and the week again in English", async () => {
+    configure();
+    fx().state.hours = "13:00 – 22:00";
+    fx().state.orders.push(order("A1", OrderStage.newOrder), order("A2", OrderStage.newOrder));
+    fx().route({ "GET /business/sales?days=7": [200, sales] });
+    await act(() => fx().language.switchTo("hi"));
+    fx().show(<OverviewTab />);
+    expect(await screen.findByText("₹4,250 · 18 ऑर्डर — कल इस समय तक ₹3,900")).toBeTruthy();
+    expect(screen.getByRole("switch", { name: hindi("overview.storeClosed") })).toBeTruthy();
+    expect([text("🔔 2 नए ग्राहक ऑर्डर!"), text("2 नए ऑर्डर")].includes(null)).toBe(false);
+    const hours = await screen.findByRole("table", { name: hindi("overview.todayChart") });
+    expect([...hours.querySelectorAll("td")].map((cell) => cell.textContent)).toEqual([
+      "13:00: ₹2,000 · 10 ऑर्डर",
+      "14:00: ₹2,250 · 8 ऑर्डर",
+    ]);
+    await fx().user.click(screen.getByRole("button", { name: "रवि, 20 दिस॰: ₹4,100 · 16 ऑर्डर" }));
+    expect(weekDays()).toEqual([
+      ["रवि, 20 दिस॰: ₹4,100 · 16 ऑर्डर", "true"],
+      ["सोम, 21 दिस॰: ₹4,250 · 18 ऑर्डर", "false"],
+    ]);
+    expect(
+      [...document.querySelectorAll(".biz-bar-chart-label")].map((label) => label.textContent),
+    ).toContain("रवि");
+
+    await act(() => fx().language.switchTo("en"));
+    expect(
+      screen.getByRole("button", { name: "Sun, 20 Dec: ₹4,100 · 16 orders" }).getAttribute("aria-pressed"),
+    ).toBe("true");
+    expect(text("2 new orders")).not.toBeNull();
   });
 });

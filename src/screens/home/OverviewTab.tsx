@@ -19,6 +19,7 @@ import { Spinner } from "../../components/Spinner";
 import { Stat } from "../../components/Stat";
 import { Switch } from "../../components/Switch";
 import { useBusyGuard } from "../../hooks/useBusyGuard";
+import { formatCount } from "../../i18n/indianFormats";
 import { gpsLine } from "../../rules/businessTexts";
 import { rupees } from "../../rules/money";
 import { PAUSE_CHOICES, PAUSE_NEW_ORDERS, pausedCardLine, RESUME_NOW } from "../../rules/pauseTexts";
@@ -56,7 +57,8 @@ function StorePause({ state }: { state: BizStateSnapshot }) {
 }
 
 function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: boolean): void }) {
-  const heading = state.isOpen ? "Your store is open" : "Your store is closed";
+  const { t } = useMessages();
+  const heading = t(state.isOpen ? "overview.storeOpen" : "overview.storeClosed");
   return (
     <Panel className="overview-store">
       <div className="overview-store-top">
@@ -65,15 +67,13 @@ function StorePanel({ state, onFlip }: { state: BizStateSnapshot; onFlip(open: b
         <Switch label={heading} checked={state.isOpen} onChange={onFlip} />
       </div>
       <div className="overview-store-note">
-        {state.isOpen
-          ? "Ready to accept live customer orders."
-          : "Open your store when you’re ready to fulfil orders."}
+        {t(state.isOpen ? "overview.openNote" : "overview.closedNote")}
       </div>
       {/* Only an open store takes orders to pause; a pause running when it closes shows again on opening. */}
       {state.isOpen && <StorePause state={state} />}
       <div className="overview-pair">
-        <Stat label="Handed-over sales" value={rupees(state.sales)} />
-        <Stat label="New orders" value={String(state.pending)} />
+        <Stat label={t("overview.sales")} value={rupees(state.sales)} />
+        <Stat label={t("overview.newOrders")} value={formatCount(state.pending)} />
       </div>
     </Panel>
   );
@@ -89,7 +89,7 @@ function GpsBox({
   fetching: boolean;
   onFetch(): void;
 }) {
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const saved = state.latitude !== null;
   return (
     <button type="button" className="overview-gps" disabled={fetching} aria-busy={fetching} onClick={onFetch}>
@@ -97,43 +97,45 @@ function GpsBox({
         <Icon icon={locationSharp} size="l" />
       </span>
       <span className="overview-gps-text">
-        <span className="overview-gps-title">Store GPS Location</span>
+        <span className="overview-gps-title">{t("overview.gpsTitle")}</span>
         <span className={saved ? "overview-gps-line saved" : "overview-gps-line"}>
           {textOf(gpsLine("overview", state.latitude, state.longitude))}
         </span>
       </span>
       <span className="overview-gps-action">
         {fetching && <Spinner />}
-        {saved ? "Update GPS" : "Fetch GPS"}
+        {t(saved ? "overview.gpsUpdate" : "overview.gpsFetch")}
       </span>
     </button>
   );
 }
 
 function SetUpPanel({ onSetUp }: { onSetUp(): void }) {
+  const { t } = useMessages();
   return (
     <Panel className="overview-set-up">
-      <div className="overview-set-up-title">Make it your business</div>
-      <p>Add your store name, address, phone and opening hours to get started.</p>
+      <div className="overview-set-up-title">{t("overview.setUpPanelTitle")}</div>
+      <p>{t("overview.setUpPanelText")}</p>
       <Button icon={addCircleOutline} onClick={onSetUp}>
-        Set up business
+        {t("overview.setUpButton")}
       </Button>
     </Panel>
   );
 }
 
 function IncomingPanel({ pending, onOpen }: { pending: number; onOpen(): void }) {
+  const { t } = useMessages();
   return (
     <Panel className="overview-incoming">
       <div className="overview-incoming-top">
         <Icon icon={notificationsOutline} size="3xl" />
         <div>
-          <div className="overview-incoming-title">{`🔔 ${pending} Incoming Customer Order!`}</div>
-          <div className="overview-incoming-note">Incoming order alert with ring &amp; vibration</div>
+          <div className="overview-incoming-title">{t("overview.incoming", { count: pending })}</div>
+          <div className="overview-incoming-note">{t("overview.incomingNote")}</div>
         </div>
       </div>
       <Button block icon={callOutline} onClick={onOpen}>
-        OPEN INCOMING ORDER POPUP 👨‍🍳
+        {t("overview.openIncoming")}
       </Button>
     </Panel>
   );
@@ -157,7 +159,7 @@ export function OverviewTab() {
   const services = useServices();
   const state = useBizState(services.state);
   const home = useHomeCommands();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
   // The figures are asked for each time the Overview shows, after its first frame; never by the poll.
   useEffect(() => {
@@ -177,7 +179,7 @@ export function OverviewTab() {
   const fetchGps = () =>
     runGpsFetch(async () => {
       const saved = await services.state.syncLocationOnce({ force: true });
-      home.message(saved.ok ? "Store GPS location saved permanently!" : textOf(saved.message));
+      home.message(saved.ok ? t("overview.gpsSavedMessage") : textOf(saved.message));
     });
 
   const openFirstPending = () => {
@@ -189,8 +191,8 @@ export function OverviewTab() {
   return (
     <>
       <SectionTitle
-        title={state.configured ? state.name : "Let’s set up your store"}
-        subtitle="Everything you need to run your business."
+        title={state.configured ? state.name : t("overview.setUpTitle")}
+        subtitle={t("overview.subtitle")}
       />
       {state.isCached && !state.sessionEnded && state.syncError && (
         <SyncProblemPanel reason={textOf(state.syncError)} />
@@ -201,34 +203,32 @@ export function OverviewTab() {
       {!state.configured && <SetUpPanel onSetUp={openProfileEditor} />}
       <div className="overview-pair">
         <Panel className="overview-figure">
-          <Stat label="Listed products" value={String(listed)} />
+          <Stat label={t("overview.listedProducts")} value={formatCount(listed)} />
         </Panel>
         <Panel className="overview-figure">
-          <Stat label="Low-stock items" value={String(state.lowStock)} />
+          <Stat label={t("overview.lowStock")} value={formatCount(state.lowStock)} />
         </Panel>
       </div>
       {state.pending > 0 && <IncomingPanel pending={state.pending} onOpen={openFirstPending} />}
-      <SectionTitle title="Needs your attention" subtitle="Keep your orders moving and shelves ready." />
+      <SectionTitle title={t("overview.attentionTitle")} subtitle={t("overview.attentionSubtitle")} />
       <Panel className="overview-attention">
         <div>
           <AttentionRow
             icon={receiptOutline}
-            title={`${state.pending} new orders`}
-            subtitle="Review and accept incoming orders"
+            title={t("overview.newOrdersRow", { count: state.pending })}
+            subtitle={t("overview.newOrdersRowNote")}
             onTap={() => home.selectTab("orders")}
           />
           <hr />
           <AttentionRow
             icon={cubeOutline}
-            title="Manage your products"
-            subtitle="Prices, quantities and availability"
+            title={t("overview.productsRow")}
+            subtitle={t("overview.productsRowNote")}
             onTap={() => home.selectTab("products")}
           />
         </div>
       </Panel>
-      <p className="overview-footnote">
-        Demo workspace • Listings and orders are saved locally. Customer app sync is not connected.
-      </p>
+      <p className="overview-footnote">{t("overview.footnote")}</p>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { BarChart, type ChartBar } from "../../components/BarChart";
+import { formatDate } from "../../i18n/DateValue";
 import { useMessages } from "../../i18n/useMessages";
-import { dayDetailText, salesFiguresText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
+import { dayDetailText, hourDetailText, todayHourBars, weekDayBars } from "../../rules/salesTexts";
 import type { SalesPicture } from "../../state/SalesPicture";
 
 export interface SalesChartsProps {
@@ -16,18 +17,18 @@ const HOURS_ALL_LABELLED = 6;
 
 /** The two charts of the Overview: today by the hour, and the week with a chosen day's figures. */
 export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
-  const { textOf } = useMessages();
+  const { t, textOf, locale } = useMessages();
   const hourBars: ChartBar[] = todayHourBars(picture, hours, now).map((bar) => ({
     key: String(bar.hour),
     label: bar.label,
     value: bar.orders,
     valueLabel: bar.orders > 0 ? String(bar.orders) : "",
-    description: `${bar.label}: ${textOf(salesFiguresText(bar))}`,
+    description: textOf(hourDetailText(bar)),
   }));
   const days = weekDayBars(picture, now);
   const dayBars: ChartBar[] = days.map((day) => ({
     key: day.date,
-    label: day.label,
+    label: formatDate(day.label, locale),
     value: day.sales,
     description: textOf(dayDetailText(day)),
     highlighted: day.isToday,
@@ -38,21 +39,16 @@ export function SalesCharts({ picture, hours, now }: SalesChartsProps) {
     <>
       {hourBars.length > 0 && (
         <>
-          <h3 className="overview-sales-heading">Today by hour</h3>
+          <h3 className="overview-sales-heading">{t("overview.todayByHour")}</h3>
           <BarChart
             bars={hourBars}
-            label="Orders by hour today"
+            label={t("overview.todayChart")}
             labelEvery={hourBars.length > HOURS_ALL_LABELLED ? 3 : 1}
           />
         </>
       )}
-      <h3 className="overview-sales-heading">Last 7 days</h3>
-      <BarChart
-        bars={dayBars}
-        label="Handed-over sales, last 7 days"
-        selected={shown?.date}
-        onSelect={choose}
-      />
+      <h3 className="overview-sales-heading">{t("overview.weekTitle")}</h3>
+      <BarChart bars={dayBars} label={t("overview.weekChart")} selected={shown?.date} onSelect={choose} />
       {/* The buttons name themselves by the same text: read once, not twice. */}
       {shown && (
         <p className="overview-sales-day" aria-hidden="true">

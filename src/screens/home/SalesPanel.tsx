@@ -21,12 +21,12 @@ export interface SalesPanelProps {
 
 /** How the day is going: today's handed-over sales beside yesterday's by now, and the week. */
 export function SalesPanel({ state, now }: SalesPanelProps) {
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const picture = state.salesPicture;
   if (!picture) {
     return (
       <Panel className="overview-sales">
-        <p className="overview-sales-none">No sales figures yet.</p>
+        <p className="overview-sales-none">{t("overview.noSales")}</p>
       </Panel>
     );
   }

@@ -1,7 +1,8 @@
 import type { ServerResponse } from "node:http";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { englishOf } from "../../i18n/testing/textIn";
+import { message } from "../../i18n/Message";
+import { englishOf, textIn } from "../../i18n/testing/textIn";
 import type { Routes } from "../../state/testing/stateFixture";
 import { button, homeFixturePerTest } from "../home/testing/homeFixture";
 import { ProfileEditor } from "./ProfileEditorSheet";
@@ -304,5 +305,35 @@ describe("ProfileEditor: logo and position", () => {
     expect(fx().location.calls).toContain("currentPosition(12000)");
     expect(screen.getByText("GPS: -12.5000, 77.2500")).toBeTruthy();
     expect(button("📍 Detect Current GPS Location").disabled).toBe(false);
+  });
+});
+
+describe("ProfileEditor in Hindi", () => {
+  const hindi = (key: string) => textIn("hi", message(key));
+
+  it("reads in Hindi, its checks and menu too, and keeps what was typed through a switch to English", async () => {
+    await act(() => fx().language.switchTo("hi"));
+    openEditor();
+    expect(screen.getByText(hindi("profileEditor.title"))).toBeTruthy();
+    expect((await field(hindi("profileEditor.phone"))).value).toBe("+91 99999 00002");
+    expect((await field(hindi("profileEditor.prepMinutes"))).value).toBe("10");
+    const types = [...document.querySelectorAll("ion-select-option")].map((option) => option.textContent);
+    expect(types).toEqual(
+      ["business.typeGrocery", "business.typeRestaurant", "business.typeOtherRetail"].map(hindi),
+    );
+    await retype(hindi("profileEditor.name"), "शर्मा किराना");
+    await retype(hindi("profileEditor.address"), "MG Rd", "textarea");
+    await fx().user.click(button(hindi("profileEditor.save")));
+    expect((await screen.findAllByRole("alert")).map((alert) => alert.textContent)).toEqual([
+      hindi("profileEditor.needAddress"),
+    ]);
+
+    await act(() => fx().language.switchTo("en"));
+    expect((await field("Business name")).value).toBe("शर्मा किराना");
+    expect((await field("Full business address", "textarea")).value).toBe("MG Rd");
+    expect(screen.getAllByRole("alert").map((alert) => alert.textContent)).toEqual([
+      "Enter the complete business address",
+    ]);
+    expect(fx().server.requests).toEqual([]);
   });
 });

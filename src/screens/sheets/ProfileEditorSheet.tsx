@@ -6,8 +6,9 @@ import { SelectField } from "../../components/overlays/SelectField";
 import { TextField } from "../../components/TextField";
 import type { Message } from "../../i18n/Message";
 import { type BusinessFieldTexts, businessFieldChecks } from "../../rules/businessFieldChecks";
-import { BUSINESS_TYPES, businessTypeMenuValue } from "../../rules/businessTexts";
+import { BUSINESS_TYPES, businessTypeLabel, businessTypeMenuValue } from "../../rules/businessTexts";
 import { allPass, type FieldMessages } from "../../rules/fieldChecks";
+import { displayPhoneNumber } from "../../rules/phoneNumber";
 import type { BizStateSnapshot } from "../../state/BizStateSnapshot";
 import { DEFAULT_BUSINESS_NAME } from "../../state/businessDefaults";
 import { isPrepMinutes, PREP_MINUTES_REFUSED } from "../../state/prepRules";
@@ -33,7 +34,8 @@ function draftOf(state: BizStateSnapshot): Draft {
     // A store not yet set up carries a placeholder name that the owner should not have to delete.
     name: state.name === DEFAULT_BUSINESS_NAME ? "" : state.name,
     address: state.address,
-    phone: state.phone,
+    // Read the Indian way; the store sends whatever is typed in its one form.
+    phone: state.phone === "" ? "" : displayPhoneNumber(state.phone),
     hours: state.hours,
     logoUrl: state.imageUrl,
     businessType: state.category,
@@ -51,8 +53,6 @@ function prepMinutesOf(typed: string): number | null {
 
 type Field = keyof BusinessFieldTexts;
 
-const TYPE_OPTIONS = BUSINESS_TYPES.map((type) => ({ value: type, label: type }));
-
 export interface ProfileEditorProps {
   /** Closes the sheet; the draft goes with it. */
   onClose(): void;
@@ -63,7 +63,7 @@ export interface ProfileEditorProps {
 /** The content of the business profile editor: a draft of the profile that only Save hands to the store. */
 export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   const { state, photos } = useServices();
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const [opened] = useState(() => draftOf(state.getSnapshot()));
   const [draft, setDraft] = useState(opened);
   const [messages, setMessages] = useState<FieldMessages<Field> | null>(null);
@@ -90,7 +90,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
       const measured = await state.measurePosition();
       if (!measured.ok) return message(textOf(measured.message));
       edit(measured.value);
-      message("Current location detected successfully!");
+      message(t("profileEditor.gpsDetected"));
     });
 
   // The draft stays until the store took it: a refused save leaves everything typed for another try.
@@ -120,8 +120,8 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
   return (
     <>
       <EditorHeader
-        title="Business details"
-        subtitle="Configure store listing, logo & location."
+        title={t("profileEditor.title")}
+        subtitle={t("profileEditor.subtitle")}
         onClose={onClose}
       />
       <SheetBody className="ion-padding">
@@ -134,27 +134,27 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             onDetect={() => void detectPosition()}
           />
           <TextField
-            label="Business name"
+            label={t("profileEditor.name")}
             autoComplete="organization"
             value={draft.name}
             onChange={(name) => edit({ name })}
             error={textOf(messages?.name)}
           />
           <SelectField
-            label="Business type"
+            label={t("profileEditor.type")}
             value={businessTypeMenuValue(draft.businessType)}
-            options={TYPE_OPTIONS}
+            options={BUSINESS_TYPES.map((type) => ({ value: type, label: textOf(businessTypeLabel(type)) }))}
             onChange={(businessType) => edit({ businessType })}
           />
           <TextField
-            label="Full business address"
+            label={t("profileEditor.address")}
             rows={2}
             value={draft.address}
             onChange={(address) => edit({ address })}
             error={textOf(messages?.address)}
           />
           <TextField
-            label="Business phone"
+            label={t("profileEditor.phone")}
             type="tel"
             inputMode="tel"
             autoComplete="tel"
@@ -163,13 +163,13 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
             error={textOf(messages?.phone)}
           />
           <TextField
-            label="Opening hours"
+            label={t("profileEditor.hours")}
             value={draft.hours}
             onChange={(hours) => edit({ hours })}
             error={textOf(messages?.hours)}
           />
           <TextField
-            label="Usual preparation time (minutes)"
+            label={t("profileEditor.prepMinutes")}
             inputMode="numeric"
             value={draft.prepMinutes}
             onChange={(prepMinutes) => edit({ prepMinutes })}
@@ -179,7 +179,7 @@ export function ProfileEditor({ onClose, message }: ProfileEditorProps) {
       </SheetBody>
       <EditorFooter>
         <Button block busy={saving || uploading} onClick={() => void save()}>
-          Save business listing
+          {t("profileEditor.save")}
         </Button>
       </EditorFooter>
     </>
@@ -195,8 +195,9 @@ export interface ProfileEditorSheetProps {
 
 /** The profile editor as a modal bottom sheet over the home screen. */
 export default function ProfileEditorSheet({ message, onClosed }: ProfileEditorSheetProps) {
+  const { t } = useMessages();
   return (
-    <EditorSheet className="profile-editor-sheet" label="Business details" onClosed={onClosed}>
+    <EditorSheet className="profile-editor-sheet" label={t("profileEditor.title")} onClosed={onClosed}>
       {(close) => <ProfileEditor onClose={close} message={message} />}
     </EditorSheet>
   );

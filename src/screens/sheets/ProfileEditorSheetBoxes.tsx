@@ -19,21 +19,22 @@ export interface LogoBoxProps {
 
 /** The logo square with its camera badge, and the upload button under it. */
 export function LogoBox({ logoUrl, uploading, onUpload }: LogoBoxProps) {
+  const { t } = useMessages();
   const picture = logoUrl.trim();
   const inside = () => {
-    if (uploading) return <Spinner label="Uploading logo" />;
+    if (uploading) return <Spinner label={t("profileEditor.logoUploading")} />;
     if (picture !== "") return null;
     return <Icon icon={storefrontOutline} size="5xl" className="profile-editor-logo-icon" />;
   };
   return (
     <div className="profile-editor-logo">
       <div className="profile-editor-logo-box">
-        {picture !== "" && <img src={picture} alt="Store logo" />}
+        {picture !== "" && <img src={picture} alt={t("profileEditor.logo")} />}
         {inside()}
         <button
           type="button"
           className="profile-editor-logo-badge"
-          aria-label="Choose store logo"
+          aria-label={t("profileEditor.logoChoose")}
           disabled={uploading}
           onClick={onUpload}
         >
@@ -41,7 +42,7 @@ export function LogoBox({ logoUrl, uploading, onUpload }: LogoBoxProps) {
         </button>
       </div>
       <Button variant="text" size="small" icon={cloudUploadOutline} disabled={uploading} onClick={onUpload}>
-        {logoUrl === "" ? "Upload Store Logo" : "Change Store Logo"}
+        {t(logoUrl === "" ? "profileEditor.logoUpload" : "profileEditor.logoChange")}
       </Button>
     </div>
   );
@@ -56,16 +57,16 @@ export interface GpsBoxProps {
 
 /** The draft's position and the button that measures the phone's. */
 export function GpsBox({ latitude, longitude, detecting, onDetect }: GpsBoxProps) {
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   return (
     <div className="profile-editor-gps">
       <div className="profile-editor-gps-line">
         <Icon icon={locateSharp} size="m" />
         <span>{textOf(gpsLine("editor", latitude, longitude))}</span>
       </div>
-      <p>Delivery riders and nearby customers use your GPS coordinates for routing.</p>
+      <p>{t("profileEditor.gpsNote")}</p>
       <Button block variant="outlined" icon={locateOutline} busy={detecting} onClick={onDetect}>
-        {detecting ? "Detecting GPS..." : "📍 Detect Current GPS Location"}
+        {t(detecting ? "profileEditor.gpsDetecting" : "profileEditor.gpsDetect")}
       </Button>
     </div>
   );

@@ -107,7 +107,11 @@ async function perform(user: UserEvent, flow: Flow) {
   await user.click(mainButton());
 }
 
-const session = (name: string) => ({ user: { id: 7, name, phone: "+919999900002" }, token: "tok-7" });
+/** A session of user 7; without a name the server gave the store none. */
+const session = (name?: string) => ({
+  user: { id: 7, ...(name === undefined ? {} : { name }), phone: "+919999900002" },
+  token: "tok-7",
+});
 
 describe("BizLoginView", () => {
   it.each<[string, Flow, Fill, string]>([
@@ -204,13 +208,15 @@ describe("BizLoginView", () => {
     });
   });
 
-  it.each<[Flow, string, string, string, string]>([
+  it.each<[Flow, string, string | undefined, string, string]>([
     ["sign-in", "Corner Shop", "Asha Stores", "Corner Shop", "Welcome, Asha Stores! 🏪"],
     ["sign-in", "Your business", "Asha Stores", "Asha Stores", "Welcome, Asha Stores! 🏪"],
     ["sign-in", "Your business", "", "Your business", "Welcome, ! 🏪"],
     ["register", "Corner Shop", "Fresh Mart", "Fresh Mart", "Store registered! Welcome, Fresh Mart 🏪"],
     ["google", "Corner Shop", "Asha Stores", "Corner Shop", "Signed in with Google as Asha Stores 🌐"],
     ["google", "Your business", "", "", "Signed in with Google as  🌐"],
+    ["sign-in", "Your business", undefined, "Your business", "Welcome, Store Partner! 🏪"],
+    ["register", "Corner Shop", undefined, "Fresh Mart", "Store registered! Welcome, Fresh Mart 🏪"],
   ])(
     "%s over the stored name %j with the session name %j leaves %j",
     async (flow, stored, sent, kept, welcome) => {

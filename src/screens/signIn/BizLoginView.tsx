@@ -20,7 +20,7 @@ import type { SignInRequest } from "../../state/signIn";
 import { palette } from "../../theme/palette";
 import { registrationProblem, signInProblem } from "./signInChecks";
 import "./BizLoginView.css";
-import { type Message, message as welcomeMessage } from "../../i18n/Message";
+import { type Message, type MessageValue, message as welcomeMessage } from "../../i18n/Message";
 import { useMessages } from "../../i18n/useMessages";
 
 export interface BizLoginViewProps {
@@ -62,7 +62,7 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
   };
 
   /** A screen that went away meanwhile still gets its session stored, but says and opens nothing. */
-  const signInWith = async (request: SignInRequest, welcome: (name: string) => Message) => {
+  const signInWith = async (request: SignInRequest, welcome: (name: MessageValue) => Message) => {
     setLoading(true);
     setError(null);
     const signedIn = await services.state.signIn(request);
@@ -72,7 +72,8 @@ export function BizLoginView({ onSignedIn }: BizLoginViewProps) {
       setLoading(false);
       return;
     }
-    message(textOf(welcome(signedIn.value.name)), { color: palette.brandGreen, durationMs: shortMessageMs });
+    const name = signedIn.value.name ?? welcomeMessage("signIn.fallbackName");
+    message(textOf(welcome(name)), { color: palette.brandGreen, durationMs: shortMessageMs });
     onSignedIn();
     setLoading(false);
   };
