@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { startDevBackend } from "./devBackend";
 import { OUTSIDE_HOSTS_BLOCKED } from "./deviceContext";
 import { emptyIonicApp } from "./emptyIonicApp";
@@ -31,6 +31,10 @@ const KEYSTROKE_TARGET_MS = 50;
 const SEARCH = { typed: "Product 432", key: "1", expected: "Product 4321" };
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
+/** `npm run bench -- --soak`: the shop-day soak alone, for a look at its figures. */
+const SOAK_ONLY = process.argv.includes("--soak");
+/** `npm run bench -- --cold-starts`: the cold starts alone, for measuring a start-up change. */
+const COLD_STARTS_ONLY = process.argv.includes("--cold-starts");
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -47,6 +51,13 @@ const lighthouseVerdict = (scores: LighthouseScores) =>
       scores.bestPractices === 100,
   );
 
+async function soakReport(browser: Browser, app: string, shop: ShopClient): Promise<string> {
+  console.log("a shop's day on a fake clock: 3,000 polls, 50 orders…");
+  const soakStore = await shop.registerStore(STORE_NAME);
+  await shop.openForOrders(soakStore, STORE_NAME);
+  return shopDaySoak(browser, app, shop, soakStore);
+}
+
 async function run(teardown: Teardown): Promise<void> {
   const executablePath = requiredEnv("CHROME_PATH");
   const backendPort = Number(requiredEnv("BENCH_BACKEND_PORT"));
@@ -55,16 +66,9 @@ async function run(teardown: Teardown): Promise<void> {
 
   const api = await startDevBackend(backendPort, `http://127.0.0.1:${appPort}`, teardown);
   process.env.VITE_API_BASE_URL = api;
-  console.log("building the app and an empty Ionic React app…");
+  console.log(SOAK_ONLY ? "building the app…" : "building the app and an empty Ionic React app…");
   const app = await servedBuild({ root: projectRoot }, appPort, teardown);
-  const empty = await servedBuild(emptyIonicApp(projectRoot, teardown), emptyPort, teardown);
-
   const shop = new ShopClient(api);
-  const savedStore = await shop.registerStore(STORE_NAME);
-  const savedDocument = savedStoreDocument(savedStore.token, STORE_NAME, SAVED_ORDERS);
-  const orderingStore = await shop.registerStore(STORE_NAME);
-  await shop.openForOrders(orderingStore, STORE_NAME);
-
   // The teardown closes the browser; Playwright's own signal handling would leave that close hanging.
   const browser = await chromium.launch({
     executablePath,
@@ -73,18 +77,27 @@ async function run(teardown: Teardown): Promise<void> {
     handleSIGTERM: false,
   });
   teardown.defer(() => browser.close());
+  if (SOAK_ONLY) {
+    console.log(`\n${await soakReport(browser, app.origin, shop)}`);
+    return;
+  }
+  const empty = await servedBuild(emptyIonicApp(projectRoot, teardown), emptyPort, teardown);
 
-  const coldRuns = Number(process.env.BENCH_COLD_RUNS ?? COLD_RUNS);
-  console.log(`cold starts at 4× CPU: a warm-up, then ${coldRuns} rounds of four fresh contexts…`);
+  const savedStore = await shop.registerStore(STORE_NAME);
+  const savedDocument = savedStoreDocument(savedStore.token, STORE_NAME, SAVED_ORDERS);
+  const orderingStore = await shop.registerStore(STORE_NAME);
+  await shop.openForOrders(orderingStore, STORE_NAME);
+
+  console.log(`cold starts at 4× CPU: a warm-up, then ${COLD_RUNS} rounds of four fresh contexts…`);
   const startScreens = await startScreensReport({
     browser,
     app,
     empty,
     savedDocument,
     savedOrders: SAVED_ORDERS,
-    runs: coldRuns,
+    runs: COLD_RUNS,
   });
-  if (process.env.BENCH_COLD_STARTS_ONLY) {
+  if (COLD_STARTS_ONLY) {
     console.log(`\napp bench, cold starts only (Chromium ${browser.version()})\n${startScreens}`);
     return;
   }
@@ -116,10 +129,7 @@ async function run(teardown: Teardown): Promise<void> {
     relay: false,
     orders: RUNS,
   });
-  console.log("a shop's day on a fake clock: 3,000 polls, 50 orders…");
-  const soakStore = await shop.registerStore(STORE_NAME);
-  await shop.openForOrders(soakStore, STORE_NAME);
-  const soak = await shopDaySoak(browser, app.origin, shop, soakStore);
+  const soak = await soakReport(browser, app.origin, shop);
   const pushSpread = spread(push.samples);
   const pollSpread = spread(polling.samples);
 

@@ -1,6 +1,8 @@
-import type { Browser, CDPSession, Page } from "@playwright/test";
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import { compiledCodeKiB } from "./compiledCodeKiB";
 import { phoneContext } from "./deviceContext";
 import type { BenchStore, ShopClient } from "./ShopClient";
+import { SAVED_DOCUMENT_STORAGE_KEY } from "./savedStoreDocument";
 
 const POLLS = 3_000;
 const POLL_MS = 6_000;
@@ -11,8 +13,21 @@ const ACCEPT = "ACCEPT ORDER 👨‍🍳";
 /** How many polls after its accept an order is marked ready: a quick one, then one left to run late. */
 const READY_AFTER = [20, 160];
 
+/** Polls after the first accept until its flow has settled (the accept answered, the card drawn). */
+const FIRST_SETTLED_POLLS = 3;
+
+/**
+ * What the JS heap may grow by, past the compiled code and the orders' own data, and still be flat, as
+ * a share of the heap's data after the first order: V8's own caches (its number-to-string cache alone
+ * grows to 64 KiB), hidden classes and React's fibers of the screen drawn, which a heap snapshot shows
+ * the rest to be.
+ */
+const FLAT_SHARE = 0.1;
+
 interface Reading {
   heapKiB: number;
+  /** Of the heap, V8's compiled code. */
+  codeKiB: number;
   nodes: number;
   listeners: number;
   timers: number;
@@ -61,6 +76,7 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   );
   return {
     heapKiB: Math.round(heap.usedSize / 1024),
+    codeKiB: await compiledCodeKiB(cdp),
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     timers,
@@ -69,7 +85,7 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
 }
 
 const readingText = (r: Reading) =>
-  `JS heap ${r.heapKiB} KiB, DOM nodes ${r.nodes}, listeners ${r.listeners}, live timers ${r.timers}, intervals ${r.intervals}`;
+  `JS heap ${r.heapKiB} KiB (compiled code ${r.codeKiB} KiB), DOM nodes ${r.nodes}, listeners ${r.listeners}, live timers ${r.timers}, intervals ${r.intervals}`;
 
 /** One poll: the fake clock runs six seconds on, and the poll's answer is in. */
 async function poll(page: Page): Promise<void> {
@@ -88,11 +104,105 @@ async function poll(page: Page): Promise<void> {
 /** The steps an accepted order has still to go, by the poll each is due at. */
 type Due = { at: number; step: () => Promise<void> };
 
+interface OpenShop {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * The store's home on a phone with its session saved, on a fake clock, after five polls and once the
+ * overlays (Ionic) are in, which come when the page is first idle: read after them, they are no growth.
+ */
+async function openShop(browser: Browser, app: string, store: BenchStore): Promise<OpenShop> {
+  const context = await phoneContext(browser, {
+    origin: app,
+    text: JSON.stringify({ authToken: store.token }),
+  });
+  const page = await context.newPage();
+  await page.route("**/dev/push/**", (route) => route.abort());
+  await page.clock.install();
+  await page.addInitScript(countTimers);
+  await page.goto(app);
+  await page.getByText("LIVE • OPEN", { exact: true }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < 5; i++) await poll(page);
+  await page.waitForFunction(() => customElements.get("ion-modal") !== undefined);
+  return { context, page, cdp };
+}
+
+interface FreshPage {
+  /** The JS heap without its compiled code. */
+  dataKiB: number;
+  documentKiB: number;
+}
+
+async function freshPage(browser: Browser, app: string, store: BenchStore): Promise<FreshPage> {
+  const { context, page, cdp } = await openShop(browser, app, store);
+  try {
+    const reading = await read(page, cdp);
+    const chars = await page.evaluate(
+      (key) => localStorage.getItem(key)?.length ?? 0,
+      SAVED_DOCUMENT_STORAGE_KEY,
+    );
+    return { dataKiB: reading.heapKiB - reading.codeKiB, documentKiB: Math.round(chars / 1024) };
+  } finally {
+    await context.close();
+  }
+}
+
+interface OrdersData {
+  heapKiB: number;
+  documentKiB: number;
+}
+
+/**
+ * What the orders themselves weigh, without the soak: a fresh page of the soaked store (its orders
+ * all settled) beside one of a store like it that has none.
+ */
+async function ordersOwnData(
+  browser: Browser,
+  app: string,
+  shop: ShopClient,
+  store: BenchStore,
+): Promise<OrdersData> {
+  const empty = await shop.registerStore(STORE_NAME);
+  await shop.openForOrders(empty, STORE_NAME);
+  const without = await freshPage(browser, app, empty);
+  const withOrders = await freshPage(browser, app, store);
+  return {
+    heapKiB: withOrders.dataKiB - without.dataKiB,
+    documentKiB: withOrders.documentKiB - without.documentKiB,
+  };
+}
+
+const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
+
+/** Flat when it has not grown; a count has no data of the orders in it. */
+function countVerdict(what: string, from: number, to: number, note = ""): string {
+  const verdict = to <= from ? "flat" : `GROWS by ${to - from}`;
+  return `${what}: ${verdict} (${from} → ${to})${note}`;
+}
+
+function heapVerdict(from: Reading, to: Reading, orders: OrdersData, share: number): string {
+  const grown = to.heapKiB - from.heapKiB;
+  const code = to.codeKiB - from.codeKiB;
+  const data = Math.round(orders.heapKiB * share);
+  const left = grown - code - data;
+  const allowed = Math.round((from.heapKiB - from.codeKiB) * FLAT_SHARE);
+  const verdict = left <= allowed ? "flat" : "GROWS";
+  return `JS heap: ${verdict}: ${signed(grown)} KiB = compiled code ${signed(code)} KiB (V8 optimising the day's hot functions: code, not data) + the orders' own data ${signed(data)} KiB + left ${signed(left)} KiB (flat up to ${allowed} KiB, a tenth of the heap's data: V8's caches and hidden classes, React's fibers)`;
+}
+
+const STORE_NAME = "Green Basket";
+
 /**
  * A shop's day on a fake clock: about 3,000 polls, 50 orders rung, accepted from their sheets, some
  * marked ready in time and some left to run late, handed over and delivered, the owner moving
- * between the Orders tab and the Overview. Read on the Overview before and after, both after a
- * forced collection.
+ * between the Orders tab and the Overview. Read on the Overview before the first order, after it
+ * (its sheet is the first overlay: Ionic's overlay code and React's listeners on the overlay root
+ * come with it, once) and at the day's end, each after a forced collection; the verdicts run from
+ * after the first order to the end, the orders' own data measured apart, on fresh pages.
  */
 export async function shopDaySoak(
   browser: Browser,
@@ -101,30 +211,21 @@ export async function shopDaySoak(
   store: BenchStore,
   polls = POLLS,
 ): Promise<string> {
-  const context = await phoneContext(browser, {
-    origin: app,
-    text: JSON.stringify({ authToken: store.token }),
-  });
+  const { context, page, cdp } = await openShop(browser, app, store);
+  let readings: { before: Reading; first: Reading; after: Reading };
+  let summary: string;
+  let placed = 0;
   try {
-    const page = await context.newPage();
-    await page.route("**/dev/push/**", (route) => route.abort());
-    await page.clock.install();
-    await page.addInitScript(countTimers);
-    await page.goto(app);
-    await page.getByText("LIVE • OPEN", { exact: true }).waitFor();
-    const cdp = await context.newCDPSession(page);
     const tab = (name: string) =>
       page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
-    for (let i = 0; i < 5; i++) await poll(page);
-    // Ionic comes with the overlays once the page is idle: read after it, so that it is no growth.
-    await page.waitForFunction(() => customElements.get("ion-modal") !== undefined);
     const before = await read(page, cdp);
 
     const orderEvery = Math.floor(polls / (ORDERS + 2));
     const due: Due[] = [];
-    let placed = 0;
     let rung = 0;
     let late = 0;
+    let first: Reading | null = null;
+    let firstReadAt = 0;
     let wanted: string | null = null;
     const sheet = page.locator(SHEET);
     const answerSheet = async () => {
@@ -154,7 +255,12 @@ export async function shopDaySoak(
       }
       for (const step of due.filter((entry) => entry.at === n)) await step.step();
       await poll(page);
-      if (await answerSheet()) rung++;
+      if (await answerSheet()) {
+        rung++;
+        if (rung === 1) firstReadAt = n + FIRST_SETTLED_POLLS;
+      }
+      // On the Overview, where the first order finds the owner, as the reading before.
+      if (n === firstReadAt) first = await read(page, cdp);
       if (n % 100 === 0) wanted = n % 200 === 0 ? "Overview" : "Orders";
       // The owner changes tabs between sheets: a sheet rising meanwhile is answered first, then the tab.
       if (wanted && !(await sheet.isVisible())) {
@@ -174,11 +280,25 @@ export async function shopDaySoak(
     await tab("Overview").click();
     for (let i = 0; i < 5; i++) await poll(page);
     const after = await read(page, cdp);
+    readings = { before, first: first ?? before, after };
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    return `shop-day soak: ${polls} polls (${(polls * POLL_MS) / 3_600_000} h on a fake clock, ${seconds} s real), ${placed} orders placed, ${rung} rung and accepted from their sheets, up to ${late} late at once; on the Overview, after a forced collection:
-  before: ${readingText(before)}
-  after:  ${readingText(after)}`;
+    summary = `${polls} polls (${(polls * POLL_MS) / 3_600_000} h on a fake clock, ${seconds} s real), ${placed} orders placed, ${rung} rung and accepted from their sheets, up to ${late} late at once`;
   } finally {
     await context.close();
   }
+  const orders = await ordersOwnData(browser, app, shop, store);
+  const { before, first, after } = readings;
+  // The first order is in the reading after it: the growth since holds the others' data.
+  const share = placed > 0 ? (placed - 1) / placed : 0;
+  const firstSheet = ` (the first order's sheet added ${first.listeners - before.listeners} once: React's listeners on the overlay root, Ionic's on the document; the first tap takes back the page's first-gesture ones)`;
+  return `shop-day soak: ${summary}; on the Overview, after a forced collection:
+  before:            ${readingText(before)}
+  after 1st order:   ${readingText(first)}
+  after:             ${readingText(after)}
+  the orders' own data, fresh pages of this store and of one without orders: JS heap ${signed(orders.heapKiB)} KiB, saved document ${signed(orders.documentKiB)} KiB for ${placed} orders
+  from after the 1st order to the day's end:
+    ${heapVerdict(first, after, orders, share)}
+    ${countVerdict("DOM nodes", first.nodes, after.nodes)}
+    ${countVerdict("listeners", first.listeners, after.listeners, firstSheet)}
+    ${countVerdict("live timers", first.timers, after.timers)}; ${countVerdict("intervals", first.intervals, after.intervals)}`;
 }

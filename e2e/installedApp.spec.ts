@@ -1,10 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { acceptOrderButton, orderSheet, tab } from "./support/screen";
+import { acceptOrderButton, orderSheet, tab, WITHIN_ONE_POLL } from "./support/screen";
 import { ServedCopy } from "./support/servedCopy";
 import { openForOrders, openSignedIn, placeOrder, registerStore } from "./support/shop";
 import { lookForNewerVersion, shellCached } from "./support/worker";
-
-const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 const storeStatus = (page: Page) => page.getByRole("status", { name: "Store status" });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, holdScripts } from "./support/screen";
-import { registerStore } from "./support/shop";
+import { expectAccessible, holdScripts, orderSheet, settled, WITHIN_ONE_POLL } from "./support/screen";
+import { openForOrders, placeOrder, registerStore, riderAccepts } from "./support/shop";
 
 // A phone set to Hindi, as many shop owners' phones are.
 test.use({ locale: "hi-IN" });
@@ -64,6 +64,62 @@ test.describe("the app's language", () => {
     await page.reload();
     await expect(page.getByRole("heading", { name: "Tarno Biz Partner" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Tarno Biz पार्टनर" })).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test("the road of one new order in Hindi: sign in, the ring, accept, ready, hand over", async ({
+    page,
+    request,
+  }) => {
+    const store = await registerStore(request, "Sharma Kirana");
+    await openForOrders(request, store, "Sharma Kirana");
+    const errors = errorsOf(page);
+    await page.goto("/");
+    await page.getByLabel("दुकान का फ़ोन नंबर या ईमेल").fill(store.phone);
+    await page.getByLabel("पासवर्ड", { exact: true }).fill(store.password);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "डैशबोर्ड में साइन इन करें" }).click();
+    await expect(page.getByRole("status", { name: "दुकान की स्थिति" })).toHaveText("लाइव • खुली");
+    await settled(page);
+    await expectAccessible(page);
+
+    const id = await placeOrder(request, store);
+    const sheet = orderSheet(page);
+    await expect(sheet).toBeVisible(WITHIN_ONE_POLL);
+    await expect(page.getByRole("dialog", { name: "ग्राहक का नया ऑर्डर" })).toBeVisible();
+    await expect(sheet.getByText("🔔 ग्राहक का नया ऑर्डर")).toBeVisible();
+    await expect(sheet.getByRole("heading", { name: "ऑर्डर का सामान (1)" })).toBeVisible();
+    await expect(sheet.getByText(/^Atta 5 kg × \d+$/)).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await sheet.getByRole("button", { name: "20 मिनट" }).click();
+    await sheet.getByRole("button", { name: "ऑर्डर स्वीकार करें \u{1F468}\u200D\u{1F373}" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await tabIn(page, "ऑर्डर").click();
+    const card = page.getByLabel(`ऑर्डर ${id}`, { exact: true });
+    await expect(card.getByText("तैयार हो रहा है", { exact: true })).toBeVisible();
+    await expect(card.getByText(/^(19|20) मिनट बाकी$/)).toBeVisible();
+    await expect(card.getByText(/ तक तैयार$/)).toBeVisible();
+    await expectAccessible(page);
+    await card.getByRole("button", { name: "पिकअप के लिए तैयार" }).click();
+    await expect(card.getByText("ऑर्डर तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...")).toBeVisible();
+    await expectAccessible(page);
+
+    await riderAccepts(request, id);
+    const handOver = card.getByRole("button", { name: / को ऑर्डर सौंपें$/ });
+    await expect(handOver).toBeVisible(WITHIN_ONE_POLL);
+    await expect(card.getByText(/^राइडर: .+ \(\+91\s\d{5}\s\d{5}\)$/)).toBeVisible();
+    await handOver.click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.getByText("राइडर को सौंप दें?")).toBeVisible();
+    await expect(dialog.getByText(new RegExp(`^पक्का करें कि राइडर .+ ने ऑर्डर #${id} ले लिया है।$`))).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "सौंप दिया" }).click();
+    await expect(card.getByText("सौंप दिया • रास्ते में")).toBeVisible();
+    await expect(card.getByText(/ को सौंप दिया। ग्राहक तक पहुँचाया जा रहा है।$/)).toBeVisible();
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });

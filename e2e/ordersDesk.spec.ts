@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { acceptOrderButton, expectAccessible, orderSheet, tab, toast } from "./support/screen";
+import {
+  acceptOrderButton,
+  expectAccessible,
+  orderSheet,
+  tab,
+  toast,
+  WITHIN_ONE_POLL,
+} from "./support/screen";
 import {
   API,
   freshPhone,
@@ -11,9 +18,6 @@ import {
   riderDelivers,
   type Store,
 } from "./support/shop";
-
-/** One poll is 6 s; a little more for the request and the frame. */
-const WITHIN_ONE_POLL = { timeout: 7_500 };
 
 const card = (page: Page, id: number) => page.getByLabel(`Order ${id}`, { exact: true });
 const dialog = (page: Page) => page.getByRole("alertdialog");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { acceptOrderButton, expectAccessible, orderSheet, tab } from "./support/screen";
+import { acceptOrderButton, expectAccessible, orderSheet, tab, WITHIN_ONE_POLL } from "./support/screen";
 import {
   API,
   handOver,
@@ -10,8 +10,6 @@ import {
   type Store,
 } from "./support/shop";
 
-/** One poll is 6 s; a little more for the request and the frame. */
-const WITHIN_ONE_POLL = { timeout: 7_500 };
 const DAY = 24 * 60 * 60_000;
 
 const statusChip = (page: Page) => page.getByRole("status", { name: "Store status" });

@@ -1,11 +1,17 @@
-import { type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page, test } from "@playwright/test";
+import { orderSheet, settled } from "../support/screen";
 import {
+  API,
   listAttaPacks,
   openForOrders,
   openSignedIn,
   placeOrder,
   registerStore,
+  riderAccepts,
+  riderDelivers,
+  type Store,
   sellForAWeek,
+  setStatus,
 } from "../support/shop";
 import { productEditorShots, shot } from "./shots";
 
@@ -15,7 +21,7 @@ test.use({ locale: "hi-IN" });
 const shotInHindi = (page: Page, name: string) => shot(page, `hi/${name}`);
 const tabIn = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 
-test("the switched screens in Hindi: sign-in, the home shell, products, the product editor, the business tab and a dialog", async ({
+test("the screens in Hindi: sign-in, the home shell, products, the product editor, the business tab, the order desk and its dialogs", async ({
   page,
   request,
 }) => {
@@ -55,19 +61,7 @@ test("the switched screens in Hindi: sign-in, the home shell, products, the prod
     .evaluate((panel) => panel.scrollIntoView({ block: "end" }));
   await shotInHindi(page, "15c-business-alerts");
 
-  await placeOrder(request, store);
-  const sheet = page.locator("ion-modal.incoming-order-sheet");
-  await sheet.waitFor();
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-  await sheet.waitFor({ state: "detached" });
-  await tabIn(page, "ऑर्डर").click();
-  await page
-    .locator(".order-card-answers")
-    .getByRole("button", { name: /^(Reject|मना करें)$/ })
-    .first()
-    .click();
-  await page.getByRole("alertdialog").waitFor();
-  await shotInHindi(page, "10-reject-dialog");
+  await ordersDeskShots(page, request, store);
 });
 
 test("the Overview and the profile editor in Hindi: set up, a week of sales with a chosen day, a paused store, the editor's checks", async ({
@@ -110,3 +104,81 @@ test("the Overview and the profile editor in Hindi: set up, a week of sales with
   await profileEditor.getByLabel("ऑर्डर की तैयारी का आम समय (मिनट)").scrollIntoViewIfNeeded();
   await shotInHindi(page, "47-profile-prep-minutes");
 });
+
+/**
+ * The order desk in Hindi: the ringing sheet, the Orders tab with a card in every stage and a late
+ * one, each filter's chip row, and both dialogs.
+ */
+async function ordersDeskShots(page: Page, request: APIRequestContext, store: Store) {
+  const placed = async (...statuses: string[]) => {
+    const id = await placeOrder(request, store);
+    for (const status of statuses) {
+      if (status === "rider") await riderAccepts(request, id);
+      else if (status === "delivered") await riderDelivers(request, id);
+      else await setStatus(request, store, id, status);
+    }
+    return id;
+  };
+  // The server lists the newest first: the new order heads the list, the delivered one ends it.
+  await placed("accepted", "ready", "rider", "picked_up", "delivered");
+  await placed("cancelled");
+  const transit = await placed("accepted", "ready", "rider", "picked_up");
+  await placed("accepted", "ready", "rider");
+  const waiting = await placed("accepted", "ready");
+  const acceptedFor = async (prepMinutes: number) => {
+    const id = await placeOrder(request, store);
+    await request.patch(`${API}/orders/${id}/status`, {
+      headers: { Authorization: `Bearer ${store.token}` },
+      data: { status: "accepted", prep_minutes: prepMinutes },
+    });
+    return id;
+  };
+  const late = await acceptedFor(10);
+  await acceptedFor(60);
+  // The kitchen's clock runs on from here, and is moved on to make one order late.
+  await page.clock.install();
+  await page.reload();
+  await placeOrder(request, store);
+
+  await orderSheet(page).waitFor();
+  await settled(page);
+  await shotInHindi(page, "03-incoming-order-sheet");
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+  await orderSheet(page).waitFor({ state: "detached" });
+  await tabIn(page, "ऑर्डर").click();
+  await page.getByRole("heading", { name: "ऑर्डर", exact: true }).waitFor();
+  await page.clock.fastForward("25:00");
+  await page
+    .getByLabel(`ऑर्डर ${late}`, { exact: true })
+    .getByText(/मिनट लेट$/)
+    .waitFor();
+  await shotInHindi(page, "05-orders-new-and-preparing");
+  await page.getByLabel(`ऑर्डर ${late}`, { exact: true }).scrollIntoViewIfNeeded();
+  await shotInHindi(page, "05b-orders-late");
+  await page.getByLabel(`ऑर्डर ${waiting}`, { exact: true }).scrollIntoViewIfNeeded();
+  await shotInHindi(page, "06-orders-ready-waiting-and-rider");
+  await page.getByLabel(`ऑर्डर ${transit}`, { exact: true }).scrollIntoViewIfNeeded();
+  await shotInHindi(page, "07-orders-in-transit");
+  for (const [filter, name] of [
+    ["तैयार हो रहे", "08a-orders-filter-preparing"],
+    ["पूरे हुए", "08b-orders-filter-completed"],
+    ["रद्द", "08c-orders-filter-cancelled"],
+    ["सभी", "08d-orders-filter-all"],
+  ] as const) {
+    await page.getByRole("button", { name: filter, exact: true }).click();
+    await page.getByRole("heading", { name: "ऑर्डर", exact: true }).scrollIntoViewIfNeeded();
+    await shotInHindi(page, name);
+  }
+
+  await page.getByRole("button", { name: "चालू", exact: true }).click();
+  await page.getByRole("button", { name: / को ऑर्डर सौंपें$/ }).click();
+  await page.getByRole("alertdialog").waitFor();
+  await settled(page);
+  await shotInHindi(page, "09-hand-over-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "अभी नहीं" }).click();
+  await page.getByRole("alertdialog").waitFor({ state: "detached" });
+  await page.locator(".order-card-answers").getByRole("button", { name: "मना करें" }).first().click();
+  await page.getByRole("alertdialog").waitFor();
+  await settled(page);
+  await shotInHindi(page, "10-reject-dialog");
+}

@@ -13,6 +13,24 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
 }
 
+/**
+ * Waits until the page's finite animations have ended: mid-animation a sheet or a dialog is still
+ * see-through, and axe reads its texts as too faint. The spinners turn for ever and are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/** One poll is 6 s; a little more for the request and the frame. */
+export const WITHIN_ONE_POLL = { timeout: 7_500 };
+
 /** A message of the message bar; closed bars stay in the page, so only the exact text tells. */
 export const toast = (page: Page, text: string) => page.locator("ion-toast").getByText(text, { exact: true });
 

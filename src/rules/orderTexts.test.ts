@@ -2,9 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Locale } from "../i18n/locales";
 import { englishOf, textIn } from "../i18n/testing/textIn";
 import { BusinessOrder, OrderStage } from "../state/records";
+import { orderFromServer } from "../state/serverOrder";
 import { storeStatusText } from "./businessTexts";
 import {
   cardItemLines,
+  customerName,
+  deliveryAddress,
   type ItemLine,
   inTransitLine,
   type OrderFilter,
@@ -47,6 +50,25 @@ describe("order texts", () => {
     expect(texts(sheetItemLines(order), "hi")).toEqual(["Atta 5 kg × 2", "सामान × 1"]);
   });
 
+  it("writes the words an unnamed order holds in the owner's language, and the customer's own words as given", () => {
+    const unnamed = orderFromServer({
+      id: 8,
+      status: "placed",
+      items: [{ product_id: 4, quantity: 1200 }],
+      total_paise: 0,
+    });
+    const named = new BusinessOrder({ customer: "Asha", address: "12 MG Road" });
+    const read = (locale: Locale, o: BusinessOrder) => [
+      textIn(locale, customerName(o)),
+      textIn(locale, deliveryAddress(o)),
+      ...cardItemLines(o).map(({ line }) => textIn(locale, line)),
+      ...sheetItemLines(o).map(({ line }) => textIn(locale, line)),
+    ];
+    expect(read("en", unnamed)).toEqual(["Customer", "Delivery Address", "1,200 × Item", "Item × 1,200"]);
+    expect(read("hi", unnamed)).toEqual(["ग्राहक", "डिलीवरी का पता", "1,200 × सामान", "सामान × 1,200"]);
+    expect(read("hi", named)).toEqual(["Asha", "12 MG Road"]);
+  });
+
   it("writes the total in whole rupees grouped the Indian way, in both languages", () => {
     const big = new BusinessOrder({ total: 123456 });
     expect(englishOf(totalLine(order))).toBe("₹1,250 · Cash on delivery");
@@ -54,7 +76,12 @@ describe("order texts", () => {
   });
 
   it.each<[string | null, string | null, string, string]>([
-    ["Ravi", "+919800000001", "Rider: Ravi (+919800000001)", "Handed over to Ravi. Delivering to customer."],
+    [
+      "Ravi",
+      "+919800000001",
+      "Rider: Ravi (+91\u00a098000\u00a000001)",
+      "Handed over to Ravi. Delivering to customer.",
+    ],
     ["Ravi", null, "Rider: Ravi (Assigned)", "Handed over to Ravi. Delivering to customer."],
   ])("rider %s / %s", (riderName, riderPhone, rider, transit) => {
     const withRider = new BusinessOrder({ riderName, riderPhone });

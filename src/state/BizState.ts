@@ -87,10 +87,28 @@ export class BizState implements StateCore, BizStateView {
     return this._authToken;
   }
 
-  /** A new token is a new session, whatever the old one came to. */
+  /** A new token is a new session, whatever the old one came to; no other store's sales carry over. */
   set authToken(token: string | null) {
-    if (token !== this._authToken) this.sessionEnded = false;
+    if (token !== this._authToken) {
+      this.sessionEnded = false;
+      this._forgetSales();
+    }
     this._authToken = token;
+  }
+
+  /** The server refused the token: orders stop, and the session's sales figures go, also from the device. */
+  endSession(): void {
+    this.sessionEnded = true;
+    if (this.salesPicture === null) return;
+    this._forgetSales();
+    void this.changed();
+  }
+
+  /** The figures belong to the session: an answer still on its way is dropped as well. */
+  private _forgetSales(): void {
+    this.salesPicture = null;
+    this.salesStale = false;
+    this.salesAnswers.outdateSent();
   }
 
   getSnapshot = (): BizStateSnapshot => {

@@ -66,6 +66,8 @@ export interface StateCore extends SavedBusiness {
   /** The preparation time an accept sends unless the owner picks another. */
   readonly usualPrepMinutes: number;
   now(): number;
+  /** The server refused the session's token. */
+  endSession(): void;
   /** Notifies when anything shown changed; saves nothing. */
   refreshView(): void;
   changed(): Promise<void>;

@@ -12,7 +12,7 @@ export const NOT_SIGNED_IN = message("home.notSignedIn");
  * the session as ended; one of a token already replaced belongs to an old session and ends nothing.
  */
 export function failureOf(state: StateCore, error: unknown): Message {
-  if (error instanceof SessionEndedError && error.refusedToken === state.authToken) state.sessionEnded = true;
+  if (error instanceof SessionEndedError && error.refusedToken === state.authToken) state.endSession();
   return failureMessage(error);
 }
 

@@ -177,6 +177,12 @@ const isInteger = (item: unknown): item is number => Number.isInteger(item);
 const isText = (item: unknown): item is string => typeof item === "string";
 const textOrNone = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
 
+/**
+ * What an order holds where the server named no customer, address or item. The record keeps these
+ * English words, as the saved document always has; the screens write them in the owner's language.
+ */
+export const ORDER_STAND_INS = { customer: "Customer", address: "Delivery Address", item: "Item" } as const;
+
 export class BusinessOrder {
   id: string;
   customer: string;
@@ -200,7 +206,7 @@ export class BusinessOrder {
 
   constructor(fields: Partial<BusinessOrderFields> = {}) {
     this.id = fields.id ?? "";
-    this.customer = fields.customer ?? "Customer";
+    this.customer = fields.customer ?? ORDER_STAND_INS.customer;
     this.address = fields.address ?? "";
     this.quantities = fields.quantities ?? new Map();
     this.names = fields.names ?? new Map();
@@ -249,7 +255,7 @@ export class BusinessOrder {
   static fromJson(map: JsonObject): BusinessOrder {
     return new BusinessOrder({
       id: textOr(map.id, ""),
-      customer: textOr(map.customer, "Customer"),
+      customer: textOr(map.customer, ORDER_STAND_INS.customer),
       address: textOr(map.address, ""),
       quantities: readItemMap(map.quantities, "quantities", isInteger),
       names: readItemMap(map.names, "names", isText),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREADABLE } from "../api/failures";
+import type { BizState } from "./BizState";
 import { DONE, refused } from "./Outcome";
 import { BusinessOrder, OrderStage } from "./records";
 import { type StateFixture, stateFixture } from "./testing/stateFixture";
@@ -104,5 +105,75 @@ describe("figures on show when the network drops", () => {
     f.route({ "GET /orders": [200, { data: [] }] });
     await f.state.fetchOrders();
     expect(f.state.getSnapshot().salesCached).toBe(false);
+  });
+});
+
+describe("the figures and the session", () => {
+  const otherStore = { user: { id: 2, name: "Other Store" }, token: "other" };
+  const signInOther = async (state: BizState) => {
+    f.route({ "POST /auth/login": [200, otherStore] });
+    await state.signIn({ kind: "password", identifier: "other@example.com", password: "secret-123" });
+  };
+  /** Whether the figures stay, and what the row does: it gives the store to look at afterwards. */
+  type Row = [string, "kept" | "gone", () => Promise<BizState>];
+  const signedOut = async () => {
+    await f.state.signOut();
+    return f.state;
+  };
+  const rows: Row[] = [
+    ["a restart of the same account", "kept", async () => f.restarted()],
+    ["signing out", "gone", signedOut],
+    [
+      "a restart after signing out",
+      "gone",
+      async () => {
+        await signedOut();
+        return f.restarted();
+      },
+    ],
+    [
+      "the session ending",
+      "gone",
+      async () => {
+        f.route({ "GET /orders": [401, { message: "Unauthenticated." }] });
+        await f.state.fetchOrders();
+        return f.state;
+      },
+    ],
+    [
+      "another store signing in",
+      "gone",
+      async () => {
+        await signInOther(await signedOut());
+        return f.state;
+      },
+    ],
+  ];
+
+  it.each(rows)("after %s, they are %s", async (_case, expected, act) => {
+    f.route({ "GET /business/sales?days=7": [200, sales] });
+    await f.state.fetchSales();
+    const picture = f.state.salesPicture;
+    const after = await act();
+    // Whatever the row queued is on the device before it is read.
+    await f.state.changed();
+    if (expected === "kept") {
+      expect(after.salesPicture).toEqual(picture);
+      return;
+    }
+    expect(after.salesPicture).toBeNull();
+    expect(after.getSnapshot().salesCached).toBe(false);
+    expect(f.saved().sales).toBeNull();
+  });
+
+  it("drops an answer that was on its way when the owner signed out", async () => {
+    const held = f.holdRoute({}, "GET /business/sales?days=7");
+    const fetching = f.state.fetchSales();
+    await held.arrived();
+    await f.state.signOut();
+    await signInOther(f.state);
+    held.release(200, sales);
+    await fetching;
+    expect(f.state.salesPicture).toBeNull();
   });
 });

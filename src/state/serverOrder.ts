@@ -9,7 +9,7 @@ import {
   textOr,
 } from "../json/json";
 import { rupeesFromTotalPaise } from "./money";
-import { BusinessOrder, OrderStage } from "./records";
+import { BusinessOrder, ORDER_STAND_INS, OrderStage } from "./records";
 
 /** A Map, not an object: a status such as "__proto__" or "toString" must not find an inherited member. */
 const STAGE_OF_STATUS = new Map<string, OrderStage>([
@@ -46,7 +46,7 @@ function readItems(value: unknown): Pick<BusinessOrder, "quantities" | "names"> 
         ? textForm(item.product_id)
         : (stringOrNull(item.name, "item name") ?? "item");
     quantities.set(key, Math.trunc(numberOrNull(item.quantity, "item quantity") ?? 1));
-    names.set(key, textOr(item.name, "Item"));
+    names.set(key, textOr(item.name, ORDER_STAND_INS.item));
   }
   return { quantities, names };
 }
@@ -59,8 +59,8 @@ export function orderFromServer(json: JsonObject): BusinessOrder {
   const riderText = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
   return new BusinessOrder({
     id: textForm(json.id),
-    customer: textOr(user?.name, "Customer"),
-    address: textOr(delivery?.address, "Delivery Address"),
+    customer: textOr(user?.name, ORDER_STAND_INS.customer),
+    address: textOr(delivery?.address, ORDER_STAND_INS.address),
     ...readItems(json.items),
     total: rupeesFromTotalPaise(numberOrNull(json.total_paise, "total_paise") ?? 0),
     stage: stageFromStatus(json.status),

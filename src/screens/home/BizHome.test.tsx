@@ -178,3 +178,75 @@ describe("the ring warning bar", () => {
     );
   });
 });
+
+/**
+ * Counts the listeners on the document and the window from now on, as they are added and taken
+ * away: a sheet that keeps one after it has gone adds one for each order of the day.
+ */
+function pageListeners(): () => number {
+  const live: { target: EventTarget; type: string; listener: unknown; capture: boolean }[] = [];
+  const capture = (options: unknown) =>
+    typeof options === "boolean" ? options : (options as { capture?: boolean } | undefined)?.capture === true;
+  const watched = (target: EventTarget) => target === document || target === window;
+  const index = (target: EventTarget, type: string, listener: unknown, options: unknown) =>
+    live.findIndex(
+      (entry) =>
+        entry.target === target &&
+        entry.type === type &&
+        entry.listener === listener &&
+        entry.capture === capture(options),
+    );
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
+  vi.spyOn(EventTarget.prototype, "addEventListener").mockImplementation(function (
+    this: EventTarget,
+    type,
+    listener,
+    options,
+  ) {
+    if (watched(this) && index(this, type, listener, options) < 0)
+      live.push({ target: this, type, listener, capture: capture(options) });
+    add.call(this, type, listener, options);
+  });
+  vi.spyOn(EventTarget.prototype, "removeEventListener").mockImplementation(function (
+    this: EventTarget,
+    type,
+    listener,
+    options,
+  ) {
+    const at = index(this, type, listener, options);
+    if (at >= 0) live.splice(at, 1);
+    remove.call(this, type, listener, options);
+  });
+  return () => live.length;
+}
+
+describe("a day of orders on the home screen", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("leaves the page's listeners as the first order's sheet left them", async () => {
+    const { state } = home();
+    const listeners = pageListeners();
+    const ringAndAnswer = async (id: string) => {
+      const order = new BusinessOrder({ id, stage: OrderStage.newOrder });
+      act(() => {
+        state.orders.push(order);
+        state.notify();
+      });
+      await waitFor(() => expect(sheets()).toBe(1));
+      // Answered on another phone meanwhile: the owner's accept then closes the sheet, and it rings no more.
+      act(() => {
+        order.stage = OrderStage.cancelled;
+        state.notify();
+      });
+      fireEvent.click(await screen.findByText("ACCEPT ORDER \u{1F468}\u200D\u{1F373}"));
+      await waitFor(() => expect(sheets()).toBe(0));
+    };
+    // The first overlay sets up Ionic's own listeners, once.
+    await ringAndAnswer("1");
+    const afterFirst = listeners();
+    for (const id of ["2", "3", "4"]) await ringAndAnswer(id);
+    expect(listeners()).toBe(afterFirst);
+  });
+});

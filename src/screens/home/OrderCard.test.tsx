@@ -44,7 +44,7 @@ describe("order card", () => {
         { stage: OrderStage.ready, riderName: "Ravi", riderPhone: "+919800000001" },
         "Ready for rider",
         ["Confirm handover to Ravi"],
-        "Rider: Ravi (+919800000001)",
+        "Rider: Ravi (+91 98000 00001)",
       ],
       [
         "an order on its way",
@@ -186,5 +186,112 @@ describe("the order's texts below the screen, in Hindi", () => {
     expect(screen.getByText("नया ऑर्डर")).toBeTruthy();
     expect(screen.getByText("2 × Atta 5 kg")).toBeTruthy();
     expect(screen.getByText("₹1,250 · कैश ऑन डिलीवरी")).toBeTruthy();
+  });
+});
+
+describe("order card in Hindi", () => {
+  const drawn = (fields: Partial<ConstructorParameters<typeof BusinessOrder>[0]>, now = 0) =>
+    render(
+      <OrderCard order={order(fields)} now={now} busy={false} onAdvance={() => {}} onReject={() => {}} />,
+      {
+        wrapper: InHindi,
+      },
+    );
+
+  it.each<[string, Partial<ConstructorParameters<typeof BusinessOrder>[0]>, string, string[], string | null]>(
+    [
+      ["a new order", { stage: OrderStage.newOrder }, "नया ऑर्डर", ["मना करें", "ऑर्डर स्वीकार करें"], null],
+      ["a preparing order", { stage: OrderStage.preparing }, "तैयार हो रहा है", ["पिकअप के लिए तैयार"], null],
+      [
+        "a ready order without rider",
+        { stage: OrderStage.ready },
+        "राइडर के लिए तैयार",
+        [],
+        "ऑर्डर तैयार है। डिलीवरी पार्टनर के स्वीकार करने का इंतज़ार...",
+      ],
+      [
+        "a ready order with a rider without phone",
+        { stage: OrderStage.ready, riderName: "Ravi" },
+        "राइडर के लिए तैयार",
+        ["Ravi को ऑर्डर सौंपें"],
+        "राइडर: Ravi (तय हो गया)",
+      ],
+      [
+        "an order on its way",
+        { stage: OrderStage.inTransit, riderName: "Ravi" },
+        "सौंप दिया • रास्ते में",
+        [],
+        "Ravi को सौंप दिया। ग्राहक तक पहुँचाया जा रहा है।",
+      ],
+      ["a cancelled order", { stage: OrderStage.cancelled }, "रद्द", [], null],
+    ],
+  )("%s shows its badge, its step and its box in Hindi", (_case, fields, badgeText, actions, box) => {
+    drawn(fields);
+    expect(screen.getByText(badgeText, { exact: true })).toBeTruthy();
+    expect(buttons()).toEqual(actions);
+    if (box) expect(screen.getByText(box)).toBeTruthy();
+    expect(screen.getByText("राइडर ग्राहक से कैश लेगा। पैसे का हिसाब अभी ऐप से जुड़ा नहीं है।")).toBeTruthy();
+  });
+
+  it("names the card and the rider's vehicles for a screen reader in Hindi", () => {
+    drawn({ stage: OrderStage.ready, riderName: "Ravi", riderPhone: "+919800000001" });
+    expect(screen.getByRole("img", { name: "डिलीवरी स्कूटर" })).toBeTruthy();
+    cleanup();
+    drawn({ stage: OrderStage.inTransit });
+    expect(screen.getByLabelText("ऑर्डर 7").textContent).toContain("राइडर को सौंप दिया।");
+    expect(screen.getByRole("img", { name: "मोपेड" })).toBeTruthy();
+  });
+
+  it("says the ready-by time, the minutes left and the minutes late in Hindi", () => {
+    // 14:25 in India.
+    const readyBy = Date.parse("2026-12-21T08:55:00Z");
+    drawn({ stage: OrderStage.preparing, readyBy }, readyBy - 12 * 60_000);
+    for (const text of ["14:25 तक तैयार", "12 मिनट बाकी"]) expect(screen.getByText(text)).toBeTruthy();
+    cleanup();
+    drawn({ stage: OrderStage.preparing, readyBy }, readyBy + 4 * 60_000 + 10_000);
+    expect(screen.getByText("5 मिनट लेट")).toBeTruthy();
+  });
+
+  it("writes the words of an order the server left unnamed in Hindi", () => {
+    drawn({ customer: "Customer", address: "Delivery Address", names: new Map([["3", "Item"]]) });
+    for (const text of ["ग्राहक", "डिलीवरी का पता", "2 × सामान", "1 × 9"])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("incoming-order sheet card in Hindi", () => {
+  it("rings in Hindi: headline, items, the preparation chips and both answers, the names as given", async () => {
+    const onPrepChange = vi.fn();
+    render(
+      <IncomingOrderDialog
+        order={order({})}
+        prepMinutes={15}
+        prepChoices={[10, 15, 20, 30]}
+        onPrepChange={onPrepChange}
+        onAccept={() => {}}
+        onReject={() => {}}
+      />,
+      { wrapper: InHindi },
+    );
+    expect(screen.getByText("🔔 ग्राहक का नया ऑर्डर")).toBeTruthy();
+    expect(screen.getByText("स्वीकार करके तैयार करें")).toBeTruthy();
+    expect(screen.getByText("₹1,250")).toBeTruthy();
+    const items = screen.getByRole("region", { name: "ऑर्डर का सामान" });
+    expect([...items.children].map((line) => line.textContent)).toEqual([
+      "ऑर्डर का सामान (2)",
+      "Atta 5 kg × 2",
+      "सामान × 1",
+    ]);
+    expect(screen.getByRole("group", { name: "तैयार होने में" })).toBeTruthy();
+    expect(buttons()).toEqual([
+      "10 मिनट",
+      "15 मिनट",
+      "20 मिनट",
+      "30 मिनट",
+      "मना करें",
+      `ऑर्डर स्वीकार करें ${CHEF}`,
+    ]);
+    await userEvent.click(screen.getByRole("button", { name: "20 मिनट" }));
+    expect(onPrepChange).toHaveBeenCalledWith(20);
   });
 });

@@ -9,6 +9,8 @@ import { deliveryScooterPicture, mopedPicture } from "../../components/vehiclePi
 import {
   CASH_NOTE,
   cardItemLines,
+  customerName,
+  deliveryAddress,
   handOverButton,
   inTransitLine,
   riderLine,
@@ -53,16 +55,16 @@ function PrepDue({ order, now }: { order: BusinessOrder; now: number }) {
 
 function ActionArea(props: OrderCardProps) {
   const { order, busy, onAdvance, onReject } = props;
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   switch (order.stage) {
     case OrderStage.newOrder:
       return (
         <div className="order-card-answers">
           <Button variant="outlined" disabled={busy} onClick={onReject}>
-            Reject
+            {t("order.reject")}
           </Button>
           <Button disabled={busy} onClick={onAdvance}>
-            Accept order
+            {t("order.accept")}
           </Button>
         </div>
       );
@@ -71,7 +73,7 @@ function ActionArea(props: OrderCardProps) {
         <>
           <PrepDue order={order} now={props.now} />
           <Button block className="order-card-step" disabled={busy} onClick={onAdvance}>
-            Mark ready for pickup
+            {t("order.markReady")}
           </Button>
         </>
       );
@@ -87,7 +89,7 @@ function ActionArea(props: OrderCardProps) {
       return (
         <>
           <StatusBox tone="rider">
-            <Icon icon={deliveryScooterPicture} size="l" label="Delivery scooter" />
+            <Icon icon={deliveryScooterPicture} size="l" label={t("order.scooter")} />
             <span>{textOf(riderLine(order))}</span>
           </StatusBox>
           <Button block className="order-card-hand-over" disabled={busy} onClick={onAdvance}>
@@ -98,7 +100,7 @@ function ActionArea(props: OrderCardProps) {
     case OrderStage.inTransit:
       return (
         <StatusBox tone="transit">
-          <Icon icon={mopedPicture} size="l" label="Moped" />
+          <Icon icon={mopedPicture} size="l" label={t("order.moped")} />
           <span>{textOf(inTransitLine(order))}</span>
         </StatusBox>
       );
@@ -109,17 +111,17 @@ function ActionArea(props: OrderCardProps) {
 
 /** One order: who, where, what, how much, and the one next step the owner can take. */
 export function OrderCard(props: OrderCardProps) {
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   const { order } = props;
   const late = prepCountdown(order, props.now)?.late === true;
   return (
-    <Panel aria-label={`Order ${order.id}`} className={late ? "order-card-late" : undefined}>
+    <Panel aria-label={t("order.card", { id: order.id })} className={late ? "order-card-late" : undefined}>
       <div className="order-card-top">
         <strong>{order.id}</strong>
         <Badge>{textOf(STAGE_BADGE[order.stage])}</Badge>
       </div>
-      <div className="order-card-customer">{order.customer}</div>
-      <div className="order-card-address">{order.address}</div>
+      <div className="order-card-customer">{textOf(customerName(order))}</div>
+      <div className="order-card-address">{textOf(deliveryAddress(order))}</div>
       <hr className="order-card-rule" />
       {cardItemLines(order).map((line) => (
         <div key={line.key} className="order-card-item">

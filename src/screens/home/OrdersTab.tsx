@@ -3,7 +3,8 @@ import { useServices } from "../../app/AppServices";
 import { ChoiceChip } from "../../components/ChoiceChip";
 import { Panel } from "../../components/Panel";
 import { SectionTitle } from "../../components/SectionTitle";
-import { ORDER_FILTERS, ordersInFilter } from "../../rules/orderTexts";
+import { useMessages } from "../../i18n/useMessages";
+import { ORDER_FILTER_NAMES, ORDER_FILTERS, ordersInFilter } from "../../rules/orderTexts";
 import { useBizState } from "../../state/useBizState";
 import { useHomeCommands, useHomeValues } from "./HomeControls";
 import { OrderCard } from "./OrderCard";
@@ -19,17 +20,18 @@ export function OrdersTab() {
   const inFlight = useSyncExternalStore(flows.subscribe, flows.getInFlight);
   const shown = ordersInFilter(state.orders, orderFilter);
   const now = useCountdownNow(shown, () => services.state.now());
+  const { t, textOf } = useMessages();
   return (
     <>
-      <SectionTitle title="Orders" subtitle="Accept, prepare and hand over to the rider." />
+      <SectionTitle title={t("orders.title")} subtitle={t("orders.subtitle")} />
       <div className="orders-filters">
         {ORDER_FILTERS.map((filter) => (
           <ChoiceChip key={filter} selected={filter === orderFilter} onChoose={() => setOrderFilter(filter)}>
-            {filter}
+            {textOf(ORDER_FILTER_NAMES[filter])}
           </ChoiceChip>
         ))}
       </div>
-      {shown.length === 0 && <Panel>No orders in this view.</Panel>}
+      {shown.length === 0 && <Panel>{t("orders.empty")}</Panel>}
       {shown.map((order) => (
         <OrderCard
           key={order.id}

@@ -6,7 +6,7 @@ import { Icon } from "../../components/Icon";
 import { BottomSheet, type BottomSheetHandle } from "../../components/overlays/BottomSheet";
 import { useHoldsUpdate } from "../../hooks/useHoldsUpdate";
 import { rupees } from "../../rules/money";
-import { sheetItemLines } from "../../rules/orderTexts";
+import { customerName, deliveryAddress, sheetItemLines } from "../../rules/orderTexts";
 import { PREP_TIME_HEADING, prepChipText, prepChoices } from "../../rules/readyByTexts";
 import type { AcceptOptions } from "../../state/orderSync";
 import type { BusinessOrder } from "../../state/records";
@@ -85,7 +85,7 @@ export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
   const card = useRef<HTMLDivElement>(null);
   useGlow(card);
   const lines = sheetItemLines(order);
-  const { textOf } = useMessages();
+  const { t, textOf } = useMessages();
   return (
     <div className="incoming-order-card" ref={card} style={{ boxShadow: glowShadow(0) }}>
       <div className="handle" aria-hidden="true" />
@@ -94,22 +94,22 @@ export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
           <Icon icon={restaurantOutline} size="l" />
         </div>
         <div className="headline">
-          <div className="kicker">🔔 NEW CUSTOMER ORDER</div>
-          <div className="hint">Tap to accept &amp; prepare</div>
+          <div className="kicker">{t("incoming.kicker")}</div>
+          <div className="hint">{t("incoming.hint")}</div>
         </div>
         <div className="total-chip">{rupees(order.total)}</div>
       </div>
       <hr />
       <div className="line customer">
         <Icon icon={personOutline} />
-        <span>{order.customer}</span>
+        <span>{textOf(customerName(order))}</span>
       </div>
       <div className="line">
         <Icon icon={locationOutline} />
-        <span className="address">{order.address}</span>
+        <span className="address">{textOf(deliveryAddress(order))}</span>
       </div>
-      <section className="items" aria-label="Order items">
-        <h3>Order Items ({order.quantities.size})</h3>
+      <section className="items" aria-label={t("incoming.items")}>
+        <h3>{t("incoming.itemsHeading", { count: order.quantities.size })}</h3>
         {lines.map((line) => (
           <p key={line.key}>{textOf(line.line)}</p>
         ))}
@@ -117,10 +117,10 @@ export function IncomingOrderDialog(props: IncomingOrderDialogProps) {
       <PrepChips minutes={props.prepMinutes} choices={props.prepChoices} onChange={props.onPrepChange} />
       <div className="buttons">
         <Button className="reject" variant="outlined" onClick={onReject}>
-          Reject
+          {t("incoming.reject")}
         </Button>
         <Button className="accept" onClick={onAccept}>
-          ACCEPT ORDER 👨‍🍳
+          {t("incoming.accept")}
         </Button>
       </div>
     </div>
@@ -154,6 +154,7 @@ export function IncomingOrderSheet(props: IncomingOrderSheetProps) {
   // Fixed at opening: a profile poll meanwhile does not move the owner's chip.
   const [choices] = useState(() => prepChoices(props.usualPrepMinutes));
   const [prepMinutes, setPrepMinutes] = useState(props.usualPrepMinutes);
+  const { t } = useMessages();
   useHoldsUpdate();
   // An order answered elsewhere (another phone, the marketplace) stops ringing; the sheet stays until closed.
   useEffect(() => {
@@ -174,7 +175,7 @@ export function IncomingOrderSheet(props: IncomingOrderSheetProps) {
     <BottomSheet
       ref={sheet}
       className="incoming-order-sheet"
-      label="New customer order"
+      label={t("incoming.label")}
       closes="answer"
       onClosed={() => {
         ringer.stopRinging();

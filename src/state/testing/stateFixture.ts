@@ -7,13 +7,13 @@ import { MemoryLegacyPreferences } from "../../platform/preferences/MemoryLegacy
 import { FakePushLink } from "../../platform/push/FakePushLink";
 import { BizState } from "../BizState";
 import { DOCUMENT_KEY } from "../SavedDocument";
-import { fakeStateDeps } from "./fakeStateDeps";
+import { fakeAuth, fakeStateDeps } from "./fakeStateDeps";
 
 /** Status and body per "METHOD /path" below /api/v1; unlisted routes answer 404. */
 export type Routes = Record<string, [number, string | object]>;
 
 /**
- * A signed-in store talking to a real HTTP server on 127.0.0.1, with every device seam faked; its
+ * A signed-in store talking to a real HTTP server on 127.0.0.1 (its sign-in calls too), with every device seam faked; its
  * clock is `clock.now`, which a test may set.
  */
 export async function stateFixture() {
@@ -28,6 +28,7 @@ export async function stateFixture() {
     (text) => documents.set(DOCUMENT_KEY, text),
     fakeStateDeps({
       api: new BizApiService({ baseUrl: `${server.origin}/api/v1`, bearerToken: () => state.authToken }),
+      auth: fakeAuth(`${server.origin}/api/v1`, push),
       push,
       location,
       legacyPreferences: legacy,

@@ -10,7 +10,7 @@ import { testServices } from "../../../app/testing/testServices";
 import { MessageProvider } from "../../../components/MessageBar";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { BizState } from "../../../state/BizState";
-import type { Product } from "../../../state/records";
+import type { BusinessOrder, Product } from "../../../state/records";
 import { fakeStateDeps } from "../../../state/testing/fakeStateDeps";
 import { removeClosedToasts } from "./removeClosedToasts";
 import { emptyHomeRecord, type HomeContent, TestHome } from "./TestHome";
@@ -26,6 +26,7 @@ export interface HomeOptions {
   /** Signed in by default. */
   token?: string | null;
   products?: Product[];
+  orders?: BusinessOrder[];
   category?: string;
   /** Where the backend client sends its requests; the recording server's by default. */
   baseUrl?: string;
@@ -39,6 +40,7 @@ export function renderInHome(server: RecordingServer, ui: HomeContent, options: 
   state.authToken = options.token === undefined ? "tok" : options.token;
   state.category = options.category ?? "Grocery";
   state.products.push(...(options.products ?? []));
+  state.orders.push(...(options.orders ?? []));
   const { services, platform } = testServices({ state });
   const { photos } = platform;
   const home = emptyHomeRecord();
