@@ -42,10 +42,15 @@ export async function startUp(
   settings: Settings,
   drawnIn?: Locale,
 ): Promise<StartDecision> {
-  // The device features are built before the store; the ones that need the session ask it later.
+  // The device features are built before the store and the language; the ones that need them ask later.
   let state: BizState | undefined;
+  let language: AppLanguage | undefined;
   const bearerToken = () => state?.authToken ?? null;
-  const platform = await choosePlatform(settings, { bearerToken });
+  const orderNotice = () => ({
+    title: language?.i18n._("app.name") ?? "",
+    body: language?.i18n._("app.orderNotice") ?? "",
+  });
+  const platform = await choosePlatform(settings, { bearerToken, orderNotice });
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
@@ -69,13 +74,8 @@ export async function startUp(
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  const services = wireServices(
-    state,
-    platform,
-    push,
-    settings.apiBaseUrl,
-    await appLanguage(platform, drawnIn),
-  );
+  language = await appLanguage(platform, drawnIn);
+  const services = wireServices(state, platform, push, settings.apiBaseUrl, language);
   // Lives as long as the process: a setting changed while signed out counts once the home screen shows.
   services.readiness.start();
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };
