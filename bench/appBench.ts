@@ -33,6 +33,8 @@ const SEARCH = { typed: "Product 432", key: "1", expected: "Product 4321" };
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 /** `npm run bench -- --soak`: the shop-day soak alone, for a look at its figures. */
 const SOAK_ONLY = process.argv.includes("--soak");
+/** `npm run bench -- --cold-starts`: the cold starts alone, for measuring a start-up change. */
+const COLD_STARTS_ONLY = process.argv.includes("--cold-starts");
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -95,6 +97,10 @@ async function run(teardown: Teardown): Promise<void> {
     savedOrders: SAVED_ORDERS,
     runs: COLD_RUNS,
   });
+  if (COLD_STARTS_ONLY) {
+    console.log(`\napp bench, cold starts only (Chromium ${browser.version()})\n${startScreens}`);
+    return;
+  }
 
   console.log(`Lighthouse ${LIGHTHOUSE_RUNS} times on the sign-in screen and on the empty app…`);
   const lighthouseCli = requiredEnv("LIGHTHOUSE_CLI");

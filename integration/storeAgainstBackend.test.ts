@@ -68,8 +68,9 @@ function storeAndAuth(push: OneSignalService, persist: Persist = async () => {})
   return { state, auth };
 }
 
+const notice = () => ({ title: "Tarno Biz", body: "A new order has arrived." });
 const quietPush = () =>
-  new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null }), "dev-app");
+  new OneSignalService(new WebPushSdk({ apiBaseUrl, bearerToken: () => null, notice }), "dev-app");
 
 describe("one store against the development backend", () => {
   it("registers, sets up, opens and takes a customer order all the way to delivery", async () => {
@@ -78,6 +79,7 @@ describe("one store against the development backend", () => {
       apiBaseUrl,
       EventSource: FetchEventSource,
       bearerToken: () => state.authToken,
+      notice,
     });
     const push = new OneSignalService(pushSdk, "dev-app");
     await push.initialize();

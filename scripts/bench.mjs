@@ -1,6 +1,6 @@
 // Benchmarks: the store's figures in Node, then the built app's in the system Chromium.
-// They print figures and never fail on them. Usage: node scripts/bench.mjs [--soak]
-// (--soak: the shop-day soak alone).
+// They print figures and never fail on them. Usage: node scripts/bench.mjs [--soak | --cold-starts]
+// (--soak: the shop-day soak alone; --cold-starts: the cold starts beside the empty app alone).
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,10 +11,11 @@ import { freePort } from "./freePort.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const tsx = `${root}node_modules/.bin/tsx`;
 
-const soakOnly = process.argv.includes("--soak");
+/** The one part to run alone, passed on to the app bench. */
+const only = ["--soak", "--cold-starts"].filter((flag) => process.argv.includes(flag));
 
 function runBench(file, env = process.env) {
-  const result = spawnSync(tsx, [file, ...(soakOnly ? ["--soak"] : [])], {
+  const result = spawnSync(tsx, [file, ...only], {
     cwd: root,
     env,
     stdio: "inherit",
@@ -25,7 +26,7 @@ function runBench(file, env = process.env) {
 ensureDeps();
 // Lighthouse has its own lock, so that only a bench run installs it.
 const lighthouse = join(root, "bench", "lighthouse");
-if (!soakOnly) {
+if (only.length === 0) {
   ensureDeps(lighthouse, "Lighthouse, about fifteen seconds");
   runBench("bench/storeBench.ts");
 }

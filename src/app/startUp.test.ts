@@ -3,6 +3,7 @@ import { RecordingServer } from "../api/testing/RecordingServer";
 import { DEFAULT_SETTINGS } from "../config/settings";
 import { textOf } from "../i18n/Message";
 import { FakeClockHabit } from "../platform/clockHabit/FakeClockHabit";
+import type { RunningApp } from "../platform/Platform";
 import { MemoryDocumentStorage } from "../platform/preferences/MemoryDocumentStorage";
 import { MemoryLanguageChoice } from "../platform/preferences/MemoryLanguageChoice";
 import { fakePlatform } from "../platform/testing/fakePlatform";
@@ -30,12 +31,19 @@ async function start(
     steps.push("push ready");
     platform.pushSdk.releasePermission();
   }, 5);
-  const { services, loggedIn } = await startUp(async () => platform, {
-    ...DEFAULT_SETTINGS,
-    apiBaseUrl: `${server.origin}/api/v1`,
-  });
+  let app: RunningApp | undefined;
+  const { services, loggedIn } = await startUp(
+    async (_settings, running) => {
+      app = running;
+      return platform;
+    },
+    {
+      ...DEFAULT_SETTINGS,
+      apiBaseUrl: `${server.origin}/api/v1`,
+    },
+  );
   steps.push("root view");
-  return { state: services.state.getSnapshot(), loggedIn, language: services.language, platform };
+  return { state: services.state.getSnapshot(), loggedIn, language: services.language, app, platform };
 }
 
 describe("the language at start-up", () => {
@@ -57,6 +65,13 @@ describe("the language at start-up", () => {
     expect((await start(documents, [], choice)).language.locale).toBe("hi");
     expect(choice.chosen).toBe("hi");
     expect([...documents.values.keys()].filter((key) => key !== DOCUMENT_KEY)).toEqual([]);
+  });
+
+  it("words the browser's order notification in the language of the moment", async () => {
+    const { language, app } = await start(new MemoryDocumentStorage());
+    expect(app?.orderNotice()).toEqual({ title: "Tarno Biz", body: "A new order has arrived." });
+    await language.switchTo("hi");
+    expect(app?.orderNotice()).toEqual({ title: "Tarno Biz", body: "नया ऑर्डर आया है।" });
   });
 });
 

@@ -1,3 +1,4 @@
+import { nextTask } from "../chunks/nextTask";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
@@ -42,15 +43,23 @@ export async function startUp(
   settings: Settings,
   drawnIn?: Locale,
 ): Promise<StartDecision> {
-  // The device features are built before the store; the ones that need the session ask it later.
+  // The device features are built before the store and the language; the ones that need them ask later.
   let state: BizState | undefined;
+  let language: AppLanguage | undefined;
   const bearerToken = () => state?.authToken ?? null;
-  const platform = await choosePlatform(settings, { bearerToken });
+  const orderNotice = () => ({
+    title: language?.i18n._("app.name") ?? "",
+    body: language?.i18n._("app.orderNotice") ?? "",
+  });
+  const platform = await choosePlatform(settings, { bearerToken, orderNotice });
   const push = new OneSignalService(platform.pushSdk, settings.pushAppId);
   // On the phone's very first start this waits for the owner's answer to the permission.
   await push.initialize();
   const { documents, sessionMark } = platform;
   const persist = async (text: string) => {
+    // Writing the whole document takes a while on a slow phone: a tap made as the change was drawn
+    // is answered first.
+    await nextTask();
     await documents.set(DOCUMENT_KEY, text);
     // A save that follows settles any mismatch: the mark only decides what shows before the app does.
     sessionMark.set(state?.hasToken ?? false);
@@ -66,13 +75,8 @@ export async function startUp(
   }
   // Also for a document saved before the mark existed, or one that no longer opens.
   sessionMark.set(state.hasToken);
-  const services = wireServices(
-    state,
-    platform,
-    push,
-    settings.apiBaseUrl,
-    await appLanguage(platform, drawnIn),
-  );
+  language = await appLanguage(platform, drawnIn);
+  const services = wireServices(state, platform, push, settings.apiBaseUrl, language);
   // Both live as long as the process: a setting changed while signed out counts once the home screen shows,
   // and the first frame already writes times in the phone's habit.
   services.readiness.start();

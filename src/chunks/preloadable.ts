@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from "react";
+import { nextTask } from "./nextTask";
 
 const IDLE_TIMEOUT_MS = 3_000;
 const IDLE_FALLBACK_MS = 1_000;
@@ -61,12 +62,33 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
   return { Component: (props: P) => createElement(Preloaded<P>, { chunk, props }), preload: chunk.preload };
 }
 
+interface ChunkLoad {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Starts fetching the chunks one task each: starting one (its module and style links) takes a few
+ * milliseconds on a slow phone, and a tap made meanwhile is answered in between. Settles once all
+ * are in, or with the first failure.
+ */
+export async function preloadInTurn(chunks: readonly ChunkLoad[]): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const chunk of chunks) {
+    if (loads.length > 0) await nextTask();
+    const load = chunk.preload();
+    // Reported by the wait below; a failure before it starts must not count as unhandled.
+    load.catch(() => {});
+    loads.push(load);
+  }
+  await Promise.all(loads);
+}
+
 /** Fetches the chunks once the screen that may need them is drawn and the page is idle. */
-export function usePreloadWhenIdle(...chunks: readonly { preload(): Promise<unknown> }[]): void {
+export function usePreloadWhenIdle(...chunks: readonly ChunkLoad[]): void {
   // Scheduled once per screen: a redraw must not push the fetch back.
   const wanted = useRef(chunks);
   useEffect(() => {
-    const preload = () => void Promise.all(wanted.current.map((chunk) => chunk.preload()));
+    const preload = () => void preloadInTurn(wanted.current).catch(() => {});
     if (!("requestIdleCallback" in window)) {
       const timer = setTimeout(preload, IDLE_FALLBACK_MS);
       return () => clearTimeout(timer);

@@ -6,44 +6,10 @@ import { ownerTextsIn } from "./testing/ownerTextsIn";
 const SRC = join(import.meta.dirname, "..");
 
 /**
- * The views and the code beside them whose texts all come from the catalogue: a text written
- * directly in one of them fails. A screen joins the list once it has been switched over.
+ * Every folder of the app whose code shows or says something to the owner: a text written directly
+ * in one of them, instead of taken from the catalogue, fails. The theme holds colours and measures.
  */
-const SWITCHED = [
-  "BizApp.tsx",
-  "app/StartFailure.tsx",
-  "components",
-  "hooks",
-  "rules",
-  "screens/signIn",
-  "screens/home/AlertReadinessPanel.tsx",
-  "screens/home/BizHome.tsx",
-  "screens/home/BusinessTab.tsx",
-  "screens/home/EditorSheetHost.tsx",
-  "screens/home/HomeControls.tsx",
-  "screens/home/HomeLoop.ts",
-  "screens/home/HomeRoot.tsx",
-  "screens/home/NewOrderWatcher.ts",
-  "screens/home/OrderCard.tsx",
-  "screens/home/OrderFlows.ts",
-  "screens/home/OrderOpener.ts",
-  "screens/home/OrdersTab.tsx",
-  "screens/home/OverviewTab.tsx",
-  "screens/home/ProductsTab.tsx",
-  "screens/home/RingWarningBar.tsx",
-  "screens/home/SalesCharts.tsx",
-  "screens/home/SalesPanel.tsx",
-  "screens/home/SessionEndedBar.tsx",
-  "screens/home/SyncProblemPanel.tsx",
-  "screens/home/useHomeMachinery.ts",
-  "screens/sheets/EditorFooter.tsx",
-  "screens/sheets/EditorHeader.tsx",
-  "screens/sheets/EditorSheet.tsx",
-  "screens/sheets/IncomingOrderSheet.tsx",
-  "screens/sheets/ProductEditorSheet.tsx",
-  "screens/sheets/ProfileEditorSheet.tsx",
-  "screens/sheets/ProfileEditorSheetBoxes.tsx",
-];
+const SWITCHED = readdirSync(SRC).filter((name) => name !== "theme");
 
 /** The source files under `path`, tests and test helpers left out. */
 function sourcesUnder(path: string): string[] {
@@ -54,7 +20,7 @@ function sourcesUnder(path: string): string[] {
     .filter((file) => /\.tsx?$/.test(file));
 }
 
-describe("the switched views", () => {
+describe("the app's code", () => {
   it("write no text the owner sees directly: every one comes from the catalogue", () => {
     const found = SWITCHED.flatMap((entry) => sourcesUnder(join(SRC, entry))).flatMap((file) =>
       ownerTextsIn(readFileSync(file, "utf8"), file).map(

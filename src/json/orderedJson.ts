@@ -52,8 +52,10 @@ export function orderedEntries(value: object): [string, unknown][] {
 /** Writes Maps as JSON objects in insertion order; everything else as `JSON.stringify` does. */
 export function encodeJson(value: unknown): string {
   if (value instanceof Map) {
-    const members = [...value].map(([key, item]) => `${JSON.stringify(String(key))}:${encodeJson(item)}`);
-    return `{${members.join(",")}}`;
+    let text = "";
+    for (const [key, item] of value)
+      text += `${text === "" ? "" : ","}${JSON.stringify(String(key))}:${encodeJson(item)}`;
+    return `{${text}}`;
   }
   if (Array.isArray(value)) return `[${value.map((item) => encodeJson(item ?? null)).join(",")}]`;
   if (typeof value === "object" && value !== null && containsMap(value)) {
@@ -63,6 +65,19 @@ export function encodeJson(value: unknown): string {
     return `{${members.join(",")}}`;
   }
   return JSON.stringify(value) ?? "null";
+}
+
+/**
+ * An object of the given members, in their order, written as `encodeJson` writes one: a record's
+ * device form straight from its values, without building the object and searching it for Maps.
+ */
+export function encodeMembers(keys: readonly string[], values: readonly unknown[]): string {
+  let text = "";
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value !== undefined) text += `${text === "" ? "" : ","}${JSON.stringify(key)}:${encodeJson(value)}`;
+  });
+  return `{${text}}`;
 }
 
 function containsMap(value: object): boolean {

@@ -13,17 +13,22 @@ import type { DocumentStorage } from "./preferences/DocumentStorage";
 import type { LanguageChoice } from "./preferences/LanguageChoice";
 import type { LegacyPreferences } from "./preferences/LegacyPreferences";
 import type { SessionMark } from "./preferences/SessionMark";
-import type { PushSdk } from "./push/PushSdk";
+import type { OrderNotice, PushSdk } from "./push/PushSdk";
 import type { RingtoneChannel } from "./ringtone/RingtoneChannel";
 import type { AppUpdates } from "./updates/AppUpdates";
 
-/** What a device feature may ask of the signed-in session, answered by the store once it exists. */
-export interface SessionSource {
+/**
+ * What a device feature may ask of the running app, answered by the store and the language once
+ * they exist.
+ */
+export interface RunningApp {
   /** The signed-in store's bearer token, or null. */
   bearerToken(): string | null;
+  /** The browser's new-order notification, in the language of the moment. */
+  orderNotice(): OrderNotice;
 }
 
-export type ChoosePlatform = (settings: Settings, session: SessionSource) => Promise<Platform>;
+export type ChoosePlatform = (settings: Settings, app: RunningApp) => Promise<Platform>;
 
 /** Every device feature the app uses, chosen once at start-up (web or native) and handed down from there. */
 export interface Platform {

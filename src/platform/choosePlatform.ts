@@ -1,11 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import type { Settings } from "../config/settings";
-import type { Platform, SessionSource } from "./Platform";
+import type { Platform, RunningApp } from "./Platform";
 import { webPlatform } from "./webPlatform";
 
 /** The phone's plugins load only on the phone: a browser never downloads them. */
-export async function choosePlatform(settings: Settings, session: SessionSource): Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return webPlatform(settings, session);
+export async function choosePlatform(settings: Settings, app: RunningApp): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return webPlatform(settings, app);
   const { nativePlatform } = await import("./nativePlatform");
-  return nativePlatform(settings, session);
+  return nativePlatform(settings, app);
 }

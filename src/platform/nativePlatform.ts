@@ -5,7 +5,7 @@ import { NativeForegroundEvents } from "./foreground/NativeForegroundEvents";
 import { NativeGoogleSignIn } from "./google/NativeGoogleSignIn";
 import { NativeKeepAwake } from "./keepAwake/NativeKeepAwake";
 import { NativeOrderDesk } from "./orderDesk/NativeOrderDesk";
-import type { Platform, SessionSource } from "./Platform";
+import type { Platform, RunningApp } from "./Platform";
 import { NativePhotoPicker } from "./photos/NativePhotoPicker";
 import { CapacitorDocumentStorage } from "./preferences/CapacitorDocumentStorage";
 import { NativeLanguageChoice } from "./preferences/NativeLanguageChoice";
@@ -15,9 +15,9 @@ import { nativeAppUpdates } from "./updates/NativeAppUpdates";
 import { webPlatform } from "./webPlatform";
 
 /** The Android build: location, haptics, the legacy preferences and the log are the same Capacitor services as in a browser. */
-export function nativePlatform(settings: Settings, session: SessionSource): Platform {
+export function nativePlatform(settings: Settings, app: RunningApp): Platform {
   return {
-    ...webPlatform(settings, session),
+    ...webPlatform(settings, app),
     documents: new CapacitorDocumentStorage(),
     language: new NativeLanguageChoice(),
     clockHabit: new NativeClockHabit(),

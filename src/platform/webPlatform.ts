@@ -9,7 +9,7 @@ import { WebKeepAwake } from "./keepAwake/WebKeepAwake";
 import { CapacitorLocation } from "./location/CapacitorLocation";
 import { consoleDebugLog } from "./log/DebugLog";
 import { WebOrderDesk } from "./orderDesk/WebOrderDesk";
-import type { Platform, SessionSource } from "./Platform";
+import type { Platform, RunningApp } from "./Platform";
 import { WebPhotoPicker } from "./photos/WebPhotoPicker";
 import { CapacitorLegacyPreferences } from "./preferences/CapacitorLegacyPreferences";
 import { WebDocumentStorage } from "./preferences/WebDocumentStorage";
@@ -20,7 +20,7 @@ import { WebRingtoneChannel } from "./ringtone/WebRingtoneChannel";
 import { WebAppUpdates } from "./updates/WebAppUpdates";
 
 /** The browser build: push and Google sign-in go through the development backend's stand-ins. */
-export function webPlatform(settings: Settings, session: SessionSource): Platform {
+export function webPlatform(settings: Settings, app: RunningApp): Platform {
   // Built now, before the first tap, so that its sound unlock catches that tap.
   const ringtone = new WebRingtoneChannel();
   const keepAwake = new WebKeepAwake();
@@ -36,7 +36,8 @@ export function webPlatform(settings: Settings, session: SessionSource): Platfor
     pushSdk: new WebPushSdk({
       apiBaseUrl: settings.apiBaseUrl,
       Notification: notifications,
-      bearerToken: session.bearerToken,
+      bearerToken: app.bearerToken,
+      notice: app.orderNotice,
     }),
     google: new WebGoogleSignIn({ apiBaseUrl: settings.apiBaseUrl }),
     location: new CapacitorLocation(),

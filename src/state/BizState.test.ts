@@ -242,6 +242,55 @@ describe("the saved document", () => {
   );
 });
 
+describe("encoding ahead of the first save", () => {
+  /** What a store that never encoded before writes for the same members. */
+  function freshlyEncoded(state: BizState): string {
+    const fresh = stateWith();
+    const { authToken, name, category, address, phone, hours, imageUrl, latitude, longitude } = state;
+    const { isOpen, isCached, pauseEndsAt, prepMinutes, salesPicture } = state;
+    Object.assign(fresh, { authToken, name, category, address, phone, hours, imageUrl, latitude, longitude });
+    Object.assign(fresh, { isOpen, isCached, pauseEndsAt, prepMinutes, salesPicture });
+    fresh.products.push(...state.products);
+    fresh.orders.push(...state.orders);
+    return fresh.encode();
+  }
+
+  const order = (id: string, stage: OrderStage = OrderStage.delivered) =>
+    new BusinessOrder({ id, quantities: new Map([["3", 1]]), names: new Map([["3", "Atta"]]), stage });
+
+  // A saved order in an earlier build's form: read as the encoder would never write it.
+  const earlierForm = { id: "8", stage: "handedOver", total: 90.5, createdAt: "2026-12-21T08:30:00Z" };
+
+  it.each([
+    ["nothing changed", () => {}],
+    ["an order moved on", (state: BizState) => state.orders.splice(0, 1, order("7", OrderStage.ready))],
+    ["an order in place of another", (state: BizState) => state.orders.splice(1, 1, order("9"))],
+    ["an order come in on top", (state: BizState) => state.orders.unshift(order("10", OrderStage.newOrder))],
+    ["an order gone", (state: BizState) => state.orders.pop()],
+    [
+      "a product restocked",
+      (state: BizState) => state.products.splice(0, 1, new Product({ id: "3", stock: 1 })),
+    ],
+  ])("writes what a fresh store would, %s between the two", (_case, change) => {
+    for (const steps of [1, 2, 100]) {
+      const state = stateWith();
+      const saved = JSON.parse(filledState().encode());
+      saved.orders.push(earlierForm, JSON.parse(order("5").toJsonText()));
+      state.restore(JSON.stringify(saved));
+      for (let step = 0; step < steps && !state.encodeAhead(1); step++);
+      change(state);
+      expect(state.encode(), `after ${steps} step(s)`).toBe(freshlyEncoded(state));
+    }
+  });
+
+  it("says when every record has been gone through", () => {
+    const state = filledState();
+    state.orders.push(order("8"), order("9"));
+    expect([state.encodeAhead(2), state.encodeAhead(2)]).toEqual([false, true]);
+    expect(state.encode()).toBe(freshlyEncoded(state));
+  });
+});
+
 describe("changed and the save chain", () => {
   it("writes the state of each call, in call order", async () => {
     const documents = new MemoryDocumentStorage();

@@ -212,6 +212,10 @@ export class BizState implements StateCore, BizStateView {
     return this._document.encode(this);
   }
 
+  encodeAhead(count: number): boolean {
+    return this._document.encodeAhead(this, count);
+  }
+
   /** Loads what a saved document holds, stopping silently at its first bad value. */
   restore(text: string): void {
     this._document.restore(this, text);

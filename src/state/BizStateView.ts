@@ -27,6 +27,12 @@ export interface BizStateView {
   /** Done once the session is stored, with the name to welcome the owner by; the first fetches run on. */
   signIn(request: SignInRequest): Promise<Outcome<SignedIn>>;
   signOut(): Promise<void>;
+  /**
+   * Encodes up to `count` records of each list that the next save would encode anew, and says
+   * whether any is left: the first save after a start would otherwise encode every restored record
+   * at once. Changes nothing the store holds or shows.
+   */
+  encodeAhead(count: number): boolean;
   /** Writes the whole document to the device again, after a save that failed. */
   retrySave(): Promise<Outcome>;
   fetchOrders(): Promise<Outcome>;

@@ -33,7 +33,10 @@ export interface JsonRecord {
 export class ListTextCache {
   private snapshots: unknown[][] = [];
   private texts: string[] = [];
-  private joined = "[]";
+  /** The list text of the last `text`; null once `prepare` has changed a place since. */
+  private joined: string | null = "[]";
+  /** How many places from the start `prepare` has gone through since the last `text`. */
+  private prepared = 0;
 
   text(records: readonly JsonRecord[]): string {
     let unchanged = records.length === this.snapshots.length;
@@ -41,16 +44,42 @@ export class ListTextCache {
     const texts = records.map((record, i) => {
       const values = record.jsonValues();
       snapshots.push(values);
-      const previous = this.snapshots[i];
-      const text = this.texts[i];
-      if (previous !== undefined && text !== undefined && sameValues(previous, values)) return text;
+      const text = this.heldText(i, values);
+      if (text !== undefined) return text;
       unchanged = false;
       return record.toJsonText();
     });
     this.snapshots = snapshots;
     this.texts = texts;
-    if (!unchanged) this.joined = concatenate(texts);
+    this.prepared = records.length;
+    if (!unchanged || this.joined === null) this.joined = concatenate(texts);
     return this.joined;
+  }
+
+  /**
+   * Encodes up to `count` more records ahead of the next `text`, which then finds their texts
+   * held, as it would after a save of them: for the first save after a start, which would
+   * otherwise encode every record at once. True once every record has been gone through.
+   */
+  prepare(records: readonly JsonRecord[], count: number): boolean {
+    const end = Math.min(records.length, this.prepared + count);
+    for (let i = this.prepared; i < end; i++) {
+      const record = records[i] as JsonRecord;
+      const values = record.jsonValues();
+      if (this.heldText(i, values) !== undefined) continue;
+      this.snapshots[i] = values;
+      this.texts[i] = record.toJsonText();
+      this.joined = null;
+    }
+    this.prepared = end;
+    return end === records.length;
+  }
+
+  /** The text held for place `i`, when it was encoded from these very values. */
+  private heldText(i: number, values: readonly unknown[]): string | undefined {
+    const previous = this.snapshots[i];
+    const text = this.texts[i];
+    return previous !== undefined && text !== undefined && sameValues(previous, values) ? text : undefined;
   }
 }
 

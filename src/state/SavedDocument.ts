@@ -91,6 +91,15 @@ export class SavedDocument {
     return text;
   }
 
+  /**
+   * Encodes up to `count` records of each list ahead of the next save (see `ListTextCache.prepare`);
+   * true once both lists have been gone through.
+   */
+  encodeAhead(state: SavedBusiness, count: number): boolean {
+    const products = this._productTexts.prepare(state.products, count);
+    return this._orderTexts.prepare(state.orders, count) && products;
+  }
+
   /** The picture is replaced whole on each fetch, so its text is kept for as long as it stands. */
   private _salesText(picture: SalesPicture | null): string {
     if (picture !== this._sales.picture) {

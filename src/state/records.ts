@@ -13,7 +13,7 @@ import {
   textForm,
   textOr,
 } from "../json/json";
-import { encodeJson, orderedEntries } from "../json/orderedJson";
+import { encodeMembers, orderedEntries } from "../json/orderedJson";
 
 export const OrderStage = {
   newOrder: "newOrder",
@@ -237,14 +237,19 @@ export class BusinessOrder {
 
   /** The times are compared as numbers by the text cache, and written as ISO texts. */
   toJson(): JsonObject {
-    const json = zipJson(ORDER_JSON_KEYS, this.jsonValues());
-    json.createdAt = isoTextOrNull(this.createdAt);
-    json.readyBy = isoTextOrNull(this.readyBy);
-    return json;
+    return zipJson(ORDER_JSON_KEYS, this._writtenValues());
   }
 
+  /** Every save writes each changed order: straight from its values, the fastest way. */
   toJsonText(): string {
-    return encodeJson(this.toJson());
+    return encodeMembers(ORDER_JSON_KEYS, this._writtenValues());
+  }
+
+  /** `jsonValues` as the device form holds them: the two times, which end the list, as ISO texts. */
+  private _writtenValues(): unknown[] {
+    const values = this.jsonValues().slice(0, -2);
+    values.push(isoTextOrNull(this.createdAt), isoTextOrNull(this.readyBy));
+    return values;
   }
 
   static fromJson(map: JsonObject): BusinessOrder {

@@ -18,10 +18,11 @@ export function Card({ busy, name, message }) {
   );
 }
 const ITEM = { id: "phoneMaker", title: "Battery manager", state: "note" };
+const SAVED = { text: ITEM === null ? "null" : "true" };
 `;
 
 describe("the scan for texts written in a view", () => {
-  it("finds text in elements, text props, shown calls and text keys, and no catalogue key nor lone mark", () => {
+  it("finds text in elements, text props, shown calls and text keys, and no catalogue key, lone mark nor JSON word", () => {
     expect(ownerTextsIn(VIEW, "Card.tsx")).toEqual([
       { line: 3, text: "Please wait" },
       { line: 6, text: "Order" },

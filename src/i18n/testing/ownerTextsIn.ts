@@ -32,6 +32,8 @@ const WORDS = /\p{L}/u;
 const MARK = /^\p{L}$/u;
 /** A catalogue key ("order.notFound") names a text; it is not one. */
 const KEY = /^[a-z][a-zA-Z]*(\.[a-zA-Z]+)+$/;
+/** JSON's own words, written into a saved text, are read by code, never by the owner. */
+const JSON_WORD = /^(null|true|false)$/;
 
 interface Node {
   type: string;
@@ -101,5 +103,5 @@ export function ownerTextsIn(source: string, fileName: string): OwnerText[] {
   const lineOf = (offset: number) => source.slice(0, offset).split("\n").length;
   return found
     .map((node) => ({ line: lineOf(node.start), text: textOf(node).replace(/\s+/g, " ").trim() }))
-    .filter(({ text }) => WORDS.test(text) && !KEY.test(text) && !MARK.test(text));
+    .filter(({ text }) => WORDS.test(text) && !KEY.test(text) && !MARK.test(text) && !JSON_WORD.test(text));
 }

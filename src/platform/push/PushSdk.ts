@@ -1,3 +1,9 @@
+/** The words of a notification that the app itself shows for a new order. */
+export interface OrderNotice {
+  readonly title: string;
+  readonly body: string;
+}
+
 /** What the app relies on from the push-notification SDK. */
 export interface PushSdk {
   /** Silences the SDK's own log output and on-screen alerts. */

@@ -14,6 +14,7 @@ const TOKEN = "store-token";
 
 const signedIn = () => TOKEN;
 const signedOut = () => null;
+const notice = () => ({ title: "Tarno Biz", body: "A new order has arrived." });
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -86,12 +87,19 @@ function fakeNotifications(
   permission: NotificationPermission,
   answer: () => Promise<NotificationPermission> = async () => permission,
 ) {
-  const shown: { title: string; onclick: ((event: Event) => unknown) | null }[] = [];
+  const shown: {
+    title: string;
+    options?: NotificationOptions;
+    onclick: ((event: Event) => unknown) | null;
+  }[] = [];
   class FakeNotification {
     static readonly permission = permission;
     static requestPermission = answer;
     onclick: ((event: Event) => unknown) | null = null;
-    constructor(readonly title: string) {
+    constructor(
+      readonly title: string,
+      readonly options?: NotificationOptions,
+    ) {
       shown.push(this);
     }
   }
@@ -115,6 +123,7 @@ describe("WebPushSdk on the push relay", () => {
       EventSource: FetchEventSource,
       Notification,
       bearerToken: signedIn,
+      notice,
     });
 
   it("keeps the open stream when the same user is linked again", async () => {
@@ -170,7 +179,9 @@ describe("WebPushSdk on the push relay", () => {
     const delivered = nextCall((listener) => sdk.addForegroundWillDisplayListener(listener));
     relay.push("user:5", 9);
     await delivered;
-    expect(shown.map((n) => n.title)).toEqual(["Tarno Biz"]);
+    expect(shown.map(({ title, options }) => [title, options?.body])).toEqual([
+      ["Tarno Biz", "A new order has arrived."],
+    ]);
     expect(click).not.toHaveBeenCalled();
     shown[0]?.onclick?.(new Event("click"));
     expect(click).toHaveBeenCalledTimes(1);
@@ -199,7 +210,7 @@ describe("WebPushSdk tickets", () => {
   });
 
   const sdkWith = (bearerToken: () => string | null) =>
-    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, bearerToken });
+    new WebPushSdk({ apiBaseUrl: relay.apiBaseUrl, EventSource: FetchEventSource, bearerToken, notice });
 
   it.each([
     ["no saved token", null],
@@ -229,6 +240,7 @@ describe("WebPushSdk tickets", () => {
       apiBaseUrl: relay.apiBaseUrl,
       EventSource: ClosingSource,
       bearerToken: signedIn,
+      notice,
     });
     await sdk.login("user:4");
     const first = relay.listener("user:4");
@@ -277,7 +289,12 @@ describe("WebPushSdk.requestPermission", () => {
     async ({ Notification, granted }) => {
       const asked = Notification && vi.spyOn(Notification, "requestPermission");
       await expect(
-        new WebPushSdk({ Notification, page: new EventTarget(), bearerToken: signedOut }).requestPermission(),
+        new WebPushSdk({
+          Notification,
+          page: new EventTarget(),
+          bearerToken: signedOut,
+          notice,
+        }).requestPermission(),
       ).resolves.toBe(granted);
       if (asked) expect(asked).not.toHaveBeenCalled();
     },
@@ -290,7 +307,7 @@ describe("WebPushSdk.requestPermission", () => {
       const asked = vi.spyOn(Notification, "requestPermission");
       const page = new EventTarget();
       const listen = vi.spyOn(page, "addEventListener");
-      const sdk = new WebPushSdk({ Notification, page, bearerToken: signedOut });
+      const sdk = new WebPushSdk({ Notification, page, bearerToken: signedOut, notice });
       await sdk.requestPermission();
       await sdk.requestPermission();
       expect(listen).toHaveBeenCalledTimes(2);
@@ -310,7 +327,7 @@ describe("WebPushSdk.requestPermission", () => {
       const { Notification } = fakeNotifications(permission);
       const asked = vi.spyOn(Notification, "requestPermission");
       const page = new EventTarget();
-      await new WebPushSdk({ Notification, page, bearerToken: signedOut }).requestPermission();
+      await new WebPushSdk({ Notification, page, bearerToken: signedOut, notice }).requestPermission();
       page.dispatchEvent(new Event("pointerdown"));
       expect(asked).not.toHaveBeenCalled();
     },
@@ -319,7 +336,7 @@ describe("WebPushSdk.requestPermission", () => {
   it("swallows a failed request on the tap", async () => {
     const failing = fakeNotifications("default", () => Promise.reject(new Error("blocked"))).Notification;
     const page = new EventTarget();
-    await new WebPushSdk({ Notification: failing, page, bearerToken: signedOut }).requestPermission();
+    await new WebPushSdk({ Notification: failing, page, bearerToken: signedOut, notice }).requestPermission();
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     page.dispatchEvent(new Event("keydown"));
@@ -331,9 +348,9 @@ describe("WebPushSdk.requestPermission", () => {
   it("asks nothing in a runtime without a page", async () => {
     const { Notification } = fakeNotifications("default");
     const asked = vi.spyOn(Notification, "requestPermission");
-    await expect(new WebPushSdk({ Notification, bearerToken: signedOut }).requestPermission()).resolves.toBe(
-      false,
-    );
+    await expect(
+      new WebPushSdk({ Notification, bearerToken: signedOut, notice }).requestPermission(),
+    ).resolves.toBe(false);
     expect(asked).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { settings } from "../../config/settings";
-import type { PushSdk } from "./PushSdk";
+import type { OrderNotice, PushSdk } from "./PushSdk";
 import { pushOrderId } from "./pushOrderId";
 
 /** The part of `EventSource` the relay needs. */
@@ -24,6 +24,8 @@ export interface WebPushOptions {
   Notification?: NotificationApi;
   /** The signed-in store's bearer token, or null; read at each login to buy the stream's ticket. */
   bearerToken: () => string | null;
+  /** The notification's words, read as each order arrives, in the language of that moment. */
+  notice: () => OrderNotice;
   /** Where the owner's first tap or key press is awaited to ask for the permission; defaults to the document. */
   page?: GestureTarget;
 }
@@ -33,9 +35,6 @@ export type GestureTarget = Pick<EventTarget, "addEventListener" | "removeEventL
 /** Browsers show the permission prompt only in answer to the user's own gesture. */
 const GESTURES = ["pointerdown", "keydown"] as const;
 const CAPTURE = { capture: true };
-
-const NOTIFICATION_TITLE = "Tarno Biz";
-const NOTIFICATION_BODY = "A new order has arrived.";
 
 /** The relay's own advice to its clients (`retry: 3000`). */
 export const RECONNECT_MS = 3_000;
@@ -195,7 +194,8 @@ export class WebPushSdk implements PushSdk {
     for (const listener of this.foregroundListeners) listener();
     const { Notification } = this.options;
     if (Notification?.permission !== "granted") return;
-    const notification = new Notification(NOTIFICATION_TITLE, { body: NOTIFICATION_BODY });
+    const { title, body } = this.options.notice();
+    const notification = new Notification(title, { body });
     notification.onclick = () => {
       for (const listener of this.clickListeners) listener(orderId);
     };

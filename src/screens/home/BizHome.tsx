@@ -8,7 +8,7 @@ import {
 } from "ionicons/icons";
 import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
-import { preloadable } from "../../chunks/preloadable";
+import { preloadable, preloadInTurn } from "../../chunks/preloadable";
 import { Badge } from "../../components/Badge";
 import { Button } from "../../components/Button";
 import { Icon } from "../../components/Icon";
@@ -75,7 +75,7 @@ export interface BizHomeProps {
 const TAB_CHUNKS = [ordersTab, productsTab, businessTab] as const;
 
 /** Fetches the other tabs ahead of the tap that opens one. */
-export const preloadHomeTabs = () => Promise.all(TAB_CHUNKS.map((chunk) => chunk.preload()));
+export const preloadHomeTabs = () => preloadInTurn(TAB_CHUNKS);
 
 /** Fetches the incoming-order sheet, and with it Ionic, ahead of the first new order. */
 export const preloadIncomingOrderSheet = () => incomingOrderSheet.preload();

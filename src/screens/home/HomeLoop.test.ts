@@ -6,6 +6,7 @@ import { HomeLoop, POLL_MS } from "./HomeLoop";
 import { HomeShown } from "./HomeShown";
 
 function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () => void) => step() } = {}) {
+  const slices: (() => boolean)[] = [];
   const calls: string[] = [];
   const listeners = new Set<() => void>();
   const called = (name: string) => {
@@ -21,6 +22,11 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
     fetchBusinessProfile: async () => called("profile"),
     fetchOrders: async () => called("orders"),
     syncLocationOnce: async () => called("position"),
+    encodedAhead: 0,
+    encodeAhead(count: number) {
+      this.encodedAhead += count;
+      return this.encodedAhead >= 60;
+    },
   };
   const pushListeners = new Set<() => void>();
   const push = {
@@ -39,8 +45,9 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
   const keepAwake = new FakeKeepAwake();
   const watch = () => calls.push("watch");
   const shown = new HomeShown();
-  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch, afterFrame });
-  return { home, shown, calls, listeners, push, foreground, keepAwake, state };
+  const inSlices = (step: () => boolean) => slices.push(step);
+  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch, afterFrame, inSlices });
+  return { home, shown, calls, listeners, push, foreground, keepAwake, state, slices };
 }
 
 describe("home loop", () => {
@@ -75,6 +82,23 @@ describe("home loop", () => {
     l.home.stop();
     frames.shift()?.();
     expect(l.calls).toHaveLength(3);
+  });
+
+  it("encodes the store ahead of the first refresh's save while its answers are on their way, until done or stopped", () => {
+    const frames: (() => void)[] = [];
+    const l = loop({ afterFrame: (step) => frames.push(step) });
+    l.home.start();
+    expect(l.slices).toHaveLength(0);
+    frames.shift()?.();
+    const [step] = l.slices;
+    expect([step?.(), step?.(), step?.()]).toEqual([false, false, true]);
+    vi.advanceTimersByTime(POLL_MS);
+    expect(l.slices).toHaveLength(1);
+    const again = loop();
+    again.home.start();
+    again.home.stop();
+    expect(again.slices[0]?.()).toBe(true);
+    expect(again.state.encodedAhead).toBe(0);
   });
 
   it("fetches the orders at once on a push and when the app comes back to the foreground", () => {

@@ -8,7 +8,10 @@ import type { HomeShown } from "./HomeShown";
 export const POLL_MS = 6000;
 
 export interface HomeLoopDeps {
-  state: Pick<BizStateView, "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce"> & {
+  state: Pick<
+    BizStateView,
+    "subscribe" | "fetchBusinessProfile" | "fetchOrders" | "syncLocationOnce" | "encodeAhead"
+  > & {
     getSnapshot(): Pick<BizStateSnapshot, "hasToken" | "sessionEnded">;
   };
   push: Pick<OneSignalService, "onPush">;
@@ -20,7 +23,12 @@ export interface HomeLoopDeps {
   watch: () => void;
   /** Runs a step once the screen's first frame has been drawn. */
   afterFrame: (step: () => void) => void;
+  /** Runs `step` in tasks of a few milliseconds until it says it is done. */
+  inSlices: (step: () => boolean) => void;
 }
+
+/** Records encoded ahead per step: well under a millisecond on a slow phone. */
+const RECORDS_PER_STEP = 20;
 
 /**
  * The main loop of the shown home screen: the first refresh, the 6-second poll, the push and
@@ -45,6 +53,9 @@ export class HomeLoop {
       void state.fetchBusinessProfile();
       void state.fetchOrders();
       void state.syncLocationOnce();
+      // Their answers' first save would encode every restored record at once, as the owner's first
+      // tap comes: while they are on their way, a few records at a time.
+      this.deps.inSlices(() => stopped || state.encodeAhead(RECORDS_PER_STEP));
     });
     const timer = setInterval(() => this._refreshOrders(), POLL_MS);
     this._stops.push(() => clearInterval(timer));

@@ -105,7 +105,7 @@ describe("OverviewTab: figures and shortcuts", () => {
     const stat = (label: string) => text(label)?.previousElementSibling?.textContent;
     expect([stat("Handed-over sales"), stat("New orders")]).toEqual(["₹370", "3"]);
     expect([stat("Listed products"), stat("Low-stock items")]).toEqual(["1", "1"]);
-    expect(text("🔔 3 Incoming Customer Order!")).not.toBeNull();
+    expect(text("🔔 3 Incoming Customer Orders!")).not.toBeNull();
     expect(text("3 new orders")).not.toBeNull();
     await fx().user.click(button("OPEN INCOMING ORDER POPUP \u{1F468}\u200D\u{1F373}"));
     expect(fx().home.alerts).toEqual(["A1"]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { afterFrame } from "../../chunks/afterFrame";
+import { inSlices } from "../../chunks/nextTask";
 import { useMessage } from "../../components/MessageBar";
 import { useConfirm } from "../../hooks/useConfirm";
 import { useMessages } from "../../i18n/useMessages";
@@ -50,6 +51,7 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
       shown,
       watch: watcher.checkNewOrders,
       afterFrame,
+      inSlices: (step) => void inSlices(step),
     });
     const opener = new OrderOpener({
       fetchOrders: () => state.fetchOrders(),
