@@ -14,6 +14,11 @@ export const FORMAT_LOCALES: Record<Locale, string> = {
   hi: "hi-IN-u-nu-latn",
 };
 
+/** The web manifest in the language's words: the source language's is the one the page links. */
+export function manifestHref(locale: Locale): string {
+  return locale === SOURCE_LOCALE ? "/manifest.webmanifest" : `/manifest.${locale}.webmanifest`;
+}
+
 export function isLocale(value: unknown): value is Locale {
   return (LOCALES as readonly unknown[]).includes(value);
 }
