@@ -21,6 +21,14 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
+/** The language of the web manifest Chromium would install the app from. */
+async function manifestLanguage(page: Page): Promise<string | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send("Page.getAppManifest");
+  await cdp.detach();
+  return JSON.parse(data ?? "{}").lang;
+}
+
 test.describe("the app's language", () => {
   test("a Hindi phone gets the sign-in in Hindi from the first frame, and the switch to English survives a reload", async ({
     page,
@@ -42,6 +50,7 @@ test.describe("the app's language", () => {
     await expectAccessible(page);
     await page.getByRole("button", { name: "डैशबोर्ड में साइन इन करें" }).click();
     await expect(page.getByRole("status", { name: "दुकान की स्थिति" })).toBeVisible();
+    await expect.poll(() => manifestLanguage(page)).toBe("hi");
 
     await tabIn(page, "बिज़नेस").click();
     await expect(page.getByRole("heading", { name: "बिज़नेस प्रोफ़ाइल" })).toBeVisible();
@@ -50,6 +59,7 @@ test.describe("the app's language", () => {
     await languages.getByRole("button", { name: "English" }).click();
     await expect(page.getByRole("heading", { name: "Business profile" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    await expect.poll(() => manifestLanguage(page)).toBe("en");
 
     await page.reload();
     await expect(tabIn(page, "Business")).toBeVisible();

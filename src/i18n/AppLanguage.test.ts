@@ -33,17 +33,25 @@ describe("the app's language", () => {
     expect(language.i18n._("overview.sales")).toBe("सौंपे गए ऑर्डर की बिक्री");
   });
 
-  it("switches in place, tells its listeners, keeps the choice and sets <html lang>", async () => {
+  it("switches in place, tells its listeners, keeps the choice and sets <html lang> and the manifest", async () => {
     const choice = new MemoryLanguageChoice();
-    const page = { documentElement: { lang: "" } };
+    const manifest = { href: "", setAttribute: (_name: string, href: string) => (manifest.href = href) };
+    const page = {
+      documentElement: { lang: "" },
+      querySelector: (selectors: string) => (selectors === 'link[rel="manifest"]' ? manifest : null),
+    };
     const language = new AppLanguage("en", appCatalogue, choice, page);
-    expect(page.documentElement.lang).toBe("en");
+    expect([page.documentElement.lang, manifest.href]).toEqual(["en", "/manifest.webmanifest"]);
     let switches = 0;
     language.subscribe(() => switches++);
     await language.switchTo("hi");
     expect(language.locale).toBe("hi");
     expect(language.i18n._("order.notFound")).toBe("ऑर्डर नहीं मिला।");
-    expect({ lang: page.documentElement.lang, kept: choice.chosen }).toEqual({ lang: "hi", kept: "hi" });
+    expect({ lang: page.documentElement.lang, manifest: manifest.href, kept: choice.chosen }).toEqual({
+      lang: "hi",
+      manifest: "/manifest.hi.webmanifest",
+      kept: "hi",
+    });
     expect(switches).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,13 @@
 import type { I18n } from "@lingui/core";
 import type { CatalogueSource } from "./appCatalogue";
 import { createI18n } from "./createI18n";
-import { type HourCycle, type Locale, writingLocale } from "./locales";
+import { type HourCycle, type Locale, manifestHref, writingLocale } from "./locales";
+
+/** The page's parts that say its language: `<html lang>`, and the web manifest an install reads. */
+export interface LanguagePage {
+  readonly documentElement: { lang: string };
+  querySelector(selectors: string): { setAttribute(name: string, value: string): void } | null;
+}
 
 /** Where the chosen language is kept for the next start. */
 export interface LanguageKeeper {
@@ -11,9 +17,10 @@ export interface LanguageKeeper {
 /**
  * The app's language: one Lingui object for the whole process, switched in place, so that what
  * reads it (the screens through the provider, the texts of messages wherever they are shown)
- * follows at once, with no reload. `<html lang>` follows it too. Beside the language it holds the
- * phone's clock habit, 24-hour until the device says otherwise (`setHourCycle`), so that a change of
- * the habit redraws every time shown as a switch of language does.
+ * follows at once, with no reload. `<html lang>` follows it too, and so does the web manifest, so
+ * that an app installed from the browser is named and described in the owner's language. Beside the
+ * language it holds the phone's clock habit, 24-hour until the device says otherwise (`setHourCycle`),
+ * so that a change of the habit redraws every time shown as a switch of language does.
  */
 export class AppLanguage {
   readonly i18n: I18n;
@@ -25,7 +32,7 @@ export class AppLanguage {
     locale: Locale,
     private readonly catalogue: CatalogueSource,
     private readonly keeper: LanguageKeeper,
-    private readonly page: { documentElement: { lang: string } } | null = null,
+    private readonly page: LanguagePage | null = null,
   ) {
     this.i18n = createI18n(locale, catalogue.start(locale), this._hourCycle);
     this._asked = locale;
@@ -85,6 +92,9 @@ export class AppLanguage {
   }
 
   private _showLang(): void {
-    if (this.page) this.page.documentElement.lang = this.locale;
+    if (!this.page) return;
+    this.page.documentElement.lang = this.locale;
+    // The browser reads the manifest again when its address changes.
+    this.page.querySelector('link[rel="manifest"]')?.setAttribute("href", manifestHref(this.locale));
   }
 }

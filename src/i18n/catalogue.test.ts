@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { compiledCatalogue, readCatalogue } from "../../build/readCatalogue";
 import { createI18n } from "./createI18n";
-import { LOCALES, SOURCE_LOCALE } from "./locales";
+import { LOCALES, type Locale, manifestHref, SOURCE_LOCALE } from "./locales";
 import { placeholdersOf, pluralsWithoutOther } from "./testing/placeholdersOf";
 
 const source = await readCatalogue(SOURCE_LOCALE);
@@ -66,17 +66,27 @@ describe("every catalogue", () => {
   });
 });
 
-describe("the web manifest", () => {
-  it("names and describes the app in the catalogue's English", async () => {
-    const manifest = JSON.parse(
-      readFileSync(fileURLToPath(new URL("../../public/manifest.webmanifest", import.meta.url)), "utf8"),
+describe("the web manifests", () => {
+  const manifestOf = (locale: Locale) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../../public${manifestHref(locale)}`, import.meta.url)), "utf8"),
     );
-    expect([manifest.name, manifest.description, manifest.lang]).toEqual([
-      source.get("app.name")?.text,
-      source.get("app.description")?.text,
-      SOURCE_LOCALE,
-    ]);
-  });
+
+  it.each(LOCALES)(
+    "name and describe the app in the %s catalogue's words, all else as the English one",
+    async (locale) => {
+      const texts = await readCatalogue(locale);
+      const { name, short_name, description, lang, ...rest } = manifestOf(locale);
+      const { name: _n, short_name: _s, description: _d, lang: _l, ...english } = manifestOf(SOURCE_LOCALE);
+      expect({ name, short_name, description, lang, rest }).toEqual({
+        name: texts.get("app.name")?.text,
+        short_name: texts.get("app.name")?.text,
+        description: texts.get("app.description")?.text,
+        lang: locale,
+        rest: english,
+      });
+    },
+  );
 });
 
 describe("texts through Lingui", () => {

@@ -26,6 +26,11 @@ export function writingLocale(locale: Locale, hourCycle: HourCycle): string {
   return new Intl.Locale(FORMAT_LOCALES[locale], { hourCycle }).toString();
 }
 
+/** The web manifest in the language's words: the source language's is the one the page links. */
+export function manifestHref(locale: Locale): string {
+  return locale === SOURCE_LOCALE ? "/manifest.webmanifest" : `/manifest.${locale}.webmanifest`;
+}
+
 export function isLocale(value: unknown): value is Locale {
   return (LOCALES as readonly unknown[]).includes(value);
 }
