@@ -2,15 +2,20 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { cataloguePlugin } from "./build/cataloguePlugin.ts";
+import { compileHints } from "./build/compileHints.ts";
+import { iconModules } from "./build/iconModules.ts";
 import { ionicSideEffects } from "./build/ionicSideEffects.ts";
 import { prerenderPlugin } from "./build/prerenderPlugin.ts";
 
 export default defineConfig({
   plugins: [
     ionicSideEffects(),
+    iconModules(),
     cataloguePlugin(),
     react(),
     prerenderPlugin(),
+    // The home screen's first frame runs its chunk as soon as it arrives.
+    compileHints([/\/src\/screens\/home\/HomeRoot\.tsx$/]),
     VitePWA({
       // The app asks before it reloads into a new version: an order on screen is never cut off.
       registerType: "prompt",

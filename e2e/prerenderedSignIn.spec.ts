@@ -1,6 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { receiptOutline } from "ionicons/icons";
 import { holdScripts, toast } from "./support/screen";
 import { registerStore, SAVED_DOCUMENT_KEY, SESSION_MARK_KEY } from "./support/shop";
+
+/** Past the data address's prefix, which every icon shares. */
+const SVG_START = "data:image/svg+xml;utf8,".length;
 
 const password = (page: Page) => page.getByLabel("Password", { exact: true });
 
@@ -27,12 +31,15 @@ test.describe("the prerendered sign-in screen", () => {
     await expect(page.getByRole("status", { name: "Store status" })).toBeVisible();
   });
 
-  test("its scripts carry nothing of Ionic, and the app takes the page over without redrawing it", async ({
+  test("its scripts carry nothing of Ionic nor the home screen's icons, and the app takes the page over without redrawing it", async ({
     page,
   }) => {
     const scripts: Promise<string>[] = [];
+    let entry: Promise<string> | undefined;
     page.on("response", (response) => {
-      if (response.url().endsWith(".js")) scripts.push(response.text());
+      if (!response.url().endsWith(".js")) return;
+      scripts.push(response.text());
+      if (response.request().resourceType() === "script") entry ??= response.text();
     });
     const errors: string[] = [];
     page.on("console", (message) => {
@@ -42,8 +49,12 @@ test.describe("the prerendered sign-in screen", () => {
     await page.goto("/", { waitUntil: "networkidle" });
     await expect(page.getByRole("heading", { name: "Tarno Biz Partner" })).toBeVisible();
     // Every Ionic component names its element in its code: "ion-app", "ion-toast"…
-    const ionic = (await Promise.all(scripts)).filter((text) => /["'`]ion-[a-z]/.test(text));
-    expect([scripts.length > 0, ionic.length]).toEqual([true, 0]);
+    const texts = await Promise.all(scripts);
+    const ionic = texts.filter((text) => /["'`]ion-[a-z]/.test(text));
+    const homeIcons = texts.filter((text) => text.includes(receiptOutline.slice(SVG_START)));
+    expect([scripts.length > 0, ionic.length, homeIcons.length]).toEqual([true, 0, 0]);
+    // Compiled as it streams in rather than function by function as it first runs.
+    expect((await entry)?.split("\n")[0]).toBe("//# allFunctionsCalledOnLoad");
     // A prerender that the app's first render disagreed with is thrown away with a logged error.
     expect(errors).toEqual([]);
   });

@@ -76,15 +76,34 @@ describe("the language at start-up", () => {
 });
 
 describe("the phone's clock habit", () => {
-  it("is read before the first frame and again on each return to the foreground", async () => {
+  const paused = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
+  const SIGNED_IN = '{"authToken":"tok","name":"Sharma Kirana"}';
+
+  it("is read before the home screen's first frame and again on each return to the foreground", async () => {
     const habit = new FakeClockHabit("h12");
-    const { language, platform } = await start(new MemoryDocumentStorage(), [], undefined, habit);
+    const documents = new MemoryDocumentStorage({ [DOCUMENT_KEY]: SIGNED_IN });
+    const { language, platform } = await start(documents, [], undefined, habit);
     await language.loadRest();
-    const paused = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
     expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30\u00a0pm");
     habit.habit = "h23";
     platform.foreground.resume();
     await vi.waitFor(() => expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30"));
+  });
+
+  it("is read once the sign-in is idle, as the sign-in shows no time", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (step: () => void) => idle.push(step));
+    try {
+      const { language } = await start(new MemoryDocumentStorage(), [], undefined, new FakeClockHabit("h12"));
+      await language.loadRest();
+      expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30");
+      for (const step of idle) step();
+      await vi.waitFor(() =>
+        expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30\u00a0pm"),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

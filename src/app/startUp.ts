@@ -1,4 +1,5 @@
 import { nextTask } from "../chunks/nextTask";
+import { whenIdle } from "../chunks/whenIdle";
 import type { Settings } from "../config/settings";
 import { AppLanguage } from "../i18n/AppLanguage";
 import { appCatalogue } from "../i18n/appCatalogue";
@@ -78,8 +79,12 @@ export async function startUp(
   language = await appLanguage(platform, drawnIn);
   const services = wireServices(state, platform, push, settings.apiBaseUrl, language);
   // Both live as long as the process: a setting changed while signed out counts once the home screen shows,
-  // and the first frame already writes times in the phone's habit.
+  // and the home screen's first frame already writes times in the phone's habit.
   services.readiness.start();
-  await followClockHabit(services.language, platform.clockHabit, platform.foreground);
+  const followHabit = () => followClockHabit(services.language, platform.clockHabit, platform.foreground);
+  // The sign-in writes no time, and a first reading is the first use of the browser's date formats,
+  // which takes a while on a slow phone: the first tap on the sign-in does not wait for it.
+  if (state.hasToken) await followHabit();
+  else whenIdle(() => void followHabit());
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };
 }

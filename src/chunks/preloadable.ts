@@ -1,8 +1,6 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from "react";
 import { nextTask } from "./nextTask";
-
-const IDLE_TIMEOUT_MS = 3_000;
-const IDLE_FALLBACK_MS = 1_000;
+import { whenIdle } from "./whenIdle";
 
 export interface Preloadable<P extends object> {
   /** Draws the component, or nothing while its chunk has not arrived yet. */
@@ -87,13 +85,5 @@ export async function preloadInTurn(chunks: readonly ChunkLoad[]): Promise<void>
 export function usePreloadWhenIdle(...chunks: readonly ChunkLoad[]): void {
   // Scheduled once per screen: a redraw must not push the fetch back.
   const wanted = useRef(chunks);
-  useEffect(() => {
-    const preload = () => void preloadInTurn(wanted.current).catch(() => {});
-    if (!("requestIdleCallback" in window)) {
-      const timer = setTimeout(preload, IDLE_FALLBACK_MS);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(preload, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadInTurn(wanted.current).catch(() => {})), []);
 }

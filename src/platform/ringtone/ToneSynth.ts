@@ -1,3 +1,4 @@
+import { afterFrame } from "../../chunks/afterFrame";
 import type { Tone } from "./tonePatterns";
 
 /** The part of `AudioContext` the synth uses. */
@@ -34,8 +35,8 @@ export class ToneSynth {
 
   /**
    * Must be called from a gesture's event handler for the browser to allow sound. Making the audio
-   * context takes a while on a phone: it waits until the gesture's own handlers have answered the tap,
-   * which the page's activation by that gesture outlasts.
+   * context takes a while on a phone: it waits until the answer to the tap has been drawn, which the
+   * page's activation by that gesture outlasts.
    */
   async unlock(): Promise<void> {
     await afterTheGesture();
@@ -89,7 +90,11 @@ export class ToneSynth {
   }
 }
 
-const afterTheGesture = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** After the frame that answers the gesture (a tap's click comes after its pointerdown). */
+const afterTheGesture = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === "function" ? afterFrame(resolve) : setTimeout(resolve, 0),
+  );
 
 /** A soft edge on each tone avoids the click of a hard start and stop. */
 function scheduleTone(context: ToneContext, output: AudioNode, tone: Tone, origin: number): void {
