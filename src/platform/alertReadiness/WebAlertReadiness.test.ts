@@ -69,6 +69,25 @@ describe("WebAlertReadiness", () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it("reports a tap whose unlock outlasts it once the unlock is done, with the sound on", async () => {
+    vi.useFakeTimers();
+    const { readiness, page, sound } = setUp();
+    // As in a browser, where the audio context is made after the frame that answers the tap.
+    sound.unlock.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      sound.audioState = "running";
+    });
+    const changed = vi.fn(async () => (await readiness.read()).soundUnlocked);
+    readiness.onChange(changed);
+    page.dispatchEvent(new Event("pointerdown"));
+    page.dispatchEvent(new Event("click"));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(changed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(changed).toHaveBeenCalledTimes(1);
+    await expect(changed.mock.results[0]?.value).resolves.toBe(true);
+  });
+
   it("reports a press that ends without a click within a second", async () => {
     vi.useFakeTimers();
     const { readiness, page } = setUp();

@@ -73,11 +73,16 @@ export class WebAlertReadiness implements AlertReadiness {
     const stops: (() => void)[] = [];
     if (page) {
       const onGesture = () => {
-        void sound.unlock();
-        whenGestureEnds(page, () => {
-          listener();
-          if (sound.audioState === "running") stopListening();
-        });
+        const unlocked = sound.unlock();
+        // Told as the unlock left the sound, which makes its audio context after the tap's frame.
+        whenGestureEnds(
+          page,
+          () =>
+            void unlocked.then(() => {
+              listener();
+              if (sound.audioState === "running") stopListening();
+            }),
+        );
       };
       const stopListening = () => {
         for (const type of GESTURES) page.removeEventListener(type, onGesture, CAPTURE);

@@ -6,7 +6,16 @@ import {
   receiptOutline,
   storefrontOutline,
 } from "ionicons/icons";
-import { type ReactElement, useCallback, useMemo, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useServices } from "../../app/AppServices";
 import { preloadable, preloadInTurn } from "../../chunks/preloadable";
 import { Badge } from "../../components/Badge";
@@ -58,6 +67,14 @@ const TABS: { tab: HomeTab; labelKey: string; icon: string; body: () => ReactEle
   { tab: "business", labelKey: "home.tabBusiness", icon: storefrontOutline, body: () => <BusinessTab /> },
 ];
 
+/** A tab's body; each tab opens at its top, from the frame that first draws it. */
+function TabBody({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }) {
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [scroller]);
+  return <div>{children}</div>;
+}
+
 function CachedBanner() {
   const { t } = useMessages();
   return (
@@ -89,6 +106,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const { t, textOf } = useMessages();
   const state = useBizState(bizState);
   const [tab, setTab] = useState<HomeTab>("overview");
+  // The tapped tab is marked at once; its body, which takes a while to draw on a slow phone, follows
+  // in a render of its own that a next tap may cut short.
+  const shownTab = useDeferredValue(tab);
   const [orderFilter, setOrderFilter] = useState<OrderFilter>(INITIAL_ORDER_FILTER);
   const [productSearch, setProductSearch] = useState("");
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
@@ -98,25 +118,17 @@ export function BizHome({ onSignOut }: BizHomeProps) {
   const content = useRef<HTMLElement>(null);
   const messageAnchor = useMessageAnchor();
 
-  const selectTab = useCallback((next: HomeTab) => {
-    setTab(next);
-    // Each tab opens at its top; the new body is drawn by then.
-    requestAnimationFrame(() => {
-      if (content.current) content.current.scrollTop = 0;
-    });
-  }, []);
-
   const commands = useMemo<HomeCommands>(
     () => ({
       message,
-      selectTab,
+      selectTab: setTab,
       openEditor: shown.only((editor: EditorRequest) => setSheet((open) => withEditor(open, editor))),
       showIncomingOrderAlert: (orderId) => watcher.showIncomingOrderAlert(orderId),
       flows,
       setOrderFilter,
       setProductSearch,
     }),
-    [message, shown, selectTab, watcher, flows],
+    [message, shown, watcher, flows],
   );
   const values = useMemo<HomeValues>(() => ({ orderFilter, productSearch }), [orderFilter, productSearch]);
 
@@ -125,7 +137,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
     await bizState.fetchOrders();
   };
 
-  const body = TABS.find((entry) => entry.tab === tab) ?? (TABS[0] as (typeof TABS)[number]);
+  const body = TABS.find((entry) => entry.tab === shownTab) ?? (TABS[0] as (typeof TABS)[number]);
   return (
     <HomeControlsProvider commands={commands} values={values}>
       <div className="ion-page">
@@ -161,7 +173,9 @@ export function BizHome({ onSignOut }: BizHomeProps) {
               </Button>
             </Panel>
           )}
-          <div key={body.tab}>{body.body()}</div>
+          <TabBody key={body.tab} scroller={content}>
+            {body.body()}
+          </TabBody>
         </PullToRefresh>
         <footer className="home-footer">
           {/* Plain buttons: Ionic's tab bar hides its tab roles from screen readers' checks behind shadow roots. */}
@@ -172,7 +186,7 @@ export function BizHome({ onSignOut }: BizHomeProps) {
                 type="button"
                 className={entry.tab === tab ? "selected" : undefined}
                 aria-current={entry.tab === tab ? "page" : undefined}
-                onClick={() => selectTab(entry.tab)}
+                onClick={() => setTab(entry.tab)}
               >
                 <Icon icon={entry.icon} size="l" className="biz-bottom-nav-icon" />
                 <span>{t(entry.labelKey)}</span>

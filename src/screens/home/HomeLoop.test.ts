@@ -5,7 +5,7 @@ import { DONE } from "../../state/Outcome";
 import { HomeLoop, POLL_MS } from "./HomeLoop";
 import { HomeShown } from "./HomeShown";
 
-function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () => void) => step() } = {}) {
+function loop({ hasToken = true, sessionEnded = false, whenIdle = (step: () => void) => step() } = {}) {
   const slices: (() => boolean)[] = [];
   const calls: string[] = [];
   const listeners = new Set<() => void>();
@@ -46,7 +46,7 @@ function loop({ hasToken = true, sessionEnded = false, afterFrame = (step: () =>
   const watch = () => calls.push("watch");
   const shown = new HomeShown();
   const inSlices = (step: () => boolean) => slices.push(step);
-  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch, afterFrame, inSlices });
+  const home = new HomeLoop({ state, push, foreground, keepAwake, shown, watch, whenIdle, inSlices });
   return { home, shown, calls, listeners, push, foreground, keepAwake, state, slices };
 }
 
@@ -70,26 +70,26 @@ describe("home loop", () => {
     expect(l.keepAwake.awake).toBe(true);
   });
 
-  it("sends the first refresh only once the first frame is drawn, and never after a stop", () => {
-    const frames: (() => void)[] = [];
-    const l = loop({ afterFrame: (step) => frames.push(step) });
+  it("sends the first refresh only once the first frame is drawn and the page idle, and never after a stop", () => {
+    const idle: (() => void)[] = [];
+    const l = loop({ whenIdle: (step) => idle.push(step) });
     l.home.start();
     expect(l.calls).toEqual([]);
-    frames.shift()?.();
+    idle.shift()?.();
     expect(l.calls).toEqual(["profile", "orders", "position"]);
     l.home.stop();
     l.home.start();
     l.home.stop();
-    frames.shift()?.();
+    idle.shift()?.();
     expect(l.calls).toHaveLength(3);
   });
 
   it("encodes the store ahead of the first refresh's save while its answers are on their way, until done or stopped", () => {
-    const frames: (() => void)[] = [];
-    const l = loop({ afterFrame: (step) => frames.push(step) });
+    const idle: (() => void)[] = [];
+    const l = loop({ whenIdle: (step) => idle.push(step) });
     l.home.start();
     expect(l.slices).toHaveLength(0);
-    frames.shift()?.();
+    idle.shift()?.();
     const [step] = l.slices;
     expect([step?.(), step?.(), step?.()]).toEqual([false, false, true]);
     vi.advanceTimersByTime(POLL_MS);

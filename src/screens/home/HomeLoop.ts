@@ -21,8 +21,8 @@ export interface HomeLoopDeps {
   shown: HomeShown;
   /** Runs inside every notification of the store, and as each poll starts. */
   watch: () => void;
-  /** Runs a step once the screen's first frame has been drawn. */
-  afterFrame: (step: () => void) => void;
+  /** Runs a step once the screen's first frame has been drawn and the page is idle (soon at the latest). */
+  whenIdle: (step: () => void) => void;
   /** Runs `step` in tasks of a few milliseconds until it says it is done. */
   inSlices: (step: () => boolean) => void;
 }
@@ -43,12 +43,13 @@ export class HomeLoop {
     const { state, push, foreground, keepAwake, watch, shown } = this.deps;
     shown.set(true);
     this._stops.push(state.subscribe(watch));
-    // Sending the requests and taking in their answers would hold back the saved store's first frame.
+    // Sending the requests and taking in their answers would hold back the saved store's first frame,
+    // and drawing the answers the owner's first tap.
     let stopped = false;
     this._stops.push(() => {
       stopped = true;
     });
-    this.deps.afterFrame(() => {
+    this.deps.whenIdle(() => {
       if (stopped) return;
       void state.fetchBusinessProfile();
       void state.fetchOrders();

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { afterFrame } from "../../chunks/afterFrame";
 import { usePreloadWhenIdle } from "../../chunks/preloadable";
+import { SOON_MS, whenIdle } from "../../chunks/whenIdle";
 import { preloadMessageBar } from "../../components/MessageBar";
 import { OverlayRoot } from "../../components/overlays/OverlayRoot";
 import { BizHome, preloadHomeTabs, preloadIncomingOrderSheet } from "./BizHome";
@@ -10,12 +10,11 @@ const OVERLAYS = [{ preload: preloadMessageBar }, { preload: preloadIncomingOrde
 
 /**
  * The home screen in the overlays' root. The first frame is plain elements, drawn at once; the other
- * tabs are fetched right after it, the sheets, dialogs and messages once the page is idle.
+ * tabs are fetched once the page is idle after it (a first tap is answered first), within a second;
+ * the sheets, dialogs and messages once it is idle.
  */
 export function HomeRoot({ onSignOut }: { onSignOut: () => void }) {
-  useEffect(() => {
-    afterFrame(() => void preloadHomeTabs());
-  }, []);
+  useEffect(() => whenIdle(() => void preloadHomeTabs(), SOON_MS), []);
   usePreloadWhenIdle(...OVERLAYS);
   return (
     <OverlayRoot>

@@ -9,7 +9,7 @@ import {
 } from "ionicons/icons";
 import { useEffect } from "react";
 import { useServices } from "../../app/AppServices";
-import { afterFrame } from "../../chunks/afterFrame";
+import { SOON_MS, whenIdle } from "../../chunks/whenIdle";
 import { Button } from "../../components/Button";
 import { Icon } from "../../components/Icon";
 import { Panel } from "../../components/Panel";
@@ -161,10 +161,9 @@ export function OverviewTab() {
   const home = useHomeCommands();
   const { t, textOf } = useMessages();
   const openProfileEditor = () => home.openEditor({ kind: "profileEditor" });
-  // The figures are asked for each time the Overview shows, after its first frame; never by the poll.
-  useEffect(() => {
-    afterFrame(() => void services.state.fetchSales());
-  }, [services.state]);
+  // The figures are asked for each time the Overview shows, once its first frame is drawn and a tap
+  // made meanwhile answered; never by the poll.
+  useEffect(() => whenIdle(() => void services.state.fetchSales(), SOON_MS), [services.state]);
 
   const flipOpen = async (open: boolean) => {
     const switched = await services.state.setOpen(open);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useServices } from "../../app/AppServices";
 import { afterFrame } from "../../chunks/afterFrame";
 import { inSlices } from "../../chunks/nextTask";
+import { SOON_MS, whenIdle } from "../../chunks/whenIdle";
 import { useMessage } from "../../components/MessageBar";
 import { useConfirm } from "../../hooks/useConfirm";
 import { useMessages } from "../../i18n/useMessages";
@@ -50,7 +51,7 @@ export function useHomeMachinery(openOrderSheet: (order: BusinessOrder) => void)
       keepAwake,
       shown,
       watch: watcher.checkNewOrders,
-      afterFrame,
+      whenIdle: (step) => whenIdle(step, SOON_MS),
       inSlices: (step) => void inSlices(step),
     });
     const opener = new OrderOpener({
