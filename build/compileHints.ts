@@ -26,7 +26,14 @@ export function compileHints(atStart: readonly RegExp[]): Plugin {
           continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, "utf8")}`);
+        if (chunk.sourcemapFileName) shiftSourceMap(join(options.dir, chunk.sourcemapFileName));
       }
     },
   };
+}
+
+/** A source map of a chunk that gained a first line: its mappings start a line later. */
+function shiftSourceMap(file: string): void {
+  const map = JSON.parse(readFileSync(file, "utf8")) as { mappings: string };
+  writeFileSync(file, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }

@@ -23,7 +23,10 @@ export type HourCycle = "h12" | "h23";
  * read carries both, and a change of either draws them again.
  */
 export function writingLocale(locale: Locale, hourCycle: HourCycle): string {
-  return new Intl.Locale(FORMAT_LOCALES[locale], { hourCycle }).toString();
+  // Spelled here as Intl.Locale would write it, keys in Unicode's order: made by Intl.Locale, the
+  // first one takes tens of milliseconds of a slow phone's start.
+  const [tag, keys] = FORMAT_LOCALES[locale].split("-u-");
+  return `${tag}-u-hc-${hourCycle}${keys ? `-${keys}` : ""}`;
 }
 
 /** The web manifest in the language's words: the source language's is the one the page links. */

@@ -7,10 +7,13 @@ import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
  */
 
 const SHORTEST_ADDRESS = 8;
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+let graphemes: Intl.Segmenter | undefined;
 
 /** Characters as the owner sees them: an emoji, a flag or a letter with its accents counts one. */
 export function characterCount(text: string): number {
+  // Made at the first count: making one takes tens of milliseconds on a slow phone, and the sign-in
+  // never counts.
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   let count = 0;
   for (const _ of graphemes.segment(text)) count += 1;
   return count;
