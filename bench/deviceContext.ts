@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext } from "@playwright/test";
+import { HOUR_CYCLE_KEY, resolvedHourCycle } from "../src/platform/clockHabit/WebClockHabit";
 import { SESSION_MARK_KEY } from "../src/platform/preferences/WebSessionMark";
 import { SAVED_DOCUMENT_STORAGE_KEY } from "./savedStoreDocument";
 
@@ -7,6 +8,9 @@ function mobileUserAgent(browser: Browser): string {
   const major = browser.version().split(".")[0];
   return `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`;
 }
+
+/** The bench phone's language, which its clock habit follows. */
+const PHONE_LOCALE = "en-US";
 
 /** What a device holds before the app first loads: the app's saved document, for one origin. */
 export interface SavedOnDevice {
@@ -25,15 +29,18 @@ export function phoneContext(browser: Browser, saved?: SavedOnDevice): Promise<B
     isMobile: true,
     hasTouch: true,
     userAgent: mobileUserAgent(browser),
+    locale: PHONE_LOCALE,
     storageState: saved && {
       cookies: [],
       origins: [
         {
           origin: saved.origin,
-          // The mark beside the document, as the app writes it with every save of a session.
+          // The mark beside the document, as the app writes it with every save of a session, and
+          // the clock habit it read at its last start (the bench phone's English, 12-hour).
           localStorage: [
             { name: SAVED_DOCUMENT_STORAGE_KEY, value: saved.text },
             { name: SESSION_MARK_KEY, value: "1" },
+            { name: HOUR_CYCLE_KEY, value: resolvedHourCycle([PHONE_LOCALE]) },
           ],
         },
       ],

@@ -9,7 +9,7 @@ import type { ForegroundEvents } from "../platform/foreground/ForegroundEvents";
  */
 export async function followClockHabit(
   language: Pick<AppLanguage, "setHourCycle">,
-  habit: ClockHabit,
+  habit: Pick<ClockHabit, "hourCycle">,
   foreground: ForegroundEvents,
 ): Promise<() => void> {
   let asked = 0;

@@ -9,7 +9,7 @@ import { MemoryLanguageChoice } from "../platform/preferences/MemoryLanguageChoi
 import { fakePlatform } from "../platform/testing/fakePlatform";
 import { pausedCardLine } from "../rules/pauseTexts";
 import { DOCUMENT_KEY } from "../state/SavedDocument";
-import { LOAD_FAILED, startUp } from "./startUp";
+import { HABIT_READ_LATER_MS, LOAD_FAILED, startUp } from "./startUp";
 
 let server: RecordingServer | undefined;
 afterEach(() => server?.stop());
@@ -75,6 +75,19 @@ describe("the language at start-up", () => {
   });
 });
 
+/** Idle moments that come only when the test says, and a clock that a test may move on. */
+function laterWhenIdle() {
+  vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal("requestIdleCallback", (step: () => void) => waiting.push(step));
+  return {
+    come() {
+      vi.advanceTimersByTime(HABIT_READ_LATER_MS);
+      for (const step of waiting.splice(0)) step();
+    },
+  };
+}
+
 describe("the phone's clock habit", () => {
   const paused = pausedCardLine(Date.parse("2026-12-21T09:00:00Z"));
   const SIGNED_IN = '{"authToken":"tok","name":"Sharma Kirana"}';
@@ -90,18 +103,33 @@ describe("the phone's clock habit", () => {
     await vi.waitFor(() => expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30"));
   });
 
-  it("is read once the sign-in is idle, as the sign-in shows no time", async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal("requestIdleCallback", (step: () => void) => idle.push(step));
+  it("writes the home screen's first frame in the habit read last where reading takes a while, then reads it a while later, when idle", async () => {
+    const idle = laterWhenIdle();
+    try {
+      const documents = new MemoryDocumentStorage({ [DOCUMENT_KEY]: SIGNED_IN });
+      const { language } = await start(documents, [], undefined, new FakeClockHabit("h23", "h12"));
+      await language.loadRest();
+      expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30\u00a0pm");
+      idle.come();
+      await vi.waitFor(() => expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30"));
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("is read a while after the sign-in shows, when idle, as the sign-in writes no time", async () => {
+    const idle = laterWhenIdle();
     try {
       const { language } = await start(new MemoryDocumentStorage(), [], undefined, new FakeClockHabit("h12"));
       await language.loadRest();
       expect(textOf(paused, language.i18n)).toBe("New orders paused until 14:30");
-      for (const step of idle) step();
+      idle.come();
       await vi.waitFor(() =>
         expect(textOf(paused, language.i18n)).toBe("New orders paused until 2:30\u00a0pm"),
       );
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });

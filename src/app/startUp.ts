@@ -17,6 +17,8 @@ import { stateDeps } from "./stateDeps";
 import { wireServices } from "./wireServices";
 
 export const LOAD_FAILED = message("home.loadFailed");
+/** How long a start that needs no clock habit yet waits before it reads it. */
+export const HABIT_READ_LATER_MS = 3_000;
 
 export interface StartDecision {
   services: AppServices;
@@ -82,9 +84,12 @@ export async function startUp(
   // and the home screen's first frame already writes times in the phone's habit.
   services.readiness.start();
   const followHabit = () => followClockHabit(services.language, platform.clockHabit, platform.foreground);
-  // The sign-in writes no time, and a first reading is the first use of the browser's date formats,
-  // which takes a while on a slow phone: the first tap on the sign-in does not wait for it.
-  if (state.hasToken) await followHabit();
-  else whenIdle(() => void followHabit());
+  // A browser's reading is its first date format, a long task on a slow phone: the home screen's
+  // first frame is written in the habit read last, and the sign-in writes no time at all; the
+  // reading waits until the first screen has answered its first taps, then for an idle moment.
+  const last = platform.clockHabit.lastReading();
+  if (last !== null) services.language.setHourCycle(last);
+  if (state.hasToken && last === null) await followHabit();
+  else setTimeout(() => whenIdle(() => void followHabit()), HABIT_READ_LATER_MS);
   return { services, loggedIn: state.hasToken, updates: new UpdateGate(platform.updates) };
 }

@@ -7,19 +7,22 @@ import type { DateValue } from "../i18n/DateValue";
  */
 export const STORE_TIME_ZONE = "Asia/Kolkata";
 
-const PARTS = new Intl.DateTimeFormat("en-CA", {
-  timeZone: STORE_TIME_ZONE,
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-  hour: "2-digit",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
+let partsFormat: Intl.DateTimeFormat | undefined;
 
 function parts(time: number): Record<string, string> {
+  // Made at the first reading: a page's first date format takes a while on a slow phone, and the
+  // home screen's first frame may read no day or hour.
+  partsFormat ??= new Intl.DateTimeFormat("en-CA", {
+    timeZone: STORE_TIME_ZONE,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  });
   const read: Record<string, string> = {};
-  for (const { type, value } of PARTS.formatToParts(time)) read[type] = value;
+  for (const { type, value } of partsFormat.formatToParts(time)) read[type] = value;
   return read;
 }
 

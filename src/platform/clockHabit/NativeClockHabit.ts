@@ -15,8 +15,13 @@ export interface ClockHabitPlugin {
 export class NativeClockHabit implements ClockHabit {
   constructor(
     private readonly plugin: ClockHabitPlugin = registerPlugin<ClockHabitPlugin>("ClockHabit"),
-    private readonly fallback: ClockHabit = new WebClockHabit(),
+    private readonly fallback: Pick<ClockHabit, "hourCycle"> = new WebClockHabit(),
   ) {}
+
+  /** The phone answers at once. */
+  lastReading(): null {
+    return null;
+  }
 
   async hourCycle(): Promise<HourCycle> {
     try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resolvedHourCycle } from "./WebClockHabit";
+import { HOUR_CYCLE_KEY, resolvedHourCycle, WebClockHabit } from "./WebClockHabit";
 
 describe("the browser's clock habit", () => {
   it.each([
@@ -17,5 +17,30 @@ describe("the browser's clock habit", () => {
 
   it("refuses no language list, however bad a tag", () => {
     expect(["h12", "h23"]).toContain(resolvedHourCycle(["not a tag!"]));
+  });
+
+  it("keeps each reading for the next start, and knows none it did not write", async () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (key: string) => kept.get(key) ?? null, setItem: kept.set.bind(kept) };
+    const habit = new WebClockHabit(() => ["en-GB"], storage);
+    expect(habit.lastReading()).toBeNull();
+    await habit.hourCycle();
+    expect(new WebClockHabit(() => ["en-IN"], storage).lastReading()).toBe("h23");
+    kept.set(HOUR_CYCLE_KEY, "h24");
+    expect(habit.lastReading()).toBeNull();
+  });
+
+  it("reads on where the storage refuses", async () => {
+    const refusing = {
+      getItem: () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+      setItem: () => {
+        throw new DOMException("full", "QuotaExceededError");
+      },
+    };
+    const habit = new WebClockHabit(() => ["en-IN"], refusing);
+    await expect(habit.hourCycle()).resolves.toBe("h12");
+    expect(habit.lastReading()).toBeNull();
   });
 });
