@@ -16,6 +16,28 @@ describe("Indian numbers", () => {
     expect(formatCount(value)).toBe(count);
   });
 
+  it("writes a figure under a thousand as Intl's Indian format would, without making one", () => {
+    const rupees = (digits: number) =>
+      new Intl.NumberFormat("en-IN", {
+        style: "currency",
+        currency: "INR",
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      });
+    const figures = [
+      0, 0.004, 0.5, 1, 9.995, 12.45, 99.5, 100, 998.4, 999, 999.49, 999.5, 999.995, -0.001, -3, 7e-7,
+    ];
+    for (const value of figures) {
+      for (const digits of [0, 1, 2] as const) {
+        const exact = fixedDecimals(value, digits) as Intl.StringNumericLiteral;
+        expect(formatRupees(value, digits)).toBe(rupees(digits).format(exact));
+      }
+      expect(formatCount(value)).toBe(
+        new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 }).format(value),
+      );
+    }
+  });
+
   it("rounds decimals as the bill preview's figures did, only grouped", () => {
     for (const [value, digits] of [
       [2.5, 0],

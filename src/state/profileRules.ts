@@ -8,11 +8,13 @@ import { DEFAULT_BUSINESS_NAME } from "./businessDefaults";
 
 const SHORTEST_ADDRESS = 8;
 let graphemes: Intl.Segmenter | undefined;
+/** Printable ASCII, a character to each code unit: most addresses typed in English. */
+const PLAIN = /^[ -~]*$/;
 
 /** Characters as the owner sees them: an emoji, a flag or a letter with its accents counts one. */
 export function characterCount(text: string): number {
-  // Made at the first count: making one takes tens of milliseconds on a slow phone, and the sign-in
-  // never counts.
+  if (PLAIN.test(text)) return text.length;
+  // Made at the first count that needs one: making one takes tens of milliseconds on a slow phone.
   graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   let count = 0;
   for (const _ of graphemes.segment(text)) count += 1;
