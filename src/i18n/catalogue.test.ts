@@ -4,7 +4,9 @@ import { describe, expect, it } from "vitest";
 import { compiledCatalogue, readCatalogue } from "../../build/readCatalogue";
 import { createI18n } from "./createI18n";
 import { LOCALES, type Locale, manifestHref, SOURCE_LOCALE } from "./locales";
+import { message } from "./Message";
 import { placeholdersOf, pluralsWithoutOther } from "./testing/placeholdersOf";
+import { textIn } from "./testing/textIn";
 
 const source = await readCatalogue(SOURCE_LOCALE);
 const translations = LOCALES.filter((locale) => locale !== SOURCE_LOCALE);
@@ -102,8 +104,8 @@ describe("texts through Lingui", () => {
     ["hi", 1, "1 नया ऑर्डर"],
     ["hi", 2, "2 नए ऑर्डर"],
     ["hi", 100000, "1,00,000 नए ऑर्डर"],
-  ] as const)("%s, %d pending: %s", async (locale, count, text) => {
-    expect((await i18nOf(locale))._("overview.newOrdersRow", { count })).toBe(text);
+  ] as const)("%s, %d pending: %s", (locale, count, text) => {
+    expect(textIn(locale, message("overview.newOrdersRow", { count }))).toBe(text);
   });
 
   it("fills named placeholders and keeps apostrophes and emoji as written", async () => {

@@ -16,7 +16,7 @@ describe("Indian numbers", () => {
     expect(formatCount(value)).toBe(count);
   });
 
-  it("writes a figure under a thousand as Intl's Indian format would, without making one", () => {
+  it("writes every figure as Intl's Indian format does", () => {
     const rupees = (digits: number) =>
       new Intl.NumberFormat("en-IN", {
         style: "currency",
@@ -24,17 +24,17 @@ describe("Indian numbers", () => {
         minimumFractionDigits: digits,
         maximumFractionDigits: digits,
       });
+    const count = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 });
     const figures = [
-      0, 0.004, 0.5, 1, 9.995, 12.45, 99.5, 100, 998.4, 999, 999.49, 999.5, 999.995, -0.001, -3, 7e-7,
+      0, 0.004, 0.5, 1, 2.5, 9.995, 12.45, 99.5, 999, 999.49, 999.5, 999.995, 1000, 1234.5, 99999.5, 100000,
+      1234567.891, 98765432.1, 1e15, 123456789012345680000, -0.001, -3, -2.5, -1234567.5, 7e-7,
     ];
     for (const value of figures) {
       for (const digits of [0, 1, 2] as const) {
         const exact = fixedDecimals(value, digits) as Intl.StringNumericLiteral;
         expect(formatRupees(value, digits)).toBe(rupees(digits).format(exact));
       }
-      expect(formatCount(value)).toBe(
-        new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 }).format(value),
-      );
+      expect(formatCount(value)).toBe(count.format(fixedDecimals(value, 0) as Intl.StringNumericLiteral));
     }
   });
 

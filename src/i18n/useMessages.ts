@@ -26,7 +26,7 @@ export function useMessages(): Messages {
   const locale = isLocale(i18n.locale) ? i18n.locale : SOURCE_LOCALE;
   const { locales } = i18n;
   return useMemo(() => {
-    const writer = { _, locales };
+    const writer = { _, locale, locales };
     return {
       locale,
       t: (key, values) => textOf(values === undefined ? { key } : { key, values }, writer),
