@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, test } from "@playwright/test";
-import { orderSheet, settled } from "../support/screen";
+import { effectsRun, orderSheet, settled } from "../support/screen";
 import {
   API,
   listAttaPacks,
@@ -145,8 +145,14 @@ async function ordersDeskShots(page: Page, request: APIRequestContext, store: St
   await shotInHindi(page, "03-incoming-order-sheet");
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
   await orderSheet(page).waitFor({ state: "detached" });
+  // The order left waiting rings again at a later poll, once the clock is moved on: that sheet is
+  // put away whenever it comes, so that the tour goes on under it.
+  await page.addLocatorHandler(orderSheet(page), () =>
+    page.evaluate(() => document.dispatchEvent(new Event("backbutton"))),
+  );
   await tabIn(page, "ऑर्डर").click();
   await page.getByRole("heading", { name: "ऑर्डर", exact: true }).waitFor();
+  await effectsRun(page);
   await page.clock.fastForward("25:00");
   await page
     .getByLabel(`ऑर्डर ${late}`, { exact: true })

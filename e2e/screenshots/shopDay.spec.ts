@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { orderSheet, tab } from "../support/screen";
+import { effectsRun, orderSheet, tab } from "../support/screen";
 import { openForOrders, openSignedIn, placeOrder, registerStore, sellForAWeek } from "../support/shop";
 import { shot } from "./shots";
 
@@ -45,6 +45,7 @@ test("the shop's day: a week of sales, a paused store, the preparation chips and
     .getByText(/min left$/)
     .waitFor();
   await shot(page, "45-order-ready-by");
+  await effectsRun(page);
   await page.clock.fastForward("25:00");
   await page
     .getByLabel(`Order ${id}`, { exact: true })

@@ -28,6 +28,15 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits for the next frame and the task after it: a tab's body is drawn after the tap that marks
+ * the tab, and its effects (a countdown's timer) run after that body's frame. A clock moved on
+ * before then moves no timer the body has yet to set.
+ */
+export async function effectsRun(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 /** One poll is 6 s; a little more for the request and the frame. */
 export const WITHIN_ONE_POLL = { timeout: 7_500 };
 
