@@ -7,7 +7,7 @@ const ICON_ID = "\0icon:";
 const ICON = /^export const (\w+) = ("[^"\n]*");?$/gm;
 
 /** Each icon of the set by its name, as the set's own source writes its value. */
-export function readIconSet(source: string): Map<string, string> {
+function readIconSet(source: string): Map<string, string> {
   return new Map([...source.matchAll(ICON)].map(([, name, value]) => [name as string, value as string]));
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { receiptOutline } from "ionicons/icons";
+import { COMPILE_HINT } from "../build/compileHints";
 import { holdScripts, toast } from "./support/screen";
 import { registerStore, SAVED_DOCUMENT_KEY, SESSION_MARK_KEY } from "./support/shop";
 
@@ -54,7 +55,7 @@ test.describe("the prerendered sign-in screen", () => {
     const homeIcons = texts.filter((text) => text.includes(receiptOutline.slice(SVG_START)));
     expect([scripts.length > 0, ionic.length, homeIcons.length]).toEqual([true, 0, 0]);
     // Compiled as it streams in rather than function by function as it first runs.
-    expect((await entry)?.split("\n")[0]).toBe("//# allFunctionsCalledOnLoad");
+    expect((await entry)?.split("\n")[0]).toBe(COMPILE_HINT);
     // A prerender that the app's first render disagreed with is thrown away with a logged error.
     expect(errors).toEqual([]);
   });

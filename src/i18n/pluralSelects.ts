@@ -10,9 +10,6 @@ export const pluralKeys = (name: string) => ({
   count: `${name}:count`,
 });
 
-/** True for the values a plural of `withPluralSelects` reads, which no translator writes. */
-export const isPluralKey = (name: string) => name.includes(":");
-
 const isPlural = (token: Token): token is [string, "plural", Cases] =>
   Array.isArray(token) && token[1] === "plural";
 
