@@ -98,6 +98,6 @@ cold start at 4× CPU, one warm-up, then ${runs} of each in turns with the empty
 ${line("sign-in, fresh device:", signInRuns)}
 ${line(`home, saved store of ${savedOrders} orders:`, homeRuns)}
 ${line("empty Ionic app (starter page):", emptyRuns)}
-  sign-in / empty, visible: ${ratioText(shown.signIn, SIGN_IN_RATIO_TARGET)}   usable: ${answered.signIn.toFixed(2)}×
-  home / empty, visible:    ${ratioText(shown.home, HOME_RATIO_TARGET)}   usable: ${answered.home.toFixed(2)}×`;
+  sign-in / empty, visible: ${ratioText(shown.signIn, SIGN_IN_RATIO_TARGET)}   usable: ${ratioText(answered.signIn, SIGN_IN_RATIO_TARGET)}
+  home / empty, visible:    ${ratioText(shown.home, HOME_RATIO_TARGET)}   usable: ${ratioText(answered.home, HOME_RATIO_TARGET)}`;
 }
