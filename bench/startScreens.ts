@@ -29,8 +29,9 @@ const scriptsText = (scripts: readonly ScriptSize[]) => {
   return `${kb.toFixed(0)} KB gzip in ${scripts.length} file(s) (target ≤ ${INITIAL_JS_TARGET_KB}: ${verdict(kb <= INITIAL_JS_TARGET_KB)})`;
 };
 
+/** Rounded up, so that a ratio shown at the target has met it. */
 const ratioText = (ratio: number, target: number) =>
-  `${ratio.toFixed(2)}×   (target ≤ ${target}×: ${verdict(ratio <= target)})`;
+  `${(Math.ceil(ratio * 100) / 100).toFixed(2)}×   (target ≤ ${target}×: ${verdict(ratio <= target)})`;
 
 /**
  * The sign-in screen of a fresh device and the home screen of a device with a saved store, each
