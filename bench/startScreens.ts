@@ -31,7 +31,7 @@ const scriptsText = (scripts: readonly ScriptSize[]) => {
 
 /** Rounded up, so that a ratio shown at the target has met it. */
 const ratioText = (ratio: number, target: number) =>
-  `${(Math.ceil(ratio * 100) / 100).toFixed(2)}×   (target ≤ ${target}×: ${verdict(ratio <= target)})`;
+  `${(Math.ceil(ratio * 100 - 1e-9) / 100).toFixed(2)}×   (target ≤ ${target}×: ${verdict(ratio <= target)})`;
 
 /**
  * The sign-in screen of a fresh device and the home screen of a device with a saved store, each
